@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { Storage } from 'redux-persist';
+
+import { hideSplashScreen } from '../core/platform/splashScreen';
+import { configureStore } from '../core/store/configureStore';
+import { AppShell } from '../AppShell';
+
+/** Storage whose read of the persisted copy answers only when the test says so. */
+function slowStorage(copy: Record<string, string>) {
+  let answer: (text: string) => void = () => {};
+  const storage: Storage = {
+    getItem: () => new Promise<string>((resolve) => (answer = resolve)),
+    setItem: async () => {},
+    removeItem: async () => {},
+  };
+  return { storage, restore: () => answer(JSON.stringify(copy)) };
+}
+
+test('the splash goes at once, the loading view shows until the copy is restored, then Root', async () => {
+  const { storage, restore } = slowStorage({
+    authentication: JSON.stringify({ authenticated: true, space: 'customer' }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  const { store, persistor } = configureStore(undefined, { storage, persistTimeout: 0 });
+  render(<AppShell store={store} persistor={persistor} />);
+
+  expect(hideSplashScreen).toHaveBeenCalled();
+  expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('root')).toBeNull();
+
+  await act(async () => restore());
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.getByTestId('root-session')).toHaveTextContent('signed in (customer)');
+});

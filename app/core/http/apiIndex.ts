@@ -1,0 +1,3 @@
+// The older request modules by key, for operations that reach them through this index. Each
+// module registers here as it lands.
+export const apiIndex = {};

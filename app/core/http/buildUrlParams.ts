@@ -1,0 +1,36 @@
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
+
+// encodeURIComponent keeps ! ' ( ) * as they are; only RFC 3986's unreserved characters
+// (letters, digits, - . _ ~) may stay unencoded.
+function encode(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function valueText(value: QueryValue): string {
+  if (value === undefined) return '';
+  if (value === null) return 'null';
+  return String(value);
+}
+
+/**
+ * The query text for a path: "" for no params, "?" for {}, else "?k=v&k=v" in insertion order.
+ * Lists are joined by a literal ","; null is sent as "null"; a key whose value is undefined is left
+ * out.
+ */
+export function buildUrlParams(params?: QueryParams | null): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const key of Object.keys(params)) {
+    const value = params[key];
+    if (value === undefined) continue;
+    const text = Array.isArray(value)
+      ? (value as readonly QueryValue[]).map((item) => encode(valueText(item))).join(',')
+      : encode(valueText(value as QueryValue));
+    pairs.push(`${encode(key)}=${text}`);
+  }
+  return `?${pairs.join('&')}`;
+}

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+export interface OverTheAirUpdates {
+  /** Whether a newer script waits on the update service; false when the service can't be asked. */
+  isUpdateAvailable(): Promise<boolean>;
+  /** Downloads the waiting script and restarts the app on it. */
+  installUpdate(): Promise<void>;
+}
+
+/** Wraps the root component for the update service; the service needs no wrapper on this stack. */
+export function withOverTheAirUpdates<P extends object>(Component: ComponentType<P>) {
+  return Component;
+}

@@ -1,0 +1,52 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { geolocationReducer } from '../geolocation/reducer';
+import { LOGOUT } from '../session/authenticationActionTypes';
+import { authenticationReducer } from '../session/authenticationReducer';
+import { pendingSliceReducer } from './pendingSlices';
+
+// One slice per key, combined in this order.
+export const sliceReducers = {
+  authentication: authenticationReducer,
+  relevantActivity: pendingSliceReducer,
+  booking: pendingSliceReducer,
+  geolocation: geolocationReducer,
+  profile: pendingSliceReducer,
+  onboarding: pendingSliceReducer,
+  snackbar: pendingSliceReducer,
+  paymentPack: pendingSliceReducer,
+  consumerPaymentPack: pendingSliceReducer,
+  payment: pendingSliceReducer,
+  membership: pendingSliceReducer,
+  member: pendingSliceReducer,
+  coachInterface: pendingSliceReducer,
+  metaActivity: pendingSliceReducer,
+  establishment: pendingSliceReducer,
+  offer: pendingSliceReducer,
+  coach: pendingSliceReducer,
+  basket: pendingSliceReducer,
+  company: pendingSliceReducer,
+  paymentCombo: pendingSliceReducer,
+  shop: pendingSliceReducer,
+  invoice: pendingSliceReducer,
+  subscription: pendingSliceReducer,
+  theme: pendingSliceReducer,
+  waitingList: pendingSliceReducer,
+  privateService: pendingSliceReducer,
+  mobileApp: pendingSliceReducer,
+};
+
+const combined = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combined>;
+export type SliceKey = keyof RootState;
+
+/** Every slice; on sign-out every slice starts again from its initial state. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === LOGOUT) return combined(undefined, action);
+  return combined(state, action);
+}
+
+export function initialRootState(): RootState {
+  return combined(undefined, { type: '@@kelvra/INIT' });
+}

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { signIn } from '../devserver/testing';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+// The browser restores the stored copy before its first paint, so the loading view (which the
+// component tests cover) is gone by the time the page shows.
+test('the web build starts on the root, with no console error', async () => {
+  const { page, context, consoleErrors } = await harness.newPage();
+  await page.goto(harness.webUrl);
+  await page.getByTestId('root').waitFor();
+  assert.equal(await page.getByTestId('loading-view').count(), 0);
+  assert.equal(await page.getByTestId('root-session').textContent(), 'signed out');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a restored session survives reloads, with its token kept apart from the stored copy', async () => {
+  const token = await signIn(harness.server, 'hugo.bernard@example.test');
+  const { page, context, consoleErrors } = await harness.newPage();
+  await page.goto(harness.webUrl);
+  await page.getByTestId('root').waitFor();
+
+  // What an earlier session of the app left behind.
+  await page.evaluate((apiToken) => {
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        authentication: JSON.stringify({ authenticated: true, space: 'coach' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    localStorage.setItem('kelvra.secure.apiToken', apiToken);
+  }, token);
+
+  for (let reload = 0; reload < 2; reload += 1) {
+    await page.reload();
+    await page.getByTestId('root').waitFor();
+    assert.equal(await page.getByTestId('root-session').textContent(), 'signed in (coach)');
+  }
+  const stored = await page.evaluate(() => localStorage.getItem('root') ?? '');
+  assert.ok(stored.includes('"authenticated\\":true'));
+  assert.ok(!stored.includes(token), 'the token is not in the stored copy');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

@@ -1,0 +1,57 @@
+// Central test set-up: platform doubles in place of every outside facility, and a test fails on
+// any console.error unless it calls `allowConsoleErrors()` (jest/helpers.ts). console.warn (the
+// clients' failure lines) is kept quiet; spy on it to assert it.
+
+jest.mock('../app/core/platform/keyValueStorage', () =>
+  jest.requireActual('../app/core/platform/keyValueStorage/testDouble'),
+);
+jest.mock('../app/core/platform/secureStorage', () =>
+  jest.requireActual('../app/core/platform/secureStorage/testDouble'),
+);
+jest.mock('../app/core/platform/errorReporting', () =>
+  jest.requireActual('../app/core/platform/errorReporting/testDouble'),
+);
+jest.mock('../app/core/platform/updates', () =>
+  jest.requireActual('../app/core/platform/updates/testDouble'),
+);
+jest.mock('../app/core/platform/alerts', () =>
+  jest.requireActual('../app/core/platform/alerts/testDouble'),
+);
+jest.mock('../app/core/platform/locale', () =>
+  jest.requireActual('../app/core/platform/locale/testDouble'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
+);
+jest.mock('../app/core/platform/splashScreen', () => ({
+  keepSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(),
+}));
+
+// Node's fetch, for real requests to the local platform server (see jest/environment.js).
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (nodeFetch) Object.assign(globalThis, nodeFetch);
+
+const consoleErrors: unknown[][] = [];
+const state = { allowErrors: false };
+(globalThis as { __consoleErrorGuard?: typeof state }).__consoleErrorGuard = state;
+const originalError = console.error;
+
+beforeEach(() => {
+  consoleErrors.length = 0;
+  state.allowErrors = false;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args);
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (!state.allowErrors && consoleErrors.length > 0) {
+    originalError(...consoleErrors[0]);
+    throw new Error(`unexpected console.error: ${String(consoleErrors[0][0])}`);
+  }
+});
