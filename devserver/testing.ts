@@ -1,9 +1,31 @@
 // Helpers for tests that talk to the local platform server over real sockets.
+import { buildSettings } from '../app/core/config/buildSettings';
 import { DEMO_PASSWORD } from './fixtures/factory';
 import { startDevServer, type DevServer } from './server';
 
+/**
+ * Starts a server on free ports. The app's request modules build addresses from the build's roots,
+ * so while it runs, requests to those roots are sent to this server instead (same paths, real
+ * sockets): test files can then run side by side, each with its own server.
+ */
 export async function startTestServer(): Promise<DevServer> {
-  return startDevServer({ port: 0, backofficePort: 0 });
+  const server = await startDevServer({ port: 0, backofficePort: 0 });
+  const { baseUri: BASE_URI, backofficeUri: BACKOFFICE_URI } = buildSettings;
+  const realFetch = globalThis.fetch;
+  const redirect = (url: string) =>
+    url.startsWith(BASE_URI)
+      ? server.url + url.slice(BASE_URI.length)
+      : url.startsWith(BACKOFFICE_URI)
+        ? server.backofficeUrl + url.slice(BACKOFFICE_URI.length)
+        : url;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    realFetch(typeof input === 'string' ? redirect(input) : input, init)) as typeof fetch;
+  const close = server.close.bind(server);
+  server.close = async () => {
+    globalThis.fetch = realFetch;
+    await close();
+  };
+  return server;
 }
 
 /** Signs a demo account in through the server's own route and returns its API token. */

@@ -1,5 +1,20 @@
-import { notFound, ok, type Route } from '../http';
+import type { ProfileAddress, ProfileRecord } from '../../app/core/profile/types';
+import { badRequest, notFound, ok, type Route } from '../http';
 import { findUser } from '../state';
+
+const EDITABLE = ['first_name', 'last_name', 'gender', 'birthday', 'phone'] as const;
+const ADDRESS_PARTS = ['address_line_1', 'zipcode', 'city', 'country'] as const;
+
+/** The server's own judgement of a complete profile. */
+export function isComplete(profile: ProfileRecord): boolean {
+  return [
+    profile.first_name,
+    profile.last_name,
+    profile.gender,
+    profile.birthday,
+    profile.phone,
+  ].every((value) => typeof value === 'string' && value.trim() !== '');
+}
 
 export const profileRoutes: Route[] = [
   {
@@ -9,6 +24,31 @@ export const profileRoutes: Route[] = [
     handle({ state, userId }) {
       const user = findUser(state, userId);
       return user ? ok(user.profile) : notFound();
+    },
+  },
+  {
+    method: 'PATCH',
+    pattern: '/api/v1/profile/me/',
+    access: 'user',
+    handle({ state, userId, body }) {
+      const user = findUser(state, userId);
+      if (!user) return notFound();
+      const fields = (body ?? {}) as Record<string, unknown>;
+      if (fields.gender !== undefined && fields.gender !== 'M' && fields.gender !== 'F') {
+        return badRequest({ gender: ['"' + String(fields.gender) + '" is not a valid choice.'] });
+      }
+      const next: ProfileRecord = { ...user.profile, address: { ...user.profile.address } };
+      for (const key of EDITABLE) {
+        if (typeof fields[key] === 'string') next[key] = fields[key] as string;
+      }
+      const address = (fields.address ?? {}) as Partial<ProfileAddress>;
+      for (const key of ADDRESS_PARTS) {
+        if (typeof address[key] === 'string') next.address[key] = address[key] as string;
+      }
+      next.name = `${next.first_name} ${next.last_name}`.trim();
+      next.is_complete = isComplete(next);
+      user.profile = next;
+      return ok(next);
     },
   },
 ];

@@ -1,3 +1,7 @@
 // The older request modules by key, for operations that reach them through this index. Each
 // module registers here as it lands.
-export const apiIndex = {};
+import * as userProfileApi from '../profile/userProfileApi';
+
+export const apiIndex = {
+  user_profile: userProfileApi,
+};

@@ -1,8 +1,10 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { geolocationReducer } from '../geolocation/reducer';
+import { profileReducer } from '../profile/profileReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
+import { snackbarReducer } from '../snackbar/snackbarReducer';
 import { pendingSliceReducer } from './pendingSlices';
 
 // One slice per key, combined in this order.
@@ -11,9 +13,9 @@ export const sliceReducers = {
   relevantActivity: pendingSliceReducer,
   booking: pendingSliceReducer,
   geolocation: geolocationReducer,
-  profile: pendingSliceReducer,
+  profile: profileReducer,
   onboarding: pendingSliceReducer,
-  snackbar: pendingSliceReducer,
+  snackbar: snackbarReducer,
   paymentPack: pendingSliceReducer,
   consumerPaymentPack: pendingSliceReducer,
   payment: pendingSliceReducer,

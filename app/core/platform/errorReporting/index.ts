@@ -8,7 +8,13 @@ export interface ErrorReport {
   error: unknown;
   logger: LoggerTag;
   tags: Record<string, string>;
-  user: { id: string | number } | null;
+  user: ReportedUser | null;
+}
+
+export interface ReportedUser {
+  id: string;
+  email?: string;
+  username?: string;
 }
 
 export interface ErrorReportingOptions {

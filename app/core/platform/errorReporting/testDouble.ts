@@ -1,9 +1,10 @@
-import type { ErrorReport, ErrorReportingOptions, LoggerTag } from './index';
+import type { ErrorReportingOptions, LoggerTag, ReportedUser } from './index';
 
 /** Records every report, started or not, so tests can assert what would have been sent. */
 export const reports: { error: unknown; logger: LoggerTag }[] = [];
 export const tags: Record<string, string> = {};
 export let initOptions: ErrorReportingOptions | null = null;
+export const reportedUser: { current: ReportedUser | null } = { current: null };
 
 export const errorReporting = {
   init(options: ErrorReportingOptions) {
@@ -13,7 +14,9 @@ export const errorReporting = {
   setTag(name: string, value: string) {
     tags[name] = value;
   },
-  setUser(_user: ErrorReport['user']) {},
+  setUser(user: ReportedUser | null) {
+    reportedUser.current = user;
+  },
   captureException(error: unknown, logger: LoggerTag) {
     reports.push({ error, logger });
   },
@@ -24,4 +27,5 @@ export function resetErrorReportingDouble() {
   reports.length = 0;
   for (const key of Object.keys(tags)) delete tags[key];
   initOptions = null;
+  reportedUser.current = null;
 }

@@ -53,7 +53,6 @@ describe('relaunch', () => {
   afterAll(() => server.close());
 
   test('restores the five slices and the first request carries the restored token', async () => {
-    // The app's API root points at the development server port; aim the request at the test one.
     const token = await signIn(server, 'lea.martin@example.test');
     const device = devices();
     const first = await createTestStore(
@@ -80,7 +79,7 @@ describe('relaunch', () => {
     expect(state.booking).toEqual(initialRootState().booking);
     expect(getAuthToken()).toBe(token);
 
-    const url = `${API_V1_URI}/profile/me/`.replace(/^http:\/\/[^/]+/, server.url);
+    const url = `${API_V1_URI}/profile/me/`;
     const response = await getAuth<{ email: string }>(url);
     expect(response.data.email).toBe('lea.martin@example.test');
     expect(server.requests.at(-1)?.headers.authorization).toBe(`Token ${token}`);

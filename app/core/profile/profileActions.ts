@@ -1,0 +1,110 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setUserProperty } from '../analytics/analyticsTracker';
+import { errorReporting } from '../platform/errorReporting';
+import type { AppThunk } from '../store/configureStore';
+import { runRoad, type OperationCallbacks } from '../store/operation';
+import type { RootState } from '../store/rootReducer';
+import { SPORTS } from './profileConstants';
+import type { ProfileAddress, ProfileFields, ProfileRecord, ProfileUpdateBody } from './types';
+import * as userProfileApi from './userProfileApi';
+
+export const PROFILE_FETCHING = 'PROFILE_FETCHING';
+export const PROFILE_FETCHED = 'PROFILE_FETCHED';
+export const PROFILE_FETCHING_FINISHED = 'PROFILE_FETCHING_FINISHED';
+export const PROFILE_UPDATING = 'PROFILE_UPDATING';
+export const PROFILE_UPDATED = 'PROFILE_UPDATED';
+export const PROFILE_ERROR = 'PROFILE_ERROR';
+
+export type ProfileAction =
+  | { type: typeof PROFILE_FETCHING }
+  | { type: typeof PROFILE_FETCHED; profile: ProfileRecord }
+  | { type: typeof PROFILE_FETCHING_FINISHED }
+  | { type: typeof PROFILE_UPDATING }
+  | { type: typeof PROFILE_UPDATED; profile: ProfileRecord }
+  | { type: typeof PROFILE_ERROR };
+
+const action = (value: ProfileAction) => value as ProfileAction & UnknownAction;
+
+const ADDRESS_PARTS: (keyof ProfileAddress)[] = ['address_line_1', 'zipcode', 'city', 'country'];
+const USER_PROPERTIES = [
+  'first_name',
+  'last_name',
+  'birthday',
+  'email',
+  'phone',
+  'gender',
+] as const;
+
+/**
+ * Answers about personal data are kept only for the session that asked: one that lands after a
+ * sign-out (or another sign-in) would put the previous user's profile in the next session's slice.
+ */
+function sessionOf(getState: () => RootState) {
+  const asked = getState().authentication.internalToken;
+  return () => getState().authentication.internalToken === asked;
+}
+
+export function buildUpdateBody(fields: ProfileFields): ProfileUpdateBody {
+  const body: Record<string, unknown> = {};
+  const address: Partial<ProfileAddress> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    if ((ADDRESS_PARTS as string[]).includes(key)) address[key as keyof ProfileAddress] = value;
+    else body[key] = value;
+  }
+  return { ...body, address } as ProfileUpdateBody;
+}
+
+export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk {
+  return async (dispatch, getState) => {
+    const stillCurrent = sessionOf(getState);
+    await runRoad(dispatch, {
+      before: [action({ type: PROFILE_FETCHING })],
+      request: async () => {
+        const { data } = await userProfileApi.get();
+        errorReporting.setUser({
+          id: String(data.id),
+          email: data.email,
+          username: data.name ?? '',
+        });
+        return data;
+      },
+      onAnswer: (profile) => (stillCurrent() ? [action({ type: PROFILE_FETCHED, profile })] : []),
+      onFailure: (error) => {
+        console.warn('profile: read failed', error instanceof Error ? error.message : error);
+        return [];
+      },
+      after: [action({ type: PROFILE_FETCHING_FINISHED })],
+      callbacks: { onSuccess: () => callbacks.onSuccess?.(), onError: callbacks.onError },
+    });
+  };
+}
+
+export function updateProfile(fields: ProfileFields): AppThunk {
+  return async (dispatch, getState) => {
+    const stillCurrent = sessionOf(getState);
+    dispatch(action({ type: PROFILE_UPDATING }));
+    let profile: ProfileRecord | null;
+    try {
+      profile = (await userProfileApi.update(buildUpdateBody(fields))).data;
+    } catch (error) {
+      // The callers do not wait: the failure is logged and the flag cleared, the profile kept.
+      console.warn('profile: update failed', error instanceof Error ? error.message : error);
+      dispatch(action({ type: PROFILE_ERROR }));
+      return;
+    }
+    if (!profile) {
+      dispatch(action({ type: PROFILE_ERROR }));
+      return;
+    }
+    if (!stillCurrent()) return;
+    try {
+      for (const name of USER_PROPERTIES) setUserProperty(name, profile[name]);
+      setUserProperty('sport_preference', SPORTS.map((sport) => sport.id).join('_'));
+    } catch (error) {
+      console.warn('profile: analytics user properties not set', error);
+    }
+    dispatch(action({ type: PROFILE_UPDATED, profile }));
+  };
+}
