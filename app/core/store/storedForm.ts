@@ -1,12 +1,7 @@
 // Turning slices into the plain data kept in the persisted copy and back. The stored copy holds
 // records, `lastFetched` values and session fields: no in-flight flags, and a failure only as a
 // plain summary (its message, status and body), never the raw error object.
-
-export interface StoredFailure {
-  message: string;
-  status?: number;
-  body?: unknown;
-}
+import { toFailure } from './failure';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,15 +11,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 export function summariseFailure(failure: unknown): unknown {
   if (failure === null || failure === undefined) return null;
   if (typeof failure !== 'object') return failure;
-  if (failure instanceof Error) {
-    const response = (failure as { response?: { status?: number; data?: unknown } }).response;
-    const summary: StoredFailure = { message: failure.message };
-    if (response) {
-      summary.status = response.status;
-      summary.body = response.data;
-    }
-    return summary;
-  }
+  if (failure instanceof Error) return toFailure(failure);
   return JSON.parse(JSON.stringify(failure)) as unknown;
 }
 

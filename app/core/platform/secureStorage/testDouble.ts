@@ -1,17 +1,8 @@
+import { createMemoryStorage } from '../keyValueStorage/testDouble';
 import type { SecureStorage } from './types';
 
 export function createMemorySecureStorage(): SecureStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
+  return createMemoryStorage();
 }
 
 export const secureStorage = createMemorySecureStorage();
