@@ -254,3 +254,22 @@ describe('joiners', () => {
     expect(withOwner(select)).not.toBe(joined);
   });
 });
+
+describe('latest wins', () => {
+  test('a newer load or a reset makes an earlier ticket stale', () => {
+    const { createGeneration, createKeyedGeneration } = jest.requireActual(
+      '../latestWins',
+    ) as typeof import('../latestWins');
+    const search = createGeneration();
+    const yo = search.start();
+    const yoga = search.start();
+    expect([yo.isCurrent(), yoga.isCurrent()]).toEqual([false, true]);
+    search.invalidate();
+    expect(yoga.isCurrent()).toBe(false);
+
+    const perVenue = createKeyedGeneration();
+    const venue1 = perVenue.start(1);
+    perVenue.start(2);
+    expect(venue1.isCurrent()).toBe(true);
+  });
+});
