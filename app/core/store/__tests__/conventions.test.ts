@@ -9,6 +9,7 @@ import { applyPage, initialListState, resetList, type ListState, type PageAnswer
 import { standardRoad, runRoad, type OperationCallbacks } from '../operation';
 import { mergeRecord, mergeRecords, type ById } from '../records';
 import { createJoiner, joinField } from '../joiners';
+import { createGeneration, createKeyedGeneration } from '../latestWins';
 
 interface Thing {
   id: number;
@@ -257,9 +258,6 @@ describe('joiners', () => {
 
 describe('latest wins', () => {
   test('a newer load or a reset makes an earlier ticket stale', () => {
-    const { createGeneration, createKeyedGeneration } = jest.requireActual(
-      '../latestWins',
-    ) as typeof import('../latestWins');
     const search = createGeneration();
     const yo = search.start();
     const yoga = search.start();
