@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { membershipRoutes } from './membership';
 import { mobileAppRoutes } from './mobileApp';
+import { privateServiceRoutes } from './privateService';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 
@@ -10,4 +11,5 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...mobileAppRoutes,
   ...membershipRoutes,
+  ...privateServiceRoutes,
 ];

@@ -1,5 +1,6 @@
 import {
   configureStore as createReduxStore,
+  type Middleware,
   type ThunkAction,
   type ThunkDispatch,
   type UnknownAction,
@@ -24,6 +25,8 @@ export interface StoreOptions {
   storage?: Storage;
   /** redux-persist's restore time limit; tests pass 0 to leave no timer behind. */
   persistTimeout?: number;
+  /** Middleware run after the operations middleware (tests record actions with it). */
+  extraMiddleware?: Middleware[];
 }
 
 /**
@@ -53,10 +56,10 @@ export function configureStore(initialState?: Partial<RootState>, options: Store
     preloadedState: initialState as never,
     middleware: (getDefault) =>
       getDefault({
-        // Failures are stored as they are raised, and redux-persist's actions carry functions.
+        // redux-persist's actions carry functions.
         serializableCheck: false,
         immutableCheck: !PRODUCTION,
-      }),
+      }).concat(options.extraMiddleware ?? []),
   });
   registerStateReader(store.getState as () => RootState);
   installTokenMirror(store as never);

@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { geolocationReducer } from '../geolocation/reducer';
+import { privateServiceReducer } from '../privateService/privateServiceReducer';
 import { profileReducer } from '../profile/profileReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
@@ -34,7 +35,7 @@ export const sliceReducers = {
   subscription: pendingSliceReducer,
   theme: pendingSliceReducer,
   waitingList: pendingSliceReducer,
-  privateService: pendingSliceReducer,
+  privateService: privateServiceReducer,
   mobileApp: pendingSliceReducer,
 };
 

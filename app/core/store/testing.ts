@@ -1,4 +1,5 @@
 // Store helpers for tests.
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage } from '../platform/keyValueStorage/testDouble';
@@ -23,16 +24,26 @@ export function waitForRehydration(persistor: Persistor): Promise<void> {
 
 /**
  * A store on in-memory device storage (a fresh pair unless given), restored before it is
- * returned: what the app has once the loading view is gone.
+ * returned: what the app has once the loading view is gone. `actions` lists every action
+ * dispatched after that, operations' own included; `types()` their types.
  */
 export async function createTestStore(
   initialState?: Partial<RootState>,
   devices = { kv: createMemoryStorage(), secure: createMemorySecureStorage() },
 ) {
+  const actions: UnknownAction[] = [];
+  let recording = false;
+  const recorder: Middleware = () => (next) => (action) => {
+    if (recording) actions.push(action as UnknownAction);
+    return next(action);
+  };
   const { store, persistor } = configureStore(initialState, {
     storage: createPersistStorage(devices.kv, devices.secure),
     persistTimeout: 0,
+    extraMiddleware: [recorder],
   });
   await waitForRehydration(persistor);
-  return { store, persistor, devices };
+  recording = true;
+  const types = () => actions.map((action) => action.type);
+  return { store, persistor, devices, actions, types };
 }
