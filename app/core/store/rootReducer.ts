@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { geolocationReducer } from '../geolocation/reducer';
+import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
 import { profileReducer } from '../profile/profileReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
@@ -36,7 +37,7 @@ export const sliceReducers = {
   theme: pendingSliceReducer,
   waitingList: pendingSliceReducer,
   privateService: privateServiceReducer,
-  mobileApp: pendingSliceReducer,
+  mobileApp: mobileAppReducer,
 };
 
 const combined = combineReducers(sliceReducers);

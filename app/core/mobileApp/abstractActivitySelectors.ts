@@ -1,0 +1,54 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { getPrivateServiceData } from '../privateService/privateServiceSelectors';
+import type { RootState } from '../store/rootReducer';
+import type { ById } from '../store/records';
+import type { AbstractActivity } from './types';
+
+const NONE: ById<object> = Object.freeze({});
+
+// The meta-activity records by id, as their store keeps them.
+const getMetaActivityData = (state: RootState): ById<object> =>
+  (state.metaActivity as { byId?: ById<object> }).byId ?? NONE;
+
+export type JoinedActivity = AbstractActivity & Record<string, unknown>;
+
+function joinItems(
+  items: AbstractActivity[],
+  metaActivities: ById<object>,
+  privateServices: ById<object>,
+): JoinedActivity[] {
+  const joined: JoinedActivity[] = [];
+  for (const item of items) {
+    const records =
+      item.object_type === 'meta_activity'
+        ? metaActivities
+        : item.object_type === 'private_service'
+          ? privateServices
+          : null;
+    // Web-page items stay in the slice but never reach the lists.
+    if (!records) continue;
+    joined.push({ ...records[String(item.id)], id: item.id, object_type: item.object_type });
+  }
+  return joined;
+}
+
+/** The home feed joined with its meta-activity and private-service records. */
+export const getAbstractActivityList = createSelector(
+  [
+    (state: RootState) => state.mobileApp.relevantAbstractActivity.data,
+    getMetaActivityData,
+    getPrivateServiceData,
+  ],
+  joinItems,
+);
+
+/** The search results, joined the same way. */
+export const getAbstractActivityListSearch = createSelector(
+  [
+    (state: RootState) => state.mobileApp.searchedAbstractActivity.data,
+    getMetaActivityData,
+    getPrivateServiceData,
+  ],
+  joinItems,
+);
