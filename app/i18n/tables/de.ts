@@ -421,7 +421,7 @@ export const deTranslation: TranslationTable = {
     privateBooking: { isEmpty: 'Kein Termin' },
   },
   waitingList: {
-    status: { onHold: 'Wartend' },
+    status: { onHold: 'Ausstehend' },
     actions: {
       book: 'Buchen',
       unsubscribe: 'Austragen',

@@ -52,7 +52,7 @@ export const esTranslation: TranslationTable = {
     payment: { header: 'Pago' },
     paymentMethods: {
       '0': 'Pago en línea',
-      '9': 'Pago in situ',
+      '9': 'Pago en el centro',
     },
     billing: {
       title: 'Dirección de facturación',

@@ -298,7 +298,7 @@ export const frTranslation: TranslationTable = {
     actions: { next: 'Suivant' },
     onboarding: {
       hello: 'Bonjour',
-      giveUsInfo: 'Dites-nous en plus sur vous',
+      giveUsInfo: 'Dites-nous-en plus sur vous',
     },
     connectMeBanner: {
       login: 'Se connecter',

@@ -534,9 +534,9 @@ export const nlTranslation: TranslationTable = {
       nbSlot_plural: '{{ nbSlot }} tijdsloten',
       groupIdentifier: {
         morning: { label: 'Ochtend', interval: 'Voor de middag' },
-        noon: { label: 'Middag', interval: '12H → 14H' },
+        noon: { label: 'Lunchtijd', interval: '12H → 14H' },
         afternoon: { label: 'Namiddag', interval: '15H → 18H' },
-        evening: { label: 'Einde middag', interval: '18H +' },
+        evening: { label: 'Vooravond', interval: '18H +' },
       },
     },
     slotBooker: {
