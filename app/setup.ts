@@ -1,5 +1,9 @@
-// App-wide set-up, loaded before anything else. Later parts (translations, fonts, date locales)
-// register here.
+// App-wide set-up, loaded before anything else: the translations and the date library's language
+// are in place before any module looks a text up, and the splash stays up while the fonts load.
+import './i18n';
+
 import { keepSplashScreen } from './core/platform/splashScreen';
+import { loadAppFonts } from './ui/fonts';
 
 keepSplashScreen();
+void loadAppFonts();

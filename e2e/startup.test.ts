@@ -25,6 +25,37 @@ test('the web build starts on the root, with no console error', async () => {
   await context.close();
 });
 
+test('the web build registers the app fonts and the icon fonts, and serves their files', async () => {
+  const { page, context, consoleErrors } = await harness.newPage();
+  await page.goto(harness.webUrl);
+  await page.getByTestId('root').waitFor();
+  const families = [
+    'Quicksand-Bold',
+    'Quicksand-Medium',
+    'Quicksand-Regular',
+    'Quicksand-Light',
+    'material',
+    'FontAwesome',
+  ];
+  // A family that has no @font-face rule, or whose file fails to load, gives no loaded face.
+  const loaded = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map(async (name) => {
+          const faces = await document.fonts.load(`16px "${name}"`);
+          return faces.some((face) => face.status === 'loaded');
+        }),
+      ),
+    families,
+  );
+  assert.deepEqual(
+    loaded,
+    families.map(() => true),
+  );
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
 test('a restored session survives reloads, with its token kept apart from the stored copy', async () => {
   const token = await signIn(harness.server, 'hugo.bernard@example.test');
   const { page, context, consoleErrors } = await harness.newPage();

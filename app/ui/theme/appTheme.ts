@@ -2,7 +2,7 @@ import { fixedColors } from './basePalette';
 import { brandColors } from './brandPalette';
 
 export { getEasyAccessOptions, METRO_COLORS } from './basePalette';
-export type { TransitLineLook } from './basePalette';
+export type { TransitLineColors, TransitLineLook } from './basePalette';
 
 /** The app-wide colour table: fixed colours with the brand keys laid over them. */
 export const colors = Object.freeze({ ...fixedColors, ...brandColors });

@@ -23,8 +23,11 @@ const line = (bgColor: string, color: 'black' | 'white', name: string): TransitL
   name,
 });
 
-/** Badge look of a public-transport line, keyed by the label exactly as the server writes it. */
-export const METRO_COLORS: Readonly<Record<string, TransitLineLook>> = {
+/** Badge looks of public-transport lines, keyed by the label exactly as the server writes it. */
+export type TransitLineColors = Readonly<Record<string, TransitLineLook>>;
+
+/** The lines the app draws a badge for; any other label gets none. */
+export const METRO_COLORS: TransitLineColors = {
   M1: line('#ffcd00', 'black', '1'),
   M2: line('#003ca6', 'white', '2'),
   M3: line('#837902', 'white', '3'),

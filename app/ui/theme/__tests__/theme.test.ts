@@ -36,3 +36,13 @@ test.each([
 ])('transit badge for %p', (label, expected) => {
   expect(getEasyAccessOptions(label)).toEqual(expected);
 });
+
+test('a base colour darkened below lightness 0 ends at black, not an error', () => {
+  const derived = deriveBrandColors([30, 0, 0], [3, 3, 3]);
+  expect(derived.primaryDark).toBe('rgb(0, 0, 0)');
+  expect([derived.secondary, derived.secondaryDark, derived.tertiaryDark]).toEqual([
+    'rgb(0, 0, 0)',
+    'rgb(0, 0, 0)',
+    'rgb(0, 0, 0)',
+  ]);
+});

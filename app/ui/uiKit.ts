@@ -1,0 +1,5 @@
+// The kit index: screens may take a component from here or from its own module (the same
+// component). The theme, date functions, titles, dividers, shared styles and `compressName` are
+// deliberately not here; they are taken from their own modules.
+export { Text } from './Text';
+export type { TextProps } from './Text';
