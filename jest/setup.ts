@@ -20,6 +20,18 @@ jest.mock('../app/core/platform/alerts', () =>
 jest.mock('../app/core/platform/locale', () =>
   jest.requireActual('../app/core/platform/locale/testDouble'),
 );
+jest.mock('../app/core/platform/firebaseAuth', () =>
+  jest.requireActual('../app/core/platform/firebaseAuth/testDouble'),
+);
+jest.mock('../app/core/platform/messaging', () =>
+  jest.requireActual('../app/core/platform/messaging/testDouble'),
+);
+jest.mock('../app/core/platform/firestore', () =>
+  jest.requireActual('../app/core/platform/firestore/testDouble'),
+);
+jest.mock('../app/core/platform/facebookLogin', () =>
+  jest.requireActual('../app/core/platform/facebookLogin/testDouble'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () =>

@@ -1,11 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { toFailure } from '../store/failure';
 import {
   facebookIsLoading,
   loginError,
   loginIsLoading,
   loginSuccess,
   logoutAction,
+  pushTokenRegistered,
   sendResetPasswordLinkError,
   sendResetPasswordLinkIsLoading,
   signUpError,
@@ -22,14 +24,25 @@ export const initialAuthenticationState: AuthenticationState = {
   isSendingResetPassword: false,
   sendPasswordLinkError: null,
   signUp: { error: null },
+  pushTokenUserId: null,
 };
+
+// The slice is persisted and read by screens: a raw error handed to it (whose request held a
+// password or an access token) is kept only as its plain summary.
+function plain<T>(payload: T): T | ReturnType<typeof toFailure> {
+  return payload instanceof Error ? toFailure(payload) : payload;
+}
 
 // Sign-out returns the initial slice; the store's token mirror empties the token holder in the
 // same dispatch, since `internalToken` is then null.
 export const authenticationReducer = createReducer(initialAuthenticationState, (builder) => {
   builder
-    .addCase(loginIsLoading, (state, { payload }) => ({ ...state, isAuthenticating: payload }))
-    .addCase(loginError, (state, { payload }) => ({ ...state, error: payload }))
+    .addCase(loginIsLoading, (state, { payload }) =>
+      state.isAuthenticating === payload ? state : { ...state, isAuthenticating: payload },
+    )
+    .addCase(loginError, (state, { payload }) =>
+      state.error === payload ? state : { ...state, error: plain(payload) },
+    )
     .addCase(loginSuccess, (state, { payload }) => ({
       ...state,
       authenticated: true,
@@ -37,17 +50,23 @@ export const authenticationReducer = createReducer(initialAuthenticationState, (
       space: payload.space,
     }))
     .addCase(logoutAction, () => initialAuthenticationState)
-    .addCase(facebookIsLoading, (state, { payload }) => ({
-      ...state,
-      facebook: { loading: payload },
-    }))
-    .addCase(signUpError, (state, { payload }) => ({ ...state, signUp: { error: payload } }))
-    .addCase(sendResetPasswordLinkIsLoading, (state, { payload }) => ({
-      ...state,
-      isSendingResetPassword: payload,
-    }))
-    .addCase(sendResetPasswordLinkError, (state, { payload }) => ({
-      ...state,
-      sendPasswordLinkError: payload,
-    }));
+    .addCase(facebookIsLoading, (state, { payload }) =>
+      state.facebook.loading === payload ? state : { ...state, facebook: { loading: payload } },
+    )
+    .addCase(signUpError, (state, { payload }) =>
+      state.signUp.error === payload ? state : { ...state, signUp: { error: plain(payload) } },
+    )
+    .addCase(sendResetPasswordLinkIsLoading, (state, { payload }) =>
+      state.isSendingResetPassword === payload
+        ? state
+        : { ...state, isSendingResetPassword: payload },
+    )
+    .addCase(sendResetPasswordLinkError, (state, { payload }) =>
+      state.sendPasswordLinkError === payload
+        ? state
+        : { ...state, sendPasswordLinkError: plain(payload) },
+    )
+    .addCase(pushTokenRegistered, (state, { payload }) =>
+      state.pushTokenUserId === payload ? state : { ...state, pushTokenUserId: payload },
+    );
 });

@@ -1,7 +1,11 @@
 // Operations modules by key, for screens that reach them through this index. Each module
 // registers here as it lands.
+import * as onboardingActions from '../onboarding/onboardingActions';
 import * as profileActions from '../profile/profileActions';
+import * as authenticationActions from '../session/authenticationActions';
 
 export const actionsIndex = {
   profile: profileActions,
+  auth: authenticationActions,
+  onboarding: onboardingActions,
 };

@@ -55,6 +55,7 @@ const storedForms: StoredFormOf = {
     error: summariseFailure(slice.error),
     signUp: { error: summariseFailure(slice.signUp.error) },
     sendPasswordLinkError: summariseFailure(slice.sendPasswordLinkError),
+    pushTokenUserId: slice.pushTokenUserId,
   }),
   geolocation: (slice) => ({ latitude: slice.latitude, longitude: slice.longitude }),
   profile: toStoredForm,

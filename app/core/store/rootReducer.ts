@@ -3,6 +3,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { geolocationReducer } from '../geolocation/reducer';
 import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
+import { onboardingReducer } from '../onboarding/onboardingReducer';
 import { profileReducer } from '../profile/profileReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
@@ -16,7 +17,7 @@ export const sliceReducers = {
   booking: pendingSliceReducer,
   geolocation: geolocationReducer,
   profile: profileReducer,
-  onboarding: pendingSliceReducer,
+  onboarding: onboardingReducer,
   snackbar: snackbarReducer,
   paymentPack: pendingSliceReducer,
   consumerPaymentPack: pendingSliceReducer,

@@ -1,0 +1,73 @@
+import { ApiError } from '../../http/apiClient';
+import {
+  facebookIsLoading,
+  loginError,
+  loginIsLoading,
+  loginSuccess,
+  logoutAction,
+  pushTokenRegistered,
+  sendResetPasswordLinkError,
+  signUpError,
+} from '../authenticationActionTypes';
+import { authenticationReducer, initialAuthenticationState } from '../authenticationReducer';
+import { isNotAuthenticating, resetErrorMessage } from '../authenticationActions';
+
+const signedIn = Object.freeze(
+  authenticationReducer(
+    initialAuthenticationState,
+    loginSuccess({ authPayload: { token: 't', firebaseToken: 'f' }, space: 'coach' }),
+  ),
+);
+
+test('sign-in sets the session in one step and keeps no Firebase token', () => {
+  expect(signedIn).toEqual({
+    ...initialAuthenticationState,
+    authenticated: true,
+    internalToken: 't',
+    space: 'coach',
+  });
+  expect(JSON.stringify(signedIn)).not.toContain('"f"');
+});
+
+test('a raw failure is kept as its plain summary only', () => {
+  const raw = new ApiError(
+    'Request failed with status code 400',
+    { method: 'post', url: 'https://x/facebook/' },
+    { status: 400, data: { detail: 'no' }, headers: {} },
+  );
+  const summary = {
+    message: 'Request failed with status code 400',
+    status: 400,
+    body: { detail: 'no' },
+  };
+  const state = [loginError(raw), signUpError(raw), sendResetPasswordLinkError(raw)].reduce(
+    authenticationReducer,
+    signedIn,
+  );
+  expect(state.error).toEqual(summary);
+  expect(state.signUp.error).toEqual(summary);
+  expect(state.sendPasswordLinkError).toEqual(summary);
+  expect(state.error).not.toBeInstanceOf(Error);
+});
+
+test.each([
+  ['isNotAuthenticating', isNotAuthenticating()],
+  ['resetErrorMessage', resetErrorMessage()],
+  ['an unchanged social flag', facebookIsLoading(false)],
+  ['an unknown action', { type: 'SOMETHING/ELSE' }],
+])('%s on a slice it does not change returns the same slice', (_case, action) => {
+  expect(authenticationReducer(signedIn, action)).toBe(signedIn);
+});
+
+test('the plain actions of the sign-in screens and the app shell', () => {
+  expect(isNotAuthenticating()).toEqual(loginIsLoading(false));
+  expect(resetErrorMessage()).toEqual(loginError(null));
+});
+
+test('sign-out returns the initial slice, push registration included', () => {
+  const registered = authenticationReducer(signedIn, pushTokenRegistered('7'));
+  expect(registered.pushTokenUserId).toBe('7');
+  expect(authenticationReducer(Object.freeze(registered), logoutAction())).toBe(
+    initialAuthenticationState,
+  );
+});

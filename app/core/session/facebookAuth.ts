@@ -1,0 +1,50 @@
+// The calls the sign-in screens make to the Facebook Login SDK before the social-login road.
+import { createDebug, redact } from '../log';
+import { showAlert } from '../platform/alerts';
+import { facebookLogin, type FacebookAccessToken } from '../platform/facebookLogin';
+
+const debug = createDebug('kelvra:authentication');
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+
+export const FACEBOOK_UNREACHABLE_ALERT =
+  'Impossible de se connecter à Facebook, veuillez vérifier votre connection internet';
+export const FACEBOOK_CANCELLED_ALERT =
+  "Pas d'inquiétude, nous ne transmettrons jamais vos données à qui que soit";
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Asks the SDK to log in; calls `onConnected` once access is granted. A failing SDK or a user who
+ * cancels gets an alert and nothing more.
+ */
+export async function askForFacebookConnection(onConnected?: () => void): Promise<void> {
+  let result;
+  try {
+    result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
+  } catch (error) {
+    console.warn('facebook: log-in failed', messageOf(error));
+    showAlert(FACEBOOK_UNREACHABLE_ALERT);
+    return;
+  }
+  if (result.isCancelled) {
+    debug('facebook log-in cancelled', redact(result));
+    showAlert(FACEBOOK_CANCELLED_ALERT);
+    return;
+  }
+  onConnected?.();
+}
+
+/** The SDK's current access token, or null when it holds none or cannot be asked. */
+export async function getFacebookToken(): Promise<FacebookAccessToken | null> {
+  try {
+    return await facebookLogin.getCurrentAccessToken();
+  } catch (error) {
+    console.warn('facebook: no access token', messageOf(error));
+    return null;
+  }
+}
+
+export function facebookLogout(): void {
+  facebookLogin.logOut();
+}
