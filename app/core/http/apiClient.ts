@@ -42,7 +42,7 @@ export function isApiError(error: unknown): error is ApiError {
 
 const debugCall = createDebug('kelvra:api');
 const debugRequest = createDebug('kelvra:api:request');
-const debugAnswer = createDebug('kelvra:api:answer');
+const debugAnswerBody = createDebug('kelvra:api:answer');
 
 function parseBody(text: string): unknown {
   if (text === '') return null;
@@ -61,15 +61,28 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+/**
+ * `quiet` requests (the authentication requests, whose bodies and answers hold passwords, tokens
+ * and personal details) write no body to the debug channels, and `label` stands for the address
+ * in every log line when the address itself carries personal data.
+ */
+export interface CallOptions {
+  quiet?: boolean;
+  label?: string;
+}
+
 export async function httpCall<T = unknown>(
   url: string,
   data?: unknown,
   extraHeaders?: HeaderRecord,
   method: HttpMethod = 'get',
+  options: CallOptions = {},
 ): Promise<ApiResponse<T>> {
   const request = { method, url };
-  debugCall(method.toUpperCase(), url);
-  if (data !== undefined && method !== 'get') debugRequest(redact(data));
+  const shown = options.label ?? url;
+  const debugAnswer = options.quiet ? () => {} : debugAnswerBody;
+  debugCall(method.toUpperCase(), shown);
+  if (data !== undefined && method !== 'get' && !options.quiet) debugRequest(redact(data));
 
   let raw: Response;
   try {
@@ -80,7 +93,7 @@ export async function httpCall<T = unknown>(
       credentials: 'include',
     });
   } catch (cause) {
-    warnRequestFailure(method, url, 'no answer');
+    warnRequestFailure(method, shown, 'no answer');
     throw new ApiError('Network Error', request, undefined, cause);
   }
 
@@ -93,15 +106,20 @@ export async function httpCall<T = unknown>(
     debugAnswer(raw.status, redact(response.data));
     return response;
   }
-  warnRequestFailure(method, url, raw.status);
+  warnRequestFailure(method, shown, raw.status);
   debugAnswer(raw.status, redact(response.data));
   throw new ApiError(`Request failed with status code ${raw.status}`, request, response);
 }
 
-export const get = <T = unknown>(url: string) => httpCall<T>(url, undefined, undefined, 'get');
+export const get = <T = unknown>(url: string, options?: CallOptions) =>
+  httpCall<T>(url, undefined, undefined, 'get', options);
 
-export const post = <T = unknown>(url: string, data?: unknown, extraHeaders?: HeaderRecord) =>
-  httpCall<T>(url, data, extraHeaders, 'post');
+export const post = <T = unknown>(
+  url: string,
+  data?: unknown,
+  extraHeaders?: HeaderRecord,
+  options?: CallOptions,
+) => httpCall<T>(url, data, extraHeaders, 'post', options);
 
 // The authenticated calls read the holder without checking it: signed out, they send "Token null".
 export const getAuth = <T = unknown>(url: string) =>

@@ -11,6 +11,8 @@ import type {
 } from './types';
 
 const NO_COOKIE = { Cookie: '' };
+// Their bodies and answers hold passwords, tokens and personal details: none reaches a log.
+const QUIET = { quiet: true };
 
 /** Refused with a body whose `errors` names the refused fields (`email`, `password`). */
 export const getInternalTokenUsingPassword = (email: string, password: string) =>
@@ -18,6 +20,7 @@ export const getInternalTokenUsingPassword = (email: string, password: string) =
     `${API_V1_URI}/authentication/signin/with-login/`,
     { email, password },
     NO_COOKIE,
+    QUIET,
   );
 
 /** Refused with status 400 and lists of messages under the refused fields (`email`, `password1`). */
@@ -26,6 +29,7 @@ export const signUpWithEmail = (email: string, password: string) =>
     `${KELVRA_API_URI}auth/register`,
     { username: email, email, password1: password, password2: password },
     NO_COOKIE,
+    QUIET,
   );
 
 export const getInternalTokenUsingFacebook = (accessToken: string) =>
@@ -33,26 +37,37 @@ export const getInternalTokenUsingFacebook = (accessToken: string) =>
     `${BASE_URI}/authentication/with-access-token/facebook/`,
     { access_token: accessToken },
     NO_COOKIE,
+    QUIET,
   );
 
 /** Asks the server to text a PIN code to the number; the answer is not read. */
 export const requestCode = (body: CodeRequestBody) =>
-  post<unknown>(`${BASE_URI}/authentication/with-phone/`, body, NO_COOKIE);
+  post<unknown>(`${BASE_URI}/authentication/with-phone/`, body, NO_COOKIE, QUIET);
 
 /** A wrong code is answered with success too, with a `status` other than "ok" and a `msg`. */
 export const validateCode = (body: CodeValidationBody) =>
-  post<PhoneValidationResponse>(`${BASE_URI}/authentication/validate-phone/`, body, NO_COOKIE);
+  post<PhoneValidationResponse>(
+    `${BASE_URI}/authentication/validate-phone/`,
+    body,
+    NO_COOKIE,
+    QUIET,
+  );
 
 /** Whether the server accepts social logins now. */
 export const checkFacebookLogin = () =>
   get<{ active: boolean }>(`${BASE_URI}/api-v0/fb-login/check/`);
 
 export const sendResetPasswordLink = (email: string) =>
-  get<unknown>(`${BASE_URI}/authentication/password_reset_email/${encodeURIComponent(email)}`);
+  get<unknown>(`${BASE_URI}/authentication/password_reset_email/${encodeURIComponent(email)}`, {
+    quiet: true,
+    // The address ends with the e-mail: log lines name the route only.
+    label: `${BASE_URI}/authentication/password_reset_email/…`,
+  });
 
 export const resetPassword = (uid: string, token: string, newPassword: string) =>
   post<unknown>(
     `${KELVRA_API_URI}auth/password/reset/confirm/`,
     { uid, token, new_password1: newPassword, new_password2: newPassword },
     NO_COOKIE,
+    QUIET,
   );

@@ -111,6 +111,41 @@ describe('client B (apiClient)', () => {
     expect(dropped.response).toBeUndefined();
   });
 
+  test('quiet requests keep their bodies and labelled addresses out of every log line', async () => {
+    const { enableDebugChannels } = jest.requireActual('../../log') as typeof import('../../log');
+    enableDebugChannels('kelvra:*');
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      server.faults.set({
+        path: '/authentication/reset/lea@example.test',
+        status: 400,
+        body: { email: 'lea@example.test' },
+      });
+      await apiClient
+        .get(`${server.url}/authentication/reset/lea@example.test`, {
+          quiet: true,
+          label: 'reset link',
+        })
+        .catch(() => {});
+      await apiClient
+        .post(
+          `${server.url}/api/v1/echo/`,
+          { email: 'lea@example.test', password: 'pw' },
+          {},
+          { quiet: true },
+        )
+        .catch(() => {});
+    } finally {
+      enableDebugChannels('');
+    }
+    const lines = [...logged.mock.calls, ...(console.warn as jest.Mock).mock.calls].map((args) =>
+      JSON.stringify(args),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('lea@example.test');
+    expect(lines.join('\n')).not.toContain('pw');
+  });
+
   test('a failure is logged as method, address and status, never with the token', async () => {
     httpClient.setAuthToken(token);
     server.faults.set({ path: '/api/v1/profile/me/', status: 500 });
