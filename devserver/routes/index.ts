@@ -1,5 +1,9 @@
 import type { Route } from '../http';
+import { activitiesRoutes } from './activities';
+import { coachRoutes } from './coach';
+import { establishmentRoutes } from './establishment';
 import { membershipRoutes } from './membership';
+import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -10,4 +14,8 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...mobileAppRoutes,
   ...membershipRoutes,
+  ...establishmentRoutes,
+  ...coachRoutes,
+  ...metaActivityRoutes,
+  ...activitiesRoutes,
 ];

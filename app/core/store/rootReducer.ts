@@ -1,7 +1,12 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { coachReducer } from '../coach/coachReducer';
+import { establishmentReducer } from '../establishment/establishmentReducer';
 import { geolocationReducer } from '../geolocation/reducer';
+import { membershipReducer } from '../membership/membershipReducer';
+import { metaActivityReducer } from '../metaActivity/metaActivityReducer';
 import { profileReducer } from '../profile/profileReducer';
+import { relevantActivityReducer } from '../relevantActivity/relevantActivityReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
 import { snackbarReducer } from '../snackbar/snackbarReducer';
@@ -10,7 +15,7 @@ import { pendingSliceReducer } from './pendingSlices';
 // One slice per key, combined in this order.
 export const sliceReducers = {
   authentication: authenticationReducer,
-  relevantActivity: pendingSliceReducer,
+  relevantActivity: relevantActivityReducer,
   booking: pendingSliceReducer,
   geolocation: geolocationReducer,
   profile: profileReducer,
@@ -19,13 +24,13 @@ export const sliceReducers = {
   paymentPack: pendingSliceReducer,
   consumerPaymentPack: pendingSliceReducer,
   payment: pendingSliceReducer,
-  membership: pendingSliceReducer,
+  membership: membershipReducer,
   member: pendingSliceReducer,
   coachInterface: pendingSliceReducer,
-  metaActivity: pendingSliceReducer,
-  establishment: pendingSliceReducer,
+  metaActivity: metaActivityReducer,
+  establishment: establishmentReducer,
   offer: pendingSliceReducer,
-  coach: pendingSliceReducer,
+  coach: coachReducer,
   basket: pendingSliceReducer,
   company: pendingSliceReducer,
   paymentCombo: pendingSliceReducer,
