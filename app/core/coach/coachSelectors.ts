@@ -72,6 +72,6 @@ export function withAssociatedCoachList<
     ? WithAssociatedCoachesJoined<E>[]
     : I extends R
       ? WithAssociatedCoachesJoined<I>
-      : null | undefined;
+      : null;
   return joinAssociatedCoaches(input as never) as unknown as (state: RootState) => Out;
 }

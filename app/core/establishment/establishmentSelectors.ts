@@ -105,6 +105,6 @@ export function withAssociatedEstablishmentList<
     ? WithAssociatedEstablishmentsJoined<E>[]
     : I extends R
       ? WithAssociatedEstablishmentsJoined<I>
-      : null | undefined;
+      : null;
   return joinAssociatedEstablishments(input as never) as unknown as (state: RootState) => Out;
 }

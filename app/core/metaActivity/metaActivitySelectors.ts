@@ -41,6 +41,7 @@ export const getLovedMetaActivityIdList = (state: RootState): readonly Id[] =>
 
 /** An item of a feed, search or detail: a meta-activity, or a private service by its type. */
 export interface ActivityItem {
+  id: Id;
   object_type?: string;
   /** Venue objects with `id`, or associated-establishment ids on private services. */
   establishments?: readonly ({ id: Id } | Id)[] | null;

@@ -24,7 +24,8 @@ export function createJoiner<R, J, Related, S = RootState>(
   return function join<I extends Input<R>>(input: Selector<I, S>): Selector<Output<J>, S> {
     if (input === (lastInput as unknown) && lastSelector) return lastSelector;
     const selector = createSelector([input, selectRelated], (value, related): Output<J> => {
-      if (value === null || value === undefined) return value as null | undefined;
+      // Nothing in (null or absent) gives null out.
+      if (value === null || value === undefined) return null;
       if (Array.isArray(value))
         return (value as R[]).map((record) => joinListItem(record, related));
       return joinOne(value as R, related);
