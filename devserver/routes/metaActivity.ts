@@ -1,5 +1,5 @@
 import { metaActivityRecord, type MetaActivityFixture } from '../fixtures/metaActivity';
-import { idsFilter, notFound, ok, paginate, type Route, type RouteRequest } from '../http';
+import { idsFilter, notFound, ok, type Route, type RouteRequest } from '../http';
 import type { DevState } from '../state';
 import { isTrue, numberFilter, pageWithDefaultSize } from './queryFilters';
 
@@ -50,17 +50,17 @@ export const metaActivityRoutes: Route[] = [
     },
   },
   {
-    // With `page_size` "null" (or no paging key) a plain list; with `page` a paged body.
+    // With `page_size` "null" a plain list; otherwise a paged body (pages of the server's own
+    // size unless the request names one).
     method: 'GET',
     pattern: '/api/v1/meta-activity/',
     access: 'anonymous',
     handle(request) {
       const records = filtered(request).map(metaActivityRecord);
-      const paged = request.query.page !== undefined && request.query.page_size === undefined;
       return ok(
-        paged
-          ? pageWithDefaultSize(request, records, META_ACTIVITY_PAGE_SIZE)
-          : paginate(request, records),
+        request.query.page_size === 'null'
+          ? records
+          : pageWithDefaultSize(request, records, META_ACTIVITY_PAGE_SIZE),
       );
     },
   },
