@@ -1,5 +1,9 @@
 import type { Route } from '../http';
+import { activitiesRoutes } from './activities';
+import { coachRoutes } from './coach';
+import { establishmentRoutes } from './establishment';
 import { membershipRoutes } from './membership';
+import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
 import { privateServiceRoutes } from './privateService';
 import { profileRoutes } from './profile';
@@ -12,4 +16,8 @@ export const apiRoutes: Route[] = [
   ...mobileAppRoutes,
   ...membershipRoutes,
   ...privateServiceRoutes,
+  ...establishmentRoutes,
+  ...coachRoutes,
+  ...metaActivityRoutes,
+  ...activitiesRoutes,
 ];

@@ -12,18 +12,22 @@ type Output<J> = J | J[] | null | undefined;
  * records or nothing, the joiner returns a memoised selector yielding joined copies. It keeps the
  * selector it built for the last input selector, so calling it again with the same input selector
  * (on every redraw) returns the same selector and the same joined result while inputs stand still.
+ * `joinListItem` joins the elements of a list where they follow other rules than a single record.
  */
 export function createJoiner<R, J, Related, S = RootState>(
   selectRelated: Selector<Related, S>,
   joinOne: (record: R, related: Related) => J,
+  joinListItem: (record: R, related: Related) => J = joinOne,
 ) {
   let lastInput: Selector<Input<R>, S> | null = null;
   let lastSelector: Selector<Output<J>, S> | null = null;
   return function join<I extends Input<R>>(input: Selector<I, S>): Selector<Output<J>, S> {
     if (input === (lastInput as unknown) && lastSelector) return lastSelector;
     const selector = createSelector([input, selectRelated], (value, related): Output<J> => {
-      if (value === null || value === undefined) return value as null | undefined;
-      if (Array.isArray(value)) return (value as R[]).map((record) => joinOne(record, related));
+      // Nothing in (null or absent) gives null out.
+      if (value === null || value === undefined) return null;
+      if (Array.isArray(value))
+        return (value as R[]).map((record) => joinListItem(record, related));
       return joinOne(value as R, related);
     });
     lastInput = input as Selector<Input<R>, S>;

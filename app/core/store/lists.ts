@@ -11,7 +11,16 @@ export interface ListState {
   /** The page to ask for next; null once the server reports no further page. */
   next_page: number | null;
   count: number;
+  /**
+   * Bumped by every reset. A load remembers the generation it started in, and its answer is
+   * dropped when the list has been reset since: an earlier load must not fill the list again.
+   */
+  generation?: number;
 }
+
+/** The fields every list paged by `next_page` has; some keep no `page` or `count`. */
+export type PagedList = Pick<ListState, 'allIds' | 'loading' | 'error' | 'next_page'> &
+  Partial<Pick<ListState, 'page' | 'count' | 'generation'>>;
 
 /** A paged answer: the server sends it when a request names a page or a numeric page size. */
 export interface PagedResponse<R> {
@@ -33,11 +42,14 @@ export const initialListState: ListState = Object.freeze({
   count: 0,
 }) as ListState;
 
-export function setListLoading(list: ListState, loading: boolean): ListState {
+export function setListLoading<L extends Pick<ListState, 'loading'>>(list: L, loading: boolean): L {
   return list.loading === loading ? list : { ...list, loading };
 }
 
-export function setListError(list: ListState, error: Failure | null): ListState {
+export function setListError<L extends Pick<ListState, 'error'>>(
+  list: L,
+  error: Failure | null,
+): L {
   return list.error === error ? list : { ...list, error };
 }
 
@@ -53,9 +65,30 @@ export function applyPage<R extends { id: Id }>(list: ListState, answer: PageAns
   };
 }
 
-/** Back to no page loaded, before a list is loaded again from its first page. */
-export function resetList(list: ListState): ListState {
-  return { ...list, allIds: [], page: 0, next_page: 1, count: 0 };
+/**
+ * Back to no page loaded, before a list is loaded again from its first page. A load still in
+ * flight is abandoned (its answer will be dropped), so the list is no longer loading.
+ */
+export function resetList<L extends PagedList>(list: L): L {
+  const out: PagedList = {
+    ...list,
+    allIds: [],
+    next_page: 1,
+    loading: false,
+    generation: (list.generation ?? 0) + 1,
+  };
+  if ('page' in list) out.page = 0;
+  if ('count' in list) out.count = 0;
+  return out as L;
+}
+
+/**
+ * Remembers the list's generation now; the returned check tells whether the list is still in it
+ * (not reset since). Operations pass it to their road as `isCurrent`.
+ */
+export function sameGeneration(readList: () => Pick<PagedList, 'generation'>): () => boolean {
+  const started = readList().generation ?? 0;
+  return () => (readList().generation ?? 0) === started;
 }
 
 /** The page a paged operation asks for next, or null when there is none (null or 0). */

@@ -30,6 +30,11 @@ export interface Road<Answer, Value = Answer> {
   successValue?: (answer: Answer) => Value;
   /** Debug channel the failure is written to (none by default). */
   logChannel?: string;
+  /**
+   * Checked once the request has settled: when it says no (the list was reset meanwhile), the
+   * answer or failure is dropped with no action and no callback, closing actions included.
+   */
+  isCurrent?: () => boolean;
 }
 
 /**
@@ -41,17 +46,28 @@ export async function runRoad<Answer, Value = Answer>(
   road: Road<Answer, Value>,
 ): Promise<void> {
   road.before?.forEach((action) => dispatch(action));
+  let settled = false;
+  let dropped = false;
+  const dropNow = () => {
+    if (!settled) {
+      settled = true;
+      dropped = road.isCurrent ? !road.isCurrent() : false;
+    }
+    return dropped;
+  };
   try {
     const answer = await road.request();
+    if (dropNow()) return;
     road.onAnswer?.(answer).forEach((action) => dispatch(action));
     const value = road.successValue ? road.successValue(answer) : (answer as unknown as Value);
     road.callbacks?.onSuccess?.(value);
   } catch (error) {
+    if (dropNow()) return;
     if (road.logChannel) createDebug(road.logChannel)('operation failed', toFailure(error).message);
     road.onFailure?.(error).forEach((action) => dispatch(action));
     road.callbacks?.onError?.(error);
   } finally {
-    road.after?.forEach((action) => dispatch(action));
+    if (!dropped) road.after?.forEach((action) => dispatch(action));
   }
 }
 
@@ -70,6 +86,7 @@ export function standardRoad<S, Answer = S, Value = Answer>(
     successPayload?: (answer: Answer) => S;
     successValue?: (answer: Answer) => Value;
     logChannel?: string;
+    isCurrent?: () => boolean;
   } = {},
 ): Road<Answer, Value> {
   return {
@@ -85,5 +102,6 @@ export function standardRoad<S, Answer = S, Value = Answer>(
     callbacks,
     successValue: options.successValue,
     logChannel: options.logChannel,
+    isCurrent: options.isCurrent,
   };
 }

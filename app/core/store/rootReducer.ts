@@ -1,10 +1,15 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { coachReducer } from '../coach/coachReducer';
+import { establishmentReducer } from '../establishment/establishmentReducer';
 import { geolocationReducer } from '../geolocation/reducer';
 import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
 import { onboardingReducer } from '../onboarding/onboardingReducer';
+import { membershipReducer } from '../membership/membershipReducer';
+import { metaActivityReducer } from '../metaActivity/metaActivityReducer';
 import { profileReducer } from '../profile/profileReducer';
+import { relevantActivityReducer } from '../relevantActivity/relevantActivityReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
 import { snackbarReducer } from '../snackbar/snackbarReducer';
@@ -13,7 +18,7 @@ import { pendingSliceReducer } from './pendingSlices';
 // One slice per key, combined in this order.
 export const sliceReducers = {
   authentication: authenticationReducer,
-  relevantActivity: pendingSliceReducer,
+  relevantActivity: relevantActivityReducer,
   booking: pendingSliceReducer,
   geolocation: geolocationReducer,
   profile: profileReducer,
@@ -22,13 +27,13 @@ export const sliceReducers = {
   paymentPack: pendingSliceReducer,
   consumerPaymentPack: pendingSliceReducer,
   payment: pendingSliceReducer,
-  membership: pendingSliceReducer,
+  membership: membershipReducer,
   member: pendingSliceReducer,
   coachInterface: pendingSliceReducer,
-  metaActivity: pendingSliceReducer,
-  establishment: pendingSliceReducer,
+  metaActivity: metaActivityReducer,
+  establishment: establishmentReducer,
   offer: pendingSliceReducer,
-  coach: pendingSliceReducer,
+  coach: coachReducer,
   basket: pendingSliceReducer,
   company: pendingSliceReducer,
   paymentCombo: pendingSliceReducer,

@@ -5,7 +5,14 @@ import { configureStore as createReduxStore, type UnknownAction } from '@reduxjs
 import { buildUrlParams } from '../../http/buildUrlParams';
 import { createActionGroup } from '../actionGroup';
 import { bulkQuery, FIFTEEN_MINUTES, idsToRequest } from '../bulk';
-import { applyPage, initialListState, resetList, type ListState, type PageAnswer } from '../lists';
+import {
+  applyPage,
+  initialListState,
+  resetList,
+  sameGeneration,
+  type ListState,
+  type PageAnswer,
+} from '../lists';
 import { standardRoad, runRoad, type OperationCallbacks } from '../operation';
 import { mergeRecord, mergeRecords, type ById } from '../records';
 import { createJoiner, joinField } from '../joiners';
@@ -193,6 +200,39 @@ describe('paging by next_page', () => {
     expect(store.getState().list).toMatchObject({ allIds: [], page: 0, next_page: 1, count: 0 });
     store.dispatch(page.SUCCESS(answer(1, [1, 2], null)));
     expect(store.getState().list).toMatchObject({ allIds: [1, 2], page: 1, next_page: null });
+  });
+});
+
+describe('a reset while a page is in flight', () => {
+  test.each([
+    ['an answer', true],
+    ['a failure', false],
+  ])('drops %s of the earlier load: no action, no callback', async (_name, answers) => {
+    const { store, types } = makeStore();
+    let settle!: () => void;
+    const request = new Promise<PageAnswer<Thing>>((resolve, reject) => {
+      settle = () =>
+        answers
+          ? resolve({ results: [{ id: 9 }], count: 1, next: null, next_page: null, page: 2 })
+          : reject(new Error('late failure'));
+    });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const running = runRoad(store.dispatch, {
+      before: [page.IS_LOADING(true)],
+      request: () => request,
+      onAnswer: (answer) => [page.SUCCESS(answer)],
+      onFailure: () => [page.IS_LOADING(false)],
+      after: [page.IS_LOADING(false)],
+      callbacks: { onSuccess, onError },
+      isCurrent: sameGeneration(() => store.getState().list),
+    });
+    store.dispatch(page.RESET());
+    settle();
+    await running;
+    expect(types()).toEqual(['THING/LIST/IS_LOADING', 'THING/LIST/RESET']);
+    expect([onSuccess, onError].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+    expect(store.getState().list).toMatchObject({ allIds: [], loading: false, generation: 1 });
   });
 });
 

@@ -1,0 +1,61 @@
+import { createActionGroup } from '../store/actionGroup';
+import { expectList } from '../store/answerShapes';
+import { bulkQuery, distinctIds, idsToRequest, ONE_HOUR } from '../store/bulk';
+import type { AppThunk } from '../store/configureStore';
+import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as coachApi from './coachApi';
+import type { CoachRecord } from './types';
+
+const LOG = 'kelvra:coach';
+
+type MaybeId = Id | null | undefined;
+
+export const bulkRetrieveActions = createActionGroup<CoachRecord[]>('COACH/BULK_RETRIEVE', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+const listOf = (query: Parameters<typeof coachApi.fetchCoachList>[0]) => async () =>
+  expectList<CoachRecord>((await coachApi.fetchCoachList(query)).data, 'coach list');
+
+/**
+ * Coaches by id, skipping those stored less than an hour ago. Callers pass the `coach` and
+ * `coach_override` ids of what they just loaded, empty ones included.
+ */
+export function fetchCoachBulk(
+  ids: readonly MaybeId[],
+  callbacks?: OperationCallbacks<CoachRecord[]>,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const wanted = idsToRequest(ids, getState().coach.byId, ONE_HOUR);
+    if (wanted.length === 0) return;
+    await runRoad(
+      dispatch,
+      standardRoad(bulkRetrieveActions, listOf(bulkQuery(wanted, null)), callbacks, {
+        logChannel: LOG,
+      }),
+    );
+  };
+}
+
+/** Coaches by associated-coach ids (not record ids, so no freshness skip). */
+export function fetchAssociatedCoachBulk(
+  associatedIds: readonly MaybeId[],
+  callbacks?: OperationCallbacks<CoachRecord[]>,
+): AppThunk {
+  return async (dispatch) => {
+    const wanted = distinctIds(associatedIds);
+    if (wanted.length === 0) return;
+    await runRoad(
+      dispatch,
+      standardRoad(
+        bulkRetrieveActions,
+        listOf({ associated_coach__in: wanted, page_size: null }),
+        callbacks,
+        { logChannel: LOG },
+      ),
+    );
+  };
+}

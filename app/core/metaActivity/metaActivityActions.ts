@@ -1,0 +1,196 @@
+import { customAppIdentifier, isCustomApp } from '../config/customAppConfig';
+import { createDebug } from '../log';
+import { fetchAllLoves } from '../relevantActivity/relevantActivityActions';
+import { createActionGroup } from '../store/actionGroup';
+import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { distinctIds } from '../store/bulk';
+import type { AppThunk } from '../store/configureStore';
+import { toFailure } from '../store/failure';
+import { nextPageOf, sameGeneration, type PageAnswer, type PagedResponse } from '../store/lists';
+import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as metaActivityApi from './metaActivityApi';
+import { getFreshMetactivityList } from './metaActivitySelectors';
+import type { MetaActivity } from './types';
+
+const LOG = 'kelvra:metaActivity';
+const debug = createDebug(LOG);
+const LOADING_PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
+
+type MaybeId = Id | null | undefined;
+
+export const metaActivityBulkRetrieveActions = createActionGroup<MetaActivity[]>(
+  'META_ACTIVITY/BULK_RETRIEVE',
+  LOADING_PHASES,
+);
+export const metaActivityRetrieveAction = createActionGroup<MetaActivity>(
+  'META_ACTIVITY/RETRIEVE',
+  LOADING_PHASES,
+);
+export const coachMetaActivityListActions = createActionGroup<MetaActivity[]>(
+  'META_ACTIVITY/AS_COACH',
+  LOADING_PHASES,
+);
+export const byEstablishmentActions = createActionGroup<PageAnswer<MetaActivity>>(
+  'META_ACTIVITY/BY_ESTABLISHMENT',
+  [...LOADING_PHASES, 'RESET'],
+);
+export const listLoveActions = createActionGroup<Id[]>('META_ACTIVITY/LIST_LOVE', LOADING_PHASES);
+
+export const resetMetaActivityByEstablishment = byEstablishmentActions.RESET;
+
+const plainListOf =
+  (query: Parameters<typeof metaActivityApi.fetchMetaActivityList>[0]) => async () =>
+    expectList<MetaActivity>(
+      (await metaActivityApi.fetchMetaActivityList(query)).data,
+      'meta-activity list',
+    );
+
+/**
+ * Meta-activities by id, skipping those stored less than 15 minutes ago. Unlike the other bulk
+ * loads it always shows its loading state, even when every id is fresh (then it asks nothing
+ * and calls no callback); `onSuccess` gets the answer list.
+ */
+export function fetchMetaActivityBulk(
+  ids: readonly MaybeId[],
+  callbacks?: OperationCallbacks<MetaActivity[]>,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const group = metaActivityBulkRetrieveActions;
+    dispatch(group.IS_LOADING(true));
+    dispatch(group.ERROR(null));
+    const fresh = new Set(getFreshMetactivityList(getState()).map(String));
+    const wanted = distinctIds(ids).filter((id) => !fresh.has(String(id)));
+    if (wanted.length > 0) {
+      const road = standardRoad(
+        group,
+        plainListOf({ page_size: null, id__in: wanted }),
+        callbacks,
+        { logChannel: LOG },
+      );
+      await runRoad(dispatch, { ...road, before: [], after: [] });
+    }
+    dispatch(group.IS_LOADING(false));
+  };
+}
+
+/** One meta-activity; shares the slice's loading flag and error with the bulk load. */
+export function fetchMetaActivity(id: Id, callbacks?: OperationCallbacks<MetaActivity>): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(
+        metaActivityRetrieveAction,
+        async () =>
+          expectRecord<MetaActivity>(
+            (await metaActivityApi.fetchMetaActivity(id)).data,
+            'meta-activity',
+          ),
+        callbacks,
+        { logChannel: LOG },
+      ),
+    );
+}
+
+/** The signed-in coach's meta-activities open to customers. */
+export function fetchCoachMetaActivities(callbacks?: OperationCallbacks<MetaActivity[]>): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(
+        coachMetaActivityListActions,
+        plainListOf({ page_size: null, as_coach: true, customer_available: true }),
+        callbacks,
+        { logChannel: LOG },
+      ),
+    );
+}
+
+/**
+ * The next page of a venue's meta-activities, from the stored `next_page`. Refused while a page
+ * is loading; after the last page it asks nothing. A page asked for before the list's last
+ * reset is dropped when it arrives, so the reset list fills from its own first page only.
+ */
+export function fetchMetaActivityByEstablishment(
+  establishmentId: Id,
+  callbacks?: OperationCallbacks<PagedResponse<MetaActivity>>,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const list = () => getState().metaActivity.byEstablishment;
+    if (list().loading) return;
+    const group = byEstablishmentActions;
+    const page = nextPageOf(list());
+    if (page === null) {
+      dispatch(group.IS_LOADING(true));
+      dispatch(group.ERROR(null));
+      dispatch(group.IS_LOADING(false));
+      return;
+    }
+    await runRoad(
+      dispatch,
+      standardRoad(
+        group,
+        async () =>
+          expectPage<MetaActivity>(
+            (
+              await metaActivityApi.fetchMetaActivityList({
+                establishment: establishmentId,
+                page,
+                customer_available: true,
+                with_future_slots: true,
+              })
+            ).data,
+            'meta-activity page',
+          ),
+        callbacks,
+        {
+          successPayload: (answer) => ({ ...answer, page }),
+          logChannel: LOG,
+          isCurrent: sameGeneration(list),
+        },
+      ),
+    );
+  };
+}
+
+/** The ids of the loved meta-activities; a custom app asks for its own company's only. */
+export function fetchMetaActivityLoveIdList(callbacks?: OperationCallbacks<Id[]>): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(
+        listLoveActions,
+        async () =>
+          expectList<Id>(
+            (
+              await metaActivityApi.fetchMetaActivityLoveIdList(
+                isCustomApp ? { company: customAppIdentifier } : undefined,
+              )
+            ).data,
+            'love id list',
+          ),
+        callbacks,
+        { logChannel: LOG },
+      ),
+    );
+}
+
+/**
+ * Flips a love, then reloads both love lists without waiting for them (the callbacks go to the
+ * reload of the ids). A failed toggle is only written to the debug console: nothing reloads.
+ */
+export function toogleAndRefreshLove(
+  metaActivityId: Id,
+  callbacks?: OperationCallbacks<Id[]>,
+): AppThunk {
+  return async (dispatch) => {
+    try {
+      await metaActivityApi.toogleMetaActivityLove(metaActivityId);
+    } catch (error) {
+      debug('love toggle failed', toFailure(error).message);
+      return;
+    }
+    void dispatch(fetchMetaActivityLoveIdList(callbacks));
+    void dispatch(fetchAllLoves());
+  };
+}
