@@ -9,9 +9,7 @@ interface Named {
   name?: string;
 }
 
-function metaActivities(state: DevState): Named[] {
-  return ((state.data as { metaActivities?: Named[] }).metaActivities ?? []) as Named[];
-}
+const metaActivities = (state: DevState): Named[] => state.data.metaActivities;
 
 /** The home feed: meta-activities and private services mixed, with the marketing pages. */
 export function feedItems(state: DevState): AbstractActivity[] {

@@ -1,15 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getMetaActivityData } from '../metaActivity/metaActivitySelectors';
 import { getPrivateServiceData } from '../privateService/privateServiceSelectors';
 import type { RootState } from '../store/rootReducer';
 import type { ById } from '../store/records';
 import type { AbstractActivity } from './types';
-
-const NONE: ById<object> = Object.freeze({});
-
-// The meta-activity records by id, as their store keeps them.
-const getMetaActivityData = (state: RootState): ById<object> =>
-  (state.metaActivity as { byId?: ById<object> }).byId ?? NONE;
 
 export type JoinedActivity = AbstractActivity & Record<string, unknown>;
 

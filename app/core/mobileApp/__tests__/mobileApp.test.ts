@@ -23,9 +23,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   // Six meta-activities besides the three private services and the web page: ten items, three pages.
-  (server.state.data as { metaActivities?: object[] }).metaActivities = [1, 2, 3, 4, 5, 6].map(
-    (id) => ({ id, name: `Activity ${id}` }),
-  );
+  server.state.data.metaActivities = [1, 2, 3, 4, 5, 6].map((id) => ({
+    ...server.state.data.metaActivities[0],
+    id,
+    name: `Activity ${id}`,
+  }));
 });
 
 const FEED = '/api/v1/mobile_app/abstract_activity/';
@@ -143,9 +145,10 @@ describe('the search', () => {
 
   test('"yo" then "yoga" asks for both and shows the results of "yoga"', async () => {
     const { store } = await createTestStore();
-    (server.state.data as { metaActivities?: object[] }).metaActivities = [
-      { id: 1, name: 'Yoga flow' },
-      { id: 2, name: 'Yoruba dance' },
+    const template = server.state.data.metaActivities[0];
+    server.state.data.metaActivities = [
+      { ...template, id: 1, name: 'Yoga flow' },
+      { ...template, id: 2, name: 'Yoruba dance' },
     ];
     server.faults.set({ path: SEARCH, delayMs: 80, times: 1 });
     const yo = store.dispatch(requestSearch('yo', ''));
