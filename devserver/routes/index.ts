@@ -1,8 +1,15 @@
 import type { Route } from '../http';
+import { basketRoutes } from './basket';
+import { companyRoutes } from './company';
+import { invoiceRoutes } from './invoice';
 import { membershipRoutes } from './membership';
 import { mobileAppRoutes } from './mobileApp';
+import { paymentComboRoutes } from './paymentCombo';
+import { paymentPackRoutes } from './paymentPack';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
+import { subscriptionRoutes } from './subscription';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -10,4 +17,11 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...mobileAppRoutes,
   ...membershipRoutes,
+  ...paymentPackRoutes,
+  ...basketRoutes,
+  ...paymentComboRoutes,
+  ...companyRoutes,
+  ...shopRoutes,
+  ...invoiceRoutes,
+  ...subscriptionRoutes,
 ];

@@ -1,10 +1,19 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { basketReducer } from '../basket/basketReducer';
+import { companyReducer } from '../company/companyReducer';
+import { consumerPaymentPackReducer } from '../consumerPaymentPack/consumerPaymentPackReducer';
 import { geolocationReducer } from '../geolocation/reducer';
+import { invoiceReducer } from '../invoice/invoiceReducer';
+import { paymentComboReducer } from '../paymentCombo/paymentComboReducer';
+import { paymentPackReducer } from '../paymentPack/paymentPackReducer';
 import { profileReducer } from '../profile/profileReducer';
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
+import { shopReducer } from '../shop/shopReducer';
 import { snackbarReducer } from '../snackbar/snackbarReducer';
+import { subscriptionReducer } from '../subscription/subscriptionReducer';
+import { themeReducer } from '../theme/themeReducer';
 import { pendingSliceReducer } from './pendingSlices';
 
 // One slice per key, combined in this order.
@@ -16,8 +25,8 @@ export const sliceReducers = {
   profile: profileReducer,
   onboarding: pendingSliceReducer,
   snackbar: snackbarReducer,
-  paymentPack: pendingSliceReducer,
-  consumerPaymentPack: pendingSliceReducer,
+  paymentPack: paymentPackReducer,
+  consumerPaymentPack: consumerPaymentPackReducer,
   payment: pendingSliceReducer,
   membership: pendingSliceReducer,
   member: pendingSliceReducer,
@@ -26,13 +35,13 @@ export const sliceReducers = {
   establishment: pendingSliceReducer,
   offer: pendingSliceReducer,
   coach: pendingSliceReducer,
-  basket: pendingSliceReducer,
-  company: pendingSliceReducer,
-  paymentCombo: pendingSliceReducer,
-  shop: pendingSliceReducer,
-  invoice: pendingSliceReducer,
-  subscription: pendingSliceReducer,
-  theme: pendingSliceReducer,
+  basket: basketReducer,
+  company: companyReducer,
+  paymentCombo: paymentComboReducer,
+  shop: shopReducer,
+  invoice: invoiceReducer,
+  subscription: subscriptionReducer,
+  theme: themeReducer,
   waitingList: pendingSliceReducer,
   privateService: pendingSliceReducer,
   mobileApp: pendingSliceReducer,
