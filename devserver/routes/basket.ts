@@ -226,10 +226,10 @@ export const basketRoutes: Route[] = [
       return onOpenBasket(request, (basket, commerce) => {
         const body = request.body;
         if (!isRecord(body)) return badRequest({ detail: 'A body is required.' });
-        if (body.buyable_item_identifier !== undefined) return addLine(basket, commerce, body);
-        // The plus control sends a line back as it was received: one more unit of it.
+        // The plus control sends a line back as it was received (its `id` among its fields):
+        // one more unit of that line.
         const line = basket.lines.find((candidate) => candidate.id === body.id);
-        if (!line) return notFound();
+        if (!line) return addLine(basket, commerce, body);
         if (!line.editable) return badRequest({ detail: 'This line cannot be changed.' });
         line.quantity += 1;
       });

@@ -21,7 +21,9 @@ function joinPack(
  * Owned passes with their pass for sale in place of its id (null while that pass is not loaded).
  * Needs the passes for sale loaded first (`fetchBulkList` on the `payment_pack` ids).
  */
-export const withPaymentPack = createJoiner(getPaymentPackData, joinPack);
+export const withPaymentPack = createJoiner(getPaymentPackData, joinPack) as (
+  owned: (state: RootState) => readonly ConsumerPaymentPack[],
+) => (state: RootState) => ConsumerPaymentPackWithPack[];
 
 const getOfferCompatibleConsumerPackList = createSelector(
   [
@@ -34,7 +36,7 @@ const getOfferCompatibleConsumerPackList = createSelector(
 /** The pass modal's owned passes for the offer of the last load, joined with their passes. */
 export const getOfferCompatibleConsumerPackListWithPack = withPaymentPack(
   getOfferCompatibleConsumerPackList,
-) as (state: RootState) => ConsumerPaymentPackWithPack[];
+);
 
 /** The owned passes at the company of the last load, without ids that have no stored record. */
 export const getByCompanyList = createSelector(

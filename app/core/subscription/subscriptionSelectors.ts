@@ -26,4 +26,6 @@ export const withPaymentPack = createJoiner(
     ...contract,
     payment_pack: packs[String(contract.payment_pack)] ?? null,
   }),
-);
+) as (
+  contracts: (state: RootState) => readonly SubscriptionContract[],
+) => (state: RootState) => SubscriptionContractWithPack[];
