@@ -3,6 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { DevServer } from '../../../../devserver/server';
 import { signIn, startTestServer } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
+import { fetchMembershipList } from '../../company/companyActions';
+import { fetchInvoiceByCompany } from '../../invoice/invoiceActions';
+import { logoutAction } from '../../session/authenticationActionTypes';
+import { initialRootState } from '../../store/rootReducer';
+import { fetchContractByCompany } from '../../subscription/subscriptionActions';
+import { fetchCompanyTheme } from '../../theme/themeActions';
 import {
   addItemToBasket,
   attachCoupon,
@@ -424,4 +430,17 @@ test.each([
   ['12.50', false],
 ])('a total of %s leaves nothing to pay: %s', (total, nothing) => {
   expect(hasNothingToPay({ total_price: total })).toBe(nothing);
+});
+
+test('sign-out returns every commerce slice to its initial state', async () => {
+  const { store } = await withBasket();
+  await store.dispatch(fetchMembershipList());
+  await store.dispatch(fetchInvoiceByCompany(10));
+  await store.dispatch(fetchCompanyTheme(10));
+  await store.dispatch(fetchContractByCompany(10));
+  store.dispatch(logoutAction());
+  const initial = initialRootState();
+  for (const key of ['basket', 'company', 'invoice', 'theme', 'subscription'] as const) {
+    expect(store.getState()[key]).toEqual(initial[key]);
+  }
 });
