@@ -2,12 +2,19 @@ import type { Route } from '../http';
 import { activitiesRoutes } from './activities';
 import { coachRoutes } from './coach';
 import { establishmentRoutes } from './establishment';
+import { basketRoutes } from './basket';
+import { companyRoutes } from './company';
+import { invoiceRoutes } from './invoice';
 import { membershipRoutes } from './membership';
 import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
 import { privateServiceRoutes } from './privateService';
+import { paymentComboRoutes } from './paymentCombo';
+import { paymentPackRoutes } from './paymentPack';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
+import { subscriptionRoutes } from './subscription';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -20,4 +27,11 @@ export const apiRoutes: Route[] = [
   ...coachRoutes,
   ...metaActivityRoutes,
   ...activitiesRoutes,
+  ...paymentPackRoutes,
+  ...basketRoutes,
+  ...paymentComboRoutes,
+  ...companyRoutes,
+  ...shopRoutes,
+  ...invoiceRoutes,
+  ...subscriptionRoutes,
 ];

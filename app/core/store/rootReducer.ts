@@ -13,6 +13,15 @@ import { relevantActivityReducer } from '../relevantActivity/relevantActivityRed
 import { LOGOUT } from '../session/authenticationActionTypes';
 import { authenticationReducer } from '../session/authenticationReducer';
 import { snackbarReducer } from '../snackbar/snackbarReducer';
+import { basketReducer } from '../basket/basketReducer';
+import { companyReducer } from '../company/companyReducer';
+import { consumerPaymentPackReducer } from '../consumerPaymentPack/consumerPaymentPackReducer';
+import { invoiceReducer } from '../invoice/invoiceReducer';
+import { paymentComboReducer } from '../paymentCombo/paymentComboReducer';
+import { paymentPackReducer } from '../paymentPack/paymentPackReducer';
+import { shopReducer } from '../shop/shopReducer';
+import { subscriptionReducer } from '../subscription/subscriptionReducer';
+import { themeReducer } from '../theme/themeReducer';
 import { pendingSliceReducer } from './pendingSlices';
 
 // One slice per key, combined in this order.
@@ -24,8 +33,8 @@ export const sliceReducers = {
   profile: profileReducer,
   onboarding: onboardingReducer,
   snackbar: snackbarReducer,
-  paymentPack: pendingSliceReducer,
-  consumerPaymentPack: pendingSliceReducer,
+  paymentPack: paymentPackReducer,
+  consumerPaymentPack: consumerPaymentPackReducer,
   payment: pendingSliceReducer,
   membership: membershipReducer,
   member: pendingSliceReducer,
@@ -34,13 +43,13 @@ export const sliceReducers = {
   establishment: establishmentReducer,
   offer: pendingSliceReducer,
   coach: coachReducer,
-  basket: pendingSliceReducer,
-  company: pendingSliceReducer,
-  paymentCombo: pendingSliceReducer,
-  shop: pendingSliceReducer,
-  invoice: pendingSliceReducer,
-  subscription: pendingSliceReducer,
-  theme: pendingSliceReducer,
+  basket: basketReducer,
+  company: companyReducer,
+  paymentCombo: paymentComboReducer,
+  shop: shopReducer,
+  invoice: invoiceReducer,
+  subscription: subscriptionReducer,
+  theme: themeReducer,
   waitingList: pendingSliceReducer,
   privateService: privateServiceReducer,
   mobileApp: mobileAppReducer,

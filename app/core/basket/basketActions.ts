@@ -1,0 +1,192 @@
+import { format } from 'date-fns';
+
+import type { ApiResponse } from '../http/apiClient';
+import { snackbarError, snackbarSuccess } from '../snackbar/snackbarActions';
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import { toFailure } from '../store/failure';
+import { runRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as basketApi from './basketApi';
+import type {
+  AddItemRequest,
+  AttachPaymentRequest,
+  BasketItem,
+  BasketRecord,
+  BillingChange,
+  NextPrivateBooking,
+  RemoveItemRequest,
+} from './types';
+
+/** One group for every basket operation: the slice has one pair of flags and one error. */
+export const currentBasket = createActionGroup<BasketRecord>('CHECKOUT_BASKET/CURRENT', [
+  'IS_LOADING',
+  'IS_UPDATING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+export const ITEM_ADDED = 'basket:message.itemAdded';
+export const BASKET_PAYED = 'basket:message.basketPayed';
+export const COUPON_NOT_FOUND = 'basket:coupon.message.notFound';
+
+/** The body of the plus control: the line as received, for one more unit. */
+export const oneMoreUnitOf = (item: BasketItem): BasketItem => ({ ...item, quantity: 1 });
+
+/** The body of the minus control: one unit less of that line. */
+export const oneUnitLessOf = (item: Pick<BasketItem, 'id'>): RemoveItemRequest => ({
+  checkout_item: item.id,
+  quantity: 1,
+});
+
+/** The appointment to book once paid, its start written in local time with the device's offset. */
+export function buildNextPrivateBooking(choice: {
+  privateSlot: number;
+  start: Date;
+  coach: number | null;
+  establishment: number | null;
+}): NextPrivateBooking {
+  return {
+    private_slot: choice.privateSlot,
+    date: format(choice.start, "yyyy-MM-dd'T'HH:mm:ssxxx"),
+    associated_coach: choice.coach,
+    associated_establishent: choice.establishment,
+    address: '',
+  };
+}
+
+type Dispatch = Parameters<AppThunk>[0];
+
+/** A change of the basket: `updating` around it, the answer stored, the failure kept in `error`. */
+function change<Value>(
+  dispatch: Dispatch,
+  request: () => Promise<ApiResponse<BasketRecord>>,
+  callbacks: OperationCallbacks<Value, unknown>,
+  successValue: (response: ApiResponse<BasketRecord>) => Value,
+) {
+  return runRoad(dispatch, {
+    before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
+    request,
+    onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
+    onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
+    after: [currentBasket.IS_UPDATING(false)],
+    callbacks,
+    successValue,
+  });
+}
+
+const nothing = () => undefined;
+
+/**
+ * The company's current basket, made by the server when there is none. It is stored under the
+ * answer's own `company`, and replaces a paid basket once the server has opened a new one.
+ */
+export function fetchCurrentBasket(
+  company: Id,
+  callbacks: OperationCallbacks<BasketRecord> = {},
+): AppThunk {
+  return (dispatch) =>
+    runRoad(dispatch, {
+      before: [currentBasket.IS_LOADING(true), currentBasket.ERROR(null)],
+      request: () => basketApi.fetchCurrentBasket(company),
+      onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
+      onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
+      after: [currentBasket.IS_LOADING(false)],
+      callbacks,
+      successValue: (response) => response.data,
+    });
+}
+
+/**
+ * Adds one unit (a new item, or one more of a line). The confirmation is raised after `onSuccess`,
+ * so it shows over the screen that `onSuccess` opened.
+ */
+export function addItemToBasket(
+  basketId: Id,
+  request: AddItemRequest | BasketItem,
+  callbacks: OperationCallbacks<void, void> = {},
+): AppThunk {
+  return (dispatch) =>
+    change(
+      dispatch,
+      () => basketApi.addItemToBasket(basketId, request),
+      {
+        onSuccess: () => {
+          callbacks.onSuccess?.();
+          void dispatch(snackbarSuccess(ITEM_ADDED));
+        },
+        onError: () => callbacks.onError?.(),
+      },
+      nothing,
+    );
+}
+
+/** Removes one unit of a line. Nothing is told to the caller; a failure is kept in `error`. */
+export function removeItemFromBasket(basketId: Id, request: RemoveItemRequest): AppThunk {
+  return (dispatch) =>
+    change(dispatch, () => basketApi.removeItemFromBasket(basketId, request), {}, nothing);
+}
+
+/** Changes one billing field. */
+export function patchCurrentBasket(
+  basketId: Id,
+  fields: BillingChange,
+  callbacks: OperationCallbacks<void, void> = {},
+): AppThunk {
+  return (dispatch) =>
+    change(
+      dispatch,
+      () => basketApi.patchBasket(basketId, fields),
+      { onSuccess: () => callbacks.onSuccess?.(), onError: () => callbacks.onError?.() },
+      nothing,
+    );
+}
+
+/** Attaches a promotional code. Any failure, a lost connection too, reads as an unknown code. */
+export function attachCoupon(
+  basketId: Id,
+  code: string,
+  callbacks: OperationCallbacks<void, void> = {},
+): AppThunk {
+  return (dispatch) =>
+    change(
+      dispatch,
+      () => basketApi.attachCoupon(basketId, code),
+      {
+        onSuccess: () => callbacks.onSuccess?.(),
+        onError: () => {
+          void dispatch(snackbarError(COUPON_NOT_FOUND));
+          callbacks.onError?.();
+        },
+      },
+      nothing,
+    );
+}
+
+/**
+ * Attaches the payment method (payment on site, or nothing to pay). The answer is stored only once
+ * the server has closed the basket; payment on site may leave it open there, and the checkout
+ * moves on either way (it asks for the current basket again next).
+ */
+export function attachPayment(
+  basketId: Id,
+  body: AttachPaymentRequest,
+  callbacks: OperationCallbacks<ApiResponse<BasketRecord>> = {},
+): AppThunk {
+  return (dispatch) =>
+    runRoad(dispatch, {
+      before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
+      request: () => basketApi.attachPayment(basketId, body),
+      onAnswer: (response) =>
+        response.data.is_finalized ? [currentBasket.SUCCESS(response.data)] : [],
+      onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
+      after: [currentBasket.IS_UPDATING(false)],
+      callbacks: {
+        onSuccess: (response) => {
+          void dispatch(snackbarSuccess(BASKET_PAYED));
+          callbacks.onSuccess?.(response);
+        },
+        onError: callbacks.onError,
+      },
+    });
+}

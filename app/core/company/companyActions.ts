@@ -1,0 +1,87 @@
+import type { QueryParams } from '../http/buildUrlParams';
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import type { PageAnswer } from '../store/lists';
+import { nextPageOf } from '../store/lists';
+import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as companyApi from './companyApi';
+import type { CompanyTheme, MembershipRecord } from './types';
+
+const PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
+
+export const retrieveThemeActions = createActionGroup<CompanyTheme>('THEME/RETRIEVE', PHASES);
+// "MEMBERSHIP_" keeps its underscore: "MEMBERSHIP/LIST/…" are the older membership summaries.
+export const membershipListActions = createActionGroup<PageAnswer<MembershipRecord>>(
+  'MEMBERSHIP_/LIST',
+  [...PHASES, 'RESET'],
+);
+export const membershipRetrieveActions = createActionGroup<MembershipRecord>(
+  'MEMBERSHIP_/RETRIEVE',
+  PHASES,
+);
+
+export const MEMBERSHIP_PAGE_SIZE = 3;
+
+/** A company's theme into the `company` copy (basket, checkout, private services...). */
+export function fetchCompanyTheme(companyId: Id): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(retrieveThemeActions, () => companyApi.fetchCompanyTheme(companyId), undefined, {
+        successPayload: (response) => response.data,
+      }),
+    );
+}
+
+/**
+ * The next page of the user's memberships, three at a time. Does nothing (and calls nothing) while
+ * a page is loading or after the last one.
+ */
+export function fetchMembershipList(
+  extraQuery: QueryParams = {},
+  callbacks: OperationCallbacks<MembershipRecord[]> = {},
+): AppThunk {
+  return async (dispatch, getState) => {
+    const list = getState().company.membership;
+    const page = nextPageOf(list);
+    if (list.loading || page === null) return;
+    await runRoad(
+      dispatch,
+      standardRoad(
+        membershipListActions,
+        () =>
+          companyApi.fetchMembershipList({ page_size: MEMBERSHIP_PAGE_SIZE, page, ...extraQuery }),
+        callbacks,
+        {
+          successPayload: (response) => ({ ...response.data, page }),
+          successValue: (response) => response.data.results,
+        },
+      ),
+    );
+  };
+}
+
+/** Back to the first page, unless a page is loading; then `onSuccess()` at once. */
+export function resetMembershipList(callbacks: OperationCallbacks<void> = {}): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (getState().company.membership.loading) return;
+    dispatch(membershipListActions.RESET());
+    callbacks.onSuccess?.();
+  };
+}
+
+/** One membership again (its counts after a purchase); listed at the end when it was not. */
+export function fetchMembership(
+  id: Id,
+  callbacks: OperationCallbacks<MembershipRecord> = {},
+): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(membershipRetrieveActions, () => companyApi.fetchMembership(id), callbacks, {
+        successPayload: (response) => response.data,
+        successValue: (response) => response.data,
+      }),
+    );
+}

@@ -1,0 +1,95 @@
+import { snackbarSuccess } from '../snackbar/snackbarActions';
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import { nextPageOf, type PageAnswer } from '../store/lists';
+import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as invoiceApi from './invoiceApi';
+import type { Invoice } from './types';
+
+const PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
+
+export const invoiceListActions = createActionGroup<PageAnswer<Invoice>>('INVOICE/LIST', [
+  ...PHASES,
+  'RESET',
+]);
+export const finalizeActions = createActionGroup<Invoice>('INVOICE/FINALIZE', PHASES);
+export const sendInvoiceAction = createActionGroup<void>('INVOICE/SEND', PHASES);
+
+export const INVOICE_PAGE_SIZE = 6;
+export const INVOICE_SENT = 'basket:invoiceSent';
+
+/**
+ * The next page of the user's invoices at a company, six at a time. Does nothing (and calls
+ * nothing) while a page is loading or after the last one. The list holds one company: reset it
+ * before loading another.
+ */
+export function fetchInvoiceByCompany(
+  companyId: Id,
+  callbacks: OperationCallbacks<Invoice[]> = {},
+): AppThunk {
+  return async (dispatch, getState) => {
+    const list = getState().invoice.byCompany;
+    const page = nextPageOf(list);
+    if (list.loading || page === null) return;
+    await runRoad(
+      dispatch,
+      standardRoad(
+        invoiceListActions,
+        () =>
+          invoiceApi.fetchInvoiceList({
+            page_size: INVOICE_PAGE_SIZE,
+            page,
+            company: companyId,
+            reverted: false,
+          }),
+        callbacks,
+        {
+          successPayload: (response) => ({ ...response.data, page }),
+          successValue: (response) => response.data.results,
+        },
+      ),
+    );
+  };
+}
+
+/** Back to the first page. Refused while a page is loading, and `onSuccess` is then not called. */
+export function resetInvoiceList(callbacks: OperationCallbacks<void> = {}): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (getState().invoice.byCompany.loading) return;
+    dispatch(invoiceListActions.RESET());
+    callbacks.onSuccess?.();
+  };
+}
+
+/** Makes the invoice final; the answer replaces it and keeps its place in the list. */
+export function finalizeInvoice(
+  uuid: string,
+  callbacks: OperationCallbacks<Invoice> = {},
+): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(finalizeActions, () => invoiceApi.finalizeInvoice(uuid), callbacks, {
+        successPayload: (response) => response.data,
+        successValue: (response) => response.data,
+      }),
+    );
+}
+
+/** Has the invoice's PDF mailed to the user; the confirmation comes before `onSuccess()`. */
+export function sendInvoice(uuid: string, callbacks: OperationCallbacks<void> = {}): AppThunk {
+  return (dispatch) =>
+    runRoad(dispatch, {
+      ...standardRoad(sendInvoiceAction, () => invoiceApi.sendInvoice(uuid), undefined, {
+        successPayload: () => undefined,
+      }),
+      callbacks: {
+        onSuccess: () => {
+          void dispatch(snackbarSuccess(INVOICE_SENT));
+          callbacks.onSuccess?.();
+        },
+        onError: callbacks.onError,
+      },
+    });
+}

@@ -1,0 +1,36 @@
+// "The error log" of operations that take no `onError`: a failure has to reach someone, so in
+// development it goes to the console and in production builds to error reporting, tagged
+// "network". Only a summary is written: the raw error of the HTTP layer carries the request.
+import { PRODUCTION } from '../config/appConfig';
+import { errorReporting } from '../platform/errorReporting';
+import { toFailure } from './failure';
+import type { Road } from './operation';
+
+export type FailureLog = (context: string, error: unknown) => void;
+
+export function createFailureLog(production: boolean): FailureLog {
+  return (context, error) => {
+    if (production) {
+      errorReporting.captureException(error, 'network');
+      return;
+    }
+    const { message, status } = toFailure(error);
+    console.error(`${context}:`, status === undefined ? message : `${message} (${status})`);
+  };
+}
+
+export const logFailure: FailureLog = createFailureLog(PRODUCTION);
+
+/** The road with its failure written to the error log before the road's own failure actions. */
+export function logged<Answer, Value>(
+  road: Road<Answer, Value>,
+  context: string,
+): Road<Answer, Value> {
+  return {
+    ...road,
+    onFailure: (error) => {
+      logFailure(context, error);
+      return road.onFailure ? road.onFailure(error) : [];
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import { toFailure } from '../store/failure';
+import { runRoad, type OperationCallbacks } from '../store/operation';
+import type { Id } from '../store/records';
+import * as subscriptionApi from './subscriptionApi';
+import type { SubscriptionContract } from './types';
+
+export const byCompanyActions = createActionGroup<SubscriptionContract[]>(
+  'SUBSCRIPTION_CONTRACT/BY_COMPANY',
+  ['ERROR', 'IS_LOADING', 'SUCCESS'],
+);
+
+/**
+ * A company's subscription contracts. Callers load the passes they give next (`fetchBulkList` on
+ * their `payment_pack` ids) and show them through `withPaymentPack`.
+ */
+export function fetchContractByCompany(
+  companyId: Id,
+  callbacks: OperationCallbacks<SubscriptionContract[]> = {},
+): AppThunk {
+  return (dispatch) =>
+    runRoad(dispatch, {
+      // This store clears its error before raising the flag.
+      before: [byCompanyActions.ERROR(null), byCompanyActions.IS_LOADING(true)],
+      request: () =>
+        subscriptionApi.fetchContractList({
+          company: companyId,
+          manager_only: false,
+          page_size: 300,
+        }),
+      onAnswer: (response) => [byCompanyActions.SUCCESS(response.data.results)],
+      onFailure: (error) => [byCompanyActions.ERROR(toFailure(error))],
+      after: [byCompanyActions.IS_LOADING(false)],
+      callbacks,
+      successValue: (response) => response.data.results,
+    });
+}

@@ -1,0 +1,27 @@
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import { logged } from '../store/failureLog';
+import { runRoad, standardRoad } from '../store/operation';
+import type { Id } from '../store/records';
+import * as themeApi from './themeApi';
+import type { CompanyTheme } from './types';
+
+export const themeDetail = createActionGroup<CompanyTheme>('THEME/DETAIL', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+/** A company's theme into the `theme` copy; a failure goes to the error log. */
+export function fetchCompanyTheme(companyId: Id): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      logged(
+        standardRoad(themeDetail, () => themeApi.fetchCompanyTheme(companyId), undefined, {
+          successPayload: (response) => response.data,
+        }),
+        'company theme',
+      ),
+    );
+}
