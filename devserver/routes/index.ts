@@ -8,6 +8,7 @@ import { invoiceRoutes } from './invoice';
 import { membershipRoutes } from './membership';
 import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
+import { offerRoutes } from './offer';
 import { privateServiceRoutes } from './privateService';
 import { paymentComboRoutes } from './paymentCombo';
 import { paymentPackRoutes } from './paymentPack';
@@ -23,6 +24,7 @@ export const apiRoutes: Route[] = [
   ...mobileAppRoutes,
   ...membershipRoutes,
   ...privateServiceRoutes,
+  ...offerRoutes,
   ...establishmentRoutes,
   ...coachRoutes,
   ...metaActivityRoutes,

@@ -1,10 +1,12 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { coachInterfaceReducer } from '../coachInterface/coachInterfaceReducer';
 import { coachReducer } from '../coach/coachReducer';
 import { establishmentReducer } from '../establishment/establishmentReducer';
 import { geolocationReducer } from '../geolocation/reducer';
 import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
+import { offerReducer } from '../offer/offerReducer';
 import { onboardingReducer } from '../onboarding/onboardingReducer';
 import { membershipReducer } from '../membership/membershipReducer';
 import { metaActivityReducer } from '../metaActivity/metaActivityReducer';
@@ -38,10 +40,10 @@ export const sliceReducers = {
   payment: pendingSliceReducer,
   membership: membershipReducer,
   member: pendingSliceReducer,
-  coachInterface: pendingSliceReducer,
+  coachInterface: coachInterfaceReducer,
   metaActivity: metaActivityReducer,
   establishment: establishmentReducer,
-  offer: pendingSliceReducer,
+  offer: offerReducer,
   coach: coachReducer,
   basket: basketReducer,
   company: companyReducer,

@@ -1,0 +1,183 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { QueryParams } from '../http/buildUrlParams';
+import { createDebug } from '../log';
+import { createActionGroup } from '../store/actionGroup';
+import type { AppThunk } from '../store/configureStore';
+import { toFailure, type Failure } from '../store/failure';
+import { createGeneration } from '../store/latestWins';
+import type { PagedResponse } from '../store/lists';
+import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import * as offerApi from './offerApi';
+import type { CalendarFilters, Offer, OfferPageState } from './types';
+
+const debug = createDebug('kelvra:offer');
+
+type VenuePage = PagedResponse<Offer> & { establishment: number };
+type CalendarPage = PagedResponse<Offer> & { page: number };
+
+const VENUE = 'OFFER/BY_METAACTIVITY_BY_ESTABLISHMENT';
+export const byMetaActivityByEstablishmentActions = {
+  IS_LOADING: createAction<{ establishment: number; loading: boolean }>(`${VENUE}/IS_LOADING`),
+  ERROR: createAction<{ establishment: number; error: Failure | null }>(`${VENUE}/ERROR`),
+  SUCCESS: createAction<VenuePage>(`${VENUE}/SUCCESS`),
+  RESET: createAction(`${VENUE}/RESET`),
+};
+
+export const listCalendarActions = {
+  ...createActionGroup<CalendarPage>('OFFER/LIST_CALENDAR', [
+    'IS_LOADING',
+    'ERROR',
+    'SUCCESS',
+    'RESET',
+  ]),
+  CONFIGURE: createAction<CalendarFilters>('OFFER/LIST_CALENDAR/CONFIGURE'),
+};
+
+export const retrieveOfferActions = createActionGroup<Offer>('OFFER/RETRIEVE', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+export const listRegisteredIds = createActionGroup<number[]>('OFFER/LIST_REGISTERED', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+export const resetByMetaActivityByEstablishment = () =>
+  byMetaActivityByEstablishmentActions.RESET();
+
+// A configure or a reset while a calendar page is in flight makes that page stale: it is dropped
+// on arrival (otherwise the previous filters' offers would land in the new list).
+const calendarGeneration = createGeneration();
+
+export function resetListCalendarOffers() {
+  calendarGeneration.invalidate();
+  return listCalendarActions.RESET();
+}
+
+const BASE_QUERY = { only_future: true, with_is_full: true } as const;
+
+/** The next page (15) of a meta-activity's future offers at one venue. */
+export function fetchOfferByMetaActivityByEstablishment(
+  metaActivity: number,
+  establishment: number,
+  callbacks: OperationCallbacks<Offer[]> = {},
+): AppThunk {
+  return async (dispatch, getState) => {
+    const venue = () =>
+      getVenueState(getState().offer.byMetaActivityByEstablishment, establishment);
+    if (venue().loading || !venue().next_page) return;
+    const group = byMetaActivityByEstablishmentActions;
+    await runRoad(dispatch, {
+      before: [
+        group.IS_LOADING({ establishment, loading: true }),
+        group.ERROR({ establishment, error: null }),
+      ],
+      request: async () =>
+        (
+          await offerApi.fetchOfferList({
+            meta_activity: metaActivity,
+            establishment,
+            page_size: 15,
+            page: venue().next_page,
+            ...BASE_QUERY,
+          })
+        ).data,
+      onAnswer: (answer) => [group.SUCCESS({ ...answer, establishment })],
+      onFailure: (error) => {
+        debug('offers of a venue not loaded', toFailure(error).message);
+        return [group.ERROR({ establishment, error: toFailure(error) })];
+      },
+      after: [group.IS_LOADING({ establishment, loading: false })],
+      callbacks,
+      successValue: (answer) => answer.results,
+    });
+  };
+}
+
+export const byMetaActivityByEstablishmentBaseState: OfferPageState = Object.freeze({
+  loading: false,
+  error: null,
+  next_page: 1,
+  page: 0,
+  allIds: [],
+}) as OfferPageState;
+
+export function getVenueState(
+  byVenue: Readonly<Record<string, OfferPageState>>,
+  establishment: number | string,
+): OfferPageState {
+  return byVenue[String(establishment)] ?? byMetaActivityByEstablishmentBaseState;
+}
+
+/** Stores new calendar filters and restarts the list; loads nothing. */
+export function configureListCalendarOffers(
+  filters: CalendarFilters,
+  callbacks: OperationCallbacks<void> = {},
+): AppThunk<void> {
+  return (dispatch) => {
+    calendarGeneration.invalidate();
+    dispatch(listCalendarActions.CONFIGURE(filters));
+    callbacks.onSuccess?.();
+  };
+}
+
+/** The next page (30) of the calendar list with its stored filters. */
+export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> = {}): AppThunk {
+  return async (dispatch, getState) => {
+    const list = getState().offer.listCalendar;
+    if (list.loading || !list.next_page) return;
+    const group = listCalendarActions;
+    const ticket = calendarGeneration.start();
+    const page = list.next_page;
+    dispatch(group.IS_LOADING(true));
+    dispatch(group.ERROR(null));
+    const chosen = list.filters.establishment__in;
+    let offers: Offer[] = [];
+    try {
+      // No venue chosen: nothing to ask for.
+      if (!(Array.isArray(chosen) && chosen.length === 0)) {
+        const query: QueryParams = { page_size: 30, page, ...BASE_QUERY };
+        for (const [key, value] of Object.entries(list.filters)) query[key] = value as never;
+        const { data } = await offerApi.fetchOfferList(query);
+        if (!ticket.isCurrent()) return;
+        dispatch(group.SUCCESS({ ...data, page }));
+        offers = data.results;
+      }
+      dispatch(group.IS_LOADING(false));
+      callbacks.onSuccess?.(offers);
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      dispatch(group.ERROR(toFailure(error)));
+      callbacks.onError?.(error);
+      dispatch(group.IS_LOADING(false));
+    }
+  };
+}
+
+export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(
+        retrieveOfferActions,
+        async () => (await offerApi.retrieveOffer(id)).data,
+        callbacks,
+      ),
+    );
+}
+
+export function fetchOfferRegisteredIds(callbacks?: OperationCallbacks<number[]>): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      standardRoad(
+        listRegisteredIds,
+        async () => (await offerApi.fetchOfferRegisteredIds()).data,
+        callbacks,
+      ),
+    );
+}
