@@ -3,3 +3,8 @@
 // deliberately not here; they are taken from their own modules.
 export { Text } from './Text';
 export type { TextProps } from './Text';
+export { Button } from './buttons/Button';
+export type { ButtonProps, ButtonStyleName } from './buttons/Button';
+export { ButtonV2 } from './buttons/ButtonV2';
+export { BannerButton } from './buttons/BannerButton';
+export { Checker } from './buttons/Checker';
