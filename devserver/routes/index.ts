@@ -3,6 +3,7 @@ import { membershipRoutes } from './membership';
 import { mobileAppRoutes } from './mobileApp';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { similarActivitiesRoutes } from './similarActivities';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -10,4 +11,5 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...mobileAppRoutes,
   ...membershipRoutes,
+  ...similarActivitiesRoutes,
 ];
