@@ -22,3 +22,15 @@ export type { TabBarScreenOptions } from './chrome/TabBar';
 export { TabBarIcon } from './chrome/TabBarIcon';
 export { SlidingModal } from './chrome/SlidingModal';
 export { DismissKeyboardView } from './chrome/DismissKeyboardView';
+// The form here is the one bound to the translation facility (its module's default export).
+export { default as Form } from './form/Form';
+export type { FormProps } from './form/Form';
+export { createFormSpec, EMAIL_PATTERN } from './form/formSpec';
+export type { FormChoice, FormFieldSpec, FormSpec, FormSpecMap } from './form/formSpec';
+export { InputControl } from './form/InputControl';
+export { Control } from './form/Control';
+export { CheckBox } from './form/CheckBox';
+export { RadioBoxes } from './form/RadioBoxes';
+export { DatePicker } from './form/DatePicker';
+export { GenderToggler } from './form/GenderToggler';
+export { EditButton } from './form/EditButton';
