@@ -75,6 +75,7 @@ export function createFormSpec(spec: FormSpecMap): FormSpec {
       const errors: Record<string, string> = {};
       for (const [name, field] of entries) {
         // Null counts as a value: a profile may hold null fields the user is not asked about.
+        // Fields that are not required are not checked, a single-choice selection among them.
         if (field.required && (!hasValue(values, name) || values[name] === '')) {
           errors[name] = REQUIRED_MESSAGE;
         }

@@ -97,8 +97,9 @@ export function InfiniteScrolling<T extends PagedItem>({
   const inFlight = useRef(false);
   const firstPageHandled = useRef(false);
   // Set when a load brought nothing (an empty page or a failure). The list widget reports its end
-  // again whenever its length changes, so until the user moves the list, such reports are not
-  // the user asking for more and must not ask the same page again.
+  // again whenever its length changes, so until the user moves the list (a drag, a fling, or in
+  // the browser a scroll), such reports are not the user asking for more and must not ask the
+  // same page again.
   const stalled = useRef(false);
   const autoscrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<ListHandle | null>(null);
@@ -243,7 +244,9 @@ export function InfiniteScrolling<T extends PagedItem>({
       />
     );
   }
-  return <FlatList {...listProps} />;
+  // The browser reports no drags: a scroll is the user moving the list (its length never
+  // shrinks within a run, so the list widget does not scroll it by itself).
+  return <FlatList {...listProps} onScroll={userMoved} scrollEventThrottle={100} />;
 }
 
 const styles = StyleSheet.create({

@@ -128,7 +128,13 @@ describe('lists that bring nothing', () => {
     }
     expect(pagesAsked(2)).toEqual(['page=1']);
     // Once the user moves the list, its next end report asks page 1 again.
-    drag();
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5 },
+        contentSize: { width: 390, height: 48 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
     reachEnd();
     await settle();
     expect(pagesAsked(2)).toEqual(['page=1', 'page=1']);
