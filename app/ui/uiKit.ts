@@ -3,3 +3,34 @@
 // deliberately not here; they are taken from their own modules.
 export { Text } from './Text';
 export type { TextProps } from './Text';
+export { Button } from './buttons/Button';
+export type { ButtonProps, ButtonStyleName } from './buttons/Button';
+export { ButtonV2 } from './buttons/ButtonV2';
+export { BannerButton } from './buttons/BannerButton';
+export { Checker } from './buttons/Checker';
+export { PinCode } from './pin/PinCode';
+export { Countdown } from './pin/Countdown';
+export type { CountdownHandle } from './pin/Countdown';
+export { Loader } from './lists/Loader';
+export { InfiniteScrolling } from './lists/InfiniteScrolling';
+export type { InfiniteScrollingProps, PagedItem } from './lists/InfiniteScrolling';
+export { Header } from './chrome/Header';
+export { BackButton } from './chrome/BackButton';
+export { CircleButton } from './chrome/CircleButton';
+export { TabBar } from './chrome/TabBar';
+export type { TabBarScreenOptions } from './chrome/TabBar';
+export { TabBarIcon } from './chrome/TabBarIcon';
+export { SlidingModal } from './chrome/SlidingModal';
+export { DismissKeyboardView } from './chrome/DismissKeyboardView';
+// The form here is the one bound to the translation facility (its module's default export).
+export { default as Form } from './form/Form';
+export type { FormProps } from './form/Form';
+export { createFormSpec, EMAIL_PATTERN } from './form/formSpec';
+export type { FormChoice, FormFieldSpec, FormSpec, FormSpecMap } from './form/formSpec';
+export { InputControl } from './form/InputControl';
+export { Control } from './form/Control';
+export { CheckBox } from './form/CheckBox';
+export { RadioBoxes } from './form/RadioBoxes';
+export { DatePicker } from './form/DatePicker';
+export { GenderToggler } from './form/GenderToggler';
+export { EditButton } from './form/EditButton';

@@ -16,6 +16,7 @@ import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
 import { subscriptionRoutes } from './subscription';
+import { similarActivitiesRoutes } from './similarActivities';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -36,4 +37,5 @@ export const apiRoutes: Route[] = [
   ...shopRoutes,
   ...invoiceRoutes,
   ...subscriptionRoutes,
+  ...similarActivitiesRoutes,
 ];

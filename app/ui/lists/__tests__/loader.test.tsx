@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import chroma from 'chroma-js';
+import { ActivityIndicator } from 'react-native';
+
+import { colors } from '../../theme/appTheme';
+import { Loader } from '../Loader';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The animated colour comes out as "rgba(...)": compare colours, not texts.
+const shownColor = () =>
+  chroma(screen.UNSAFE_getByType(ActivityIndicator).props.color as string).hex();
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('the colour swings primary → secondary → primary for 14 cycles, then stays primary', () => {
+  render(<Loader size="large" />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+  expect(shownColor()).toBe(chroma(colors.primary).hex());
+  advance(1500);
+  expect(shownColor()).toBe(chroma(colors.secondary).hex());
+  advance(1500);
+  expect(shownColor()).toBe(chroma(colors.primary).hex());
+  // Into the fourteenth cycle, still swinging.
+  advance(13 * 3000 - 3000 + 1500);
+  expect(shownColor()).toBe(chroma(colors.secondary).hex());
+  advance(1500);
+  expect(shownColor()).toBe(chroma(colors.primary).hex());
+  advance(1500);
+  expect(shownColor()).toBe(chroma(colors.primary).hex());
+  advance(60_000);
+  expect(shownColor()).toBe(chroma(colors.primary).hex());
+});
+
+test('a colour replaces the animation', () => {
+  render(<Loader color="red" />);
+  advance(1500);
+  expect(shownColor()).toBe(chroma('red').hex());
+});
