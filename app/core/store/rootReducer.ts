@@ -6,6 +6,7 @@ import { geolocationReducer } from '../geolocation/reducer';
 import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
 import { onboardingReducer } from '../onboarding/onboardingReducer';
+import { memberReducer } from '../member/memberReducer';
 import { membershipReducer } from '../membership/membershipReducer';
 import { metaActivityReducer } from '../metaActivity/metaActivityReducer';
 import { profileReducer } from '../profile/profileReducer';
@@ -37,7 +38,7 @@ export const sliceReducers = {
   consumerPaymentPack: consumerPaymentPackReducer,
   payment: pendingSliceReducer,
   membership: membershipReducer,
-  member: pendingSliceReducer,
+  member: memberReducer,
   coachInterface: pendingSliceReducer,
   metaActivity: metaActivityReducer,
   establishment: establishmentReducer,
