@@ -5,7 +5,7 @@ import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
 import { runRoad, type OperationCallbacks } from '../store/operation';
-import type { RootState } from '../store/rootReducer';
+import { sameSession } from '../store/sameSession';
 import * as memberApi from './memberApi';
 import type { Member, MemberNote } from './types';
 
@@ -21,15 +21,6 @@ export const memberNoteRetrieveActions = createActionGroup<PagedResponse<MemberN
 /** A list filter given as an empty list (or empty text): there is nothing to ask for. */
 function asksForNothing(value: QueryParams[string]): boolean {
   return (Array.isArray(value) && value.length === 0) || value === '';
-}
-
-/**
- * Members of another session must not land in this one: an answer that comes after a sign-out
- * (or another sign-in) is dropped.
- */
-function sameSession(getState: () => RootState) {
-  const asked = getState().authentication.internalToken;
-  return () => getState().authentication.internalToken === asked;
 }
 
 function memberRoad<R>(

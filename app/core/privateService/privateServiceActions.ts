@@ -9,6 +9,7 @@ import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { sameGeneration, type PagedResponse } from '../store/lists';
 import { runRoad, type OperationCallbacks, type Road } from '../store/operation';
+import { sameSession } from '../store/sameSession';
 import * as privateServiceApi from './privateServiceApi';
 import type {
   AvailabilitySlot,
@@ -108,7 +109,6 @@ export function privateServiceRoad<Answer, Value = Answer>(
   options: {
     successValue?: (answer: Answer) => Value;
     failure?: (error: unknown) => UnknownAction;
-    isCurrent?: () => boolean;
   } = {},
 ): Road<Answer, Value> {
   return {
@@ -125,28 +125,28 @@ export function privateServiceRoad<Answer, Value = Answer>(
     after: [group.IS_LOADING(false)],
     callbacks,
     successValue: options.successValue,
-    isCurrent: options.isCurrent,
   };
 }
 
 type Dispatch = Parameters<AppThunk>[0];
 
 /**
- * Runs a road whose list may be reset while it is in flight: an answer that lands after a reset is
- * dropped (no result, no callback, no console line). Its IS_LOADING false still goes out, since the
- * reset leaves `loading` as it is and nothing else would clear it.
+ * Runs a road whose answer may no longer be wanted when it lands (its list was reset, or another
+ * session began): such an answer is dropped (no result, no callback, no console line). Its
+ * IS_LOADING false still goes out, since a reset leaves `loading` as it is and nothing else would
+ * clear it.
  */
-async function runUnlessReset<Answer, Value>(
+async function runWhile<Answer, Value>(
   dispatch: Dispatch,
   road: Road<Answer, Value>,
   group: LoadingPhases,
-  notReset: () => boolean,
+  ...checks: (() => boolean)[]
 ): Promise<void> {
   let dropped = false;
   await runRoad(dispatch, {
     ...road,
     isCurrent: () => {
-      dropped = !notReset();
+      dropped = !checks.every((check) => check());
       return !dropped;
     },
   });
@@ -250,7 +250,7 @@ export function searchAvailableSlots(
   callbacks?: OperationCallbacks<AvailabilitySlot[]>,
 ): AppThunk {
   return (dispatch, getState) =>
-    runUnlessReset(
+    runWhile(
       dispatch,
       privateServiceRoad(
         availabilitySlotSearchActions,
@@ -303,8 +303,8 @@ export function fetchCompatiblePrivateConsumerPass(
   params?: QueryParams,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(
+  return (dispatch, getState) =>
+    runWhile(
       dispatch,
       privateServiceRoad(
         privateConsumerPassListActions,
@@ -316,6 +316,8 @@ export function fetchCompatiblePrivateConsumerPass(
         (list) => privateConsumerPassListActions.compatibleList(list),
         withoutArgument(callbacks),
       ),
+      privateConsumerPassListActions,
+      sameSession(getState),
     );
 }
 
@@ -342,8 +344,8 @@ export function fetchPrivateConsumerPassByCompanyList(
   companyId: number,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(
+  return (dispatch, getState) =>
+    runWhile(
       dispatch,
       privateServiceRoad(
         privateConsumerPassByCompanyListActions,
@@ -355,13 +357,15 @@ export function fetchPrivateConsumerPassByCompanyList(
         (list) => privateConsumerPassByCompanyListActions.SUCCESS(list),
         withoutArgument(callbacks),
       ),
+      privateConsumerPassByCompanyListActions,
+      sameSession(getState),
     );
 }
 
 /** One owned pass, replacing the stored record (after a booking, for its new `used_credits`). */
 export function fetchPrivateConsumerPass(id: number, callbacks?: PlainCallbacks): AppThunk {
-  return (dispatch) =>
-    runRoad(
+  return (dispatch, getState) =>
+    runWhile(
       dispatch,
       privateServiceRoad(
         privateConsumerPassRetrieveActions,
@@ -373,6 +377,8 @@ export function fetchPrivateConsumerPass(id: number, callbacks?: PlainCallbacks)
         (record) => privateConsumerPassRetrieveActions.SUCCESS(record),
         withoutArgument(callbacks),
       ),
+      privateConsumerPassRetrieveActions,
+      sameSession(getState),
     );
 }
 
@@ -382,8 +388,8 @@ export function registerPrivateBooking(
   request: PrivateBookingRequest,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(
+  return (dispatch, getState) =>
+    runWhile(
       dispatch,
       privateServiceRoad(
         privateConsumerPassRegisterBookingActions,
@@ -395,6 +401,8 @@ export function registerPrivateBooking(
         (booking) => privateConsumerPassRegisterBookingActions.SUCCESS(booking),
         withoutArgument(callbacks),
       ),
+      privateConsumerPassRegisterBookingActions,
+      sameSession(getState),
     );
 }
 
@@ -403,7 +411,7 @@ export function fetchPrivateBookingBulk(
   ids: readonly (number | null | undefined)[] | null | undefined,
   callbacks?: OperationCallbacks<PrivateBooking[]>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const wanted = distinctIds(ids ?? []);
     if (wanted.length === 0) {
       // As the service bulk load: its loading phases, and no request or callback.
@@ -412,7 +420,7 @@ export function fetchPrivateBookingBulk(
       dispatch(privateBookingBulkActions.IS_LOADING(false));
       return;
     }
-    await runRoad(
+    await runWhile(
       dispatch,
       privateServiceRoad(
         privateBookingBulkActions,
@@ -424,12 +432,14 @@ export function fetchPrivateBookingBulk(
         (list) => privateBookingBulkActions.SUCCESS(list),
         callbacks,
       ),
+      privateBookingBulkActions,
+      sameSession(getState),
     );
   };
 }
 
 /** The device's local date of yesterday, "YYYY-MM-DD", read at each call. */
-export function yesterday(now: Date = new Date()): string {
+function yesterday(now: Date = new Date()): string {
   return format(subDays(now, 1), 'yyyy-MM-dd');
 }
 
@@ -453,7 +463,7 @@ export function fetchPrivateBookingListAsCoach(
       date_start__gte: yesterday(),
       ...params,
     };
-    await runUnlessReset(
+    await runWhile(
       dispatch,
       privateServiceRoad(
         listPrivateBookingCoachActions,
@@ -468,6 +478,7 @@ export function fetchPrivateBookingListAsCoach(
       ),
       listPrivateBookingCoachActions,
       sameGeneration(list),
+      sameSession(getState),
     );
   };
 }

@@ -373,3 +373,20 @@ test('sign-out empties the filled appointment parts of the slice', async () => {
   store.dispatch(logoutAction());
   expect(store.getState().privateService).toEqual(initialRootState().privateService);
 });
+
+test.each([
+  ['the coach’s page', asHugo, () => fetchPrivateBookingListAsCoach({}), LIST],
+  [
+    'an owned pass',
+    asLea,
+    () => fetchPrivateConsumerPass(601),
+    `${ROOT}/private_consumer_pass/601/`,
+  ],
+])('%s answered after sign-out is dropped', async (_case, signedIn, operation, path) => {
+  const { store } = await signedIn();
+  server.faults.set({ path, delayMs: 100, times: 1 });
+  const loading = store.dispatch(operation());
+  store.dispatch(logoutAction());
+  await loading;
+  expect(store.getState().privateService).toEqual(initialRootState().privateService);
+});
