@@ -5,6 +5,7 @@ import { establishmentRoutes } from './establishment';
 import { basketRoutes } from './basket';
 import { companyRoutes } from './company';
 import { invoiceRoutes } from './invoice';
+import { memberRoutes } from './member';
 import { membershipRoutes } from './membership';
 import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
@@ -38,4 +39,5 @@ export const apiRoutes: Route[] = [
   ...invoiceRoutes,
   ...subscriptionRoutes,
   ...similarActivitiesRoutes,
+  ...memberRoutes,
 ];

@@ -8,6 +8,7 @@ import { mobileAppReducer } from '../mobileApp/mobileAppReducer';
 import { privateServiceReducer } from '../privateService/privateServiceReducer';
 import { offerReducer } from '../offer/offerReducer';
 import { onboardingReducer } from '../onboarding/onboardingReducer';
+import { memberReducer } from '../member/memberReducer';
 import { membershipReducer } from '../membership/membershipReducer';
 import { metaActivityReducer } from '../metaActivity/metaActivityReducer';
 import { profileReducer } from '../profile/profileReducer';
@@ -39,7 +40,7 @@ export const sliceReducers = {
   consumerPaymentPack: consumerPaymentPackReducer,
   payment: pendingSliceReducer,
   membership: membershipReducer,
-  member: pendingSliceReducer,
+  member: memberReducer,
   coachInterface: coachInterfaceReducer,
   metaActivity: metaActivityReducer,
   establishment: establishmentReducer,
