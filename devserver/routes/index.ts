@@ -3,6 +3,7 @@ import { activitiesRoutes } from './activities';
 import { coachRoutes } from './coach';
 import { establishmentRoutes } from './establishment';
 import { basketRoutes } from './basket';
+import { bookingRoutes } from './booking';
 import { companyRoutes } from './company';
 import { invoiceRoutes } from './invoice';
 import { membershipRoutes } from './membership';
@@ -10,12 +11,14 @@ import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
 import { offerRoutes } from './offer';
 import { privateServiceRoutes } from './privateService';
+import { paymentRoutes } from './payment';
 import { paymentComboRoutes } from './paymentCombo';
 import { paymentPackRoutes } from './paymentPack';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
 import { subscriptionRoutes } from './subscription';
+import { waitingListRoutes } from './waitingList';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -36,4 +39,7 @@ export const apiRoutes: Route[] = [
   ...shopRoutes,
   ...invoiceRoutes,
   ...subscriptionRoutes,
+  ...bookingRoutes,
+  ...paymentRoutes,
+  ...waitingListRoutes,
 ];
