@@ -66,7 +66,7 @@ export const byOfferActions = createActionGroup<PagedResponse<Booking>>('BOOKING
   'SUCCESS',
 ]);
 
-// The server-facing spelling of the error type is "UDPATE": screens and tools match on it.
+// The error type is spelt "UDPATE", unlike its siblings: what listens for it matches this text.
 export const updateActions = {
   IS_LOADING: createAction<boolean>('BOOKING/UPDATE/IS_LOADING'),
   ERROR: createAction<Failure | null>('BOOKING/UDPATE/ERROR'),

@@ -30,9 +30,9 @@ export const initialBookingState: BookingState = {
   createOrUpdate: { loading: false, error: null },
 };
 
-type Part = 'abstractBookingList' | 'isRegistered' | 'broadcast' | 'byOffer' | 'createOrUpdate';
+type Section = 'abstractBookingList' | 'isRegistered' | 'broadcast' | 'byOffer' | 'createOrUpdate';
 
-const setPart = <K extends Part>(state: BookingState, key: K, part: BookingState[K]) =>
+const setPart = <K extends Section>(state: BookingState, key: K, part: BookingState[K]) =>
   withPart(state, key, part);
 
 export const bookingReducer = createReducer(initialBookingState, (builder) => {
