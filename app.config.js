@@ -29,7 +29,7 @@ module.exports = {
       output: 'single',
       favicon: './app/assets/images/favicon.png',
     },
-    plugins: ['expo-secure-store', 'expo-localization'],
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-location'],
     extra: { customAppIdentifier },
   },
 };

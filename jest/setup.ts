@@ -32,6 +32,12 @@ jest.mock('../app/core/platform/firestore', () =>
 jest.mock('../app/core/platform/facebookLogin', () =>
   jest.requireActual('../app/core/platform/facebookLogin/testDouble'),
 );
+jest.mock('../app/core/platform/geolocation', () =>
+  jest.requireActual('../app/core/platform/geolocation/testDouble'),
+);
+jest.mock('../app/core/platform/links', () =>
+  jest.requireActual('../app/core/platform/links/testDouble'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () =>

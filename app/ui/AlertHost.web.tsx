@@ -8,7 +8,7 @@ import {
 } from '../core/platform/alerts/index.web';
 import { colors } from './theme/appTheme';
 
-/** Draws the oldest pending alert over the app, with its buttons. */
+/** Draws the oldest pending alert over the app, with its buttons; a tap beside a cancelable one closes it. */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => subscribeToAlerts(setAlerts), []);
@@ -16,6 +16,13 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="alert">
+      {alert.cancelable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => answerAlert(alert, null)}
+          testID="alert-outside"
+        />
+      ) : null}
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title} testID="alert-title">
           {alert.title}

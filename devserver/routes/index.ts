@@ -3,6 +3,7 @@ import { activitiesRoutes } from './activities';
 import { coachRoutes } from './coach';
 import { establishmentRoutes } from './establishment';
 import { basketRoutes } from './basket';
+import { bookingRoutes } from './booking';
 import { companyRoutes } from './company';
 import { invoiceRoutes } from './invoice';
 import { memberRoutes } from './member';
@@ -11,6 +12,7 @@ import { metaActivityRoutes } from './metaActivity';
 import { mobileAppRoutes } from './mobileApp';
 import { offerRoutes } from './offer';
 import { privateServiceRoutes } from './privateService';
+import { paymentRoutes } from './payment';
 import { paymentComboRoutes } from './paymentCombo';
 import { paymentPackRoutes } from './paymentPack';
 import { profileRoutes } from './profile';
@@ -18,6 +20,7 @@ import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
 import { subscriptionRoutes } from './subscription';
 import { similarActivitiesRoutes } from './similarActivities';
+import { waitingListRoutes } from './waitingList';
 
 /** Every API route of the local platform server, by entity. */
 export const apiRoutes: Route[] = [
@@ -40,4 +43,7 @@ export const apiRoutes: Route[] = [
   ...subscriptionRoutes,
   ...similarActivitiesRoutes,
   ...memberRoutes,
+  ...bookingRoutes,
+  ...paymentRoutes,
+  ...waitingListRoutes,
 ];

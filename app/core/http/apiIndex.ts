@@ -2,6 +2,7 @@
 // module registers here as it lands.
 import * as legacyCoachApi from '../coach/legacyCoachApi';
 import * as membershipApi from '../membership/membershipApi';
+import * as paymentApi from '../payment/paymentApi';
 import * as userProfileApi from '../profile/userProfileApi';
 import * as activitiesApi from '../relevantActivity/activitiesApi';
 import * as authenticationApi from '../session/authenticationApi';
@@ -12,4 +13,5 @@ export const apiIndex = {
   activities: activitiesApi,
   coach: legacyCoachApi,
   membership: membershipApi,
+  payment: paymentApi,
 };

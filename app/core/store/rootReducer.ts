@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { bookingReducer } from '../booking/bookingReducer';
 import { coachInterfaceReducer } from '../coachInterface/coachInterfaceReducer';
 import { coachReducer } from '../coach/coachReducer';
 import { establishmentReducer } from '../establishment/establishmentReducer';
@@ -22,23 +23,24 @@ import { consumerPaymentPackReducer } from '../consumerPaymentPack/consumerPayme
 import { invoiceReducer } from '../invoice/invoiceReducer';
 import { paymentComboReducer } from '../paymentCombo/paymentComboReducer';
 import { paymentPackReducer } from '../paymentPack/paymentPackReducer';
+import { paymentReducer } from '../payment/paymentReducer';
 import { shopReducer } from '../shop/shopReducer';
 import { subscriptionReducer } from '../subscription/subscriptionReducer';
 import { themeReducer } from '../theme/themeReducer';
-import { pendingSliceReducer } from './pendingSlices';
+import { waitingListReducer } from '../waitingList/waitingListReducer';
 
 // One slice per key, combined in this order.
 export const sliceReducers = {
   authentication: authenticationReducer,
   relevantActivity: relevantActivityReducer,
-  booking: pendingSliceReducer,
+  booking: bookingReducer,
   geolocation: geolocationReducer,
   profile: profileReducer,
   onboarding: onboardingReducer,
   snackbar: snackbarReducer,
   paymentPack: paymentPackReducer,
   consumerPaymentPack: consumerPaymentPackReducer,
-  payment: pendingSliceReducer,
+  payment: paymentReducer,
   membership: membershipReducer,
   member: memberReducer,
   coachInterface: coachInterfaceReducer,
@@ -53,7 +55,7 @@ export const sliceReducers = {
   invoice: invoiceReducer,
   subscription: subscriptionReducer,
   theme: themeReducer,
-  waitingList: pendingSliceReducer,
+  waitingList: waitingListReducer,
   privateService: privateServiceReducer,
   mobileApp: mobileAppReducer,
 };

@@ -1,8 +1,8 @@
 // react-native-web's Alert does nothing, so the web build queues alerts for the in-app host
 // (`AlertHost`) to draw, one at a time.
-import type { AlertButton, AlertListener, PendingAlert } from './types';
+import type { AlertButton, AlertListener, AlertOptions, PendingAlert } from './types';
 
-export type { AlertButton, PendingAlert } from './types';
+export type { AlertButton, AlertOptions, PendingAlert } from './types';
 
 let pending: PendingAlert[] = [];
 let nextId = 1;
@@ -12,9 +12,15 @@ function publish() {
   for (const listener of listeners) listener(pending);
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  pending = [...pending, { id: nextId++, title, message, buttons: shown }];
+  const cancelable = options?.cancelable === true;
+  pending = [...pending, { id: nextId++, title, message, buttons: shown, cancelable }];
   publish();
 }
 

@@ -1,9 +1,19 @@
-import type { AlertButton, AlertListener, PendingAlert } from './types';
+import type { AlertButton, AlertListener, AlertOptions, PendingAlert } from './types';
 
-export const shownAlerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+export const shownAlerts: {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  shownAlerts.push({ title, message, buttons });
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
+  shownAlerts.push(options ? { title, message, buttons, options } : { title, message, buttons });
 }
 
 export function subscribeToAlerts(_listener: AlertListener) {

@@ -1,0 +1,64 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { reloadBookings } from '../booking/bookingActions';
+import type { Offer } from '../offer/types';
+import { snackbarSuccess } from '../snackbar/snackbarActions';
+import type { AppThunk } from '../store/configureStore';
+import type { OperationCallbacks } from '../store/operation';
+import * as paymentApi from './paymentApi';
+import type { BookingAnswer, BookWithPassRequest } from './types';
+
+export const BOOKING_SUCCEEDED = 'booking:message.bookingSucceeded';
+
+export const wantsToBuy = {
+  offer: createAction<Offer | null>('PAYMENT/WANTS_TO_BUY/OFFER'),
+};
+
+export const bookOfferActions = {
+  IS_LOADING: createAction<boolean>('PAYMENT/BOOK_OFFER/IS_LOADING'),
+  /** A flag: false when a request starts, true when it failed. */
+  ERROR: createAction<boolean>('PAYMENT/BOOK_OFFER/ERROR'),
+  SUCCESS: createAction<BookingAnswer>('PAYMENT/BOOK_OFFER/SUCCESS'),
+};
+
+/**
+ * Books the offer with an owned pass. Only a 2xx answer means the booking exists: then the
+ * confirmation shows and `onSuccess()` runs; anything else (signed out, no answer, another
+ * status) ends in `onError()`. The user's bookings are reloaded last in both cases.
+ */
+export function bookOfferWithConsumerPack(
+  request: BookWithPassRequest,
+  callbacks: OperationCallbacks<void, void> = {},
+): AppThunk {
+  return async (dispatch) => {
+    const { offerId, consumerPaymentPackId } = request;
+    dispatch(bookOfferActions.IS_LOADING(true));
+    dispatch(bookOfferActions.ERROR(false));
+    try {
+      let response: Response | null | undefined = null;
+      try {
+        response = await paymentApi.bookOfferWithConsumerPack({ offerId, consumerPaymentPackId });
+      } catch (error) {
+        console.warn('payment: booking not sent', error instanceof Error ? error.message : error);
+      }
+      if (response && response.status >= 200 && response.status < 300) {
+        dispatch(bookOfferActions.IS_LOADING(false));
+        dispatch(bookOfferActions.SUCCESS({ status: response.status }));
+        void dispatch(snackbarSuccess(BOOKING_SUCCEEDED));
+        callbacks.onSuccess?.();
+      } else {
+        dispatch(bookOfferActions.IS_LOADING(false));
+        dispatch(bookOfferActions.ERROR(true));
+        callbacks.onError?.();
+      }
+    } catch (error) {
+      // A caller's callback that throws must not keep the bookings from reloading.
+      console.warn(
+        'payment: booking callback failed',
+        error instanceof Error ? error.message : error,
+      );
+    } finally {
+      await dispatch(reloadBookings());
+    }
+  };
+}

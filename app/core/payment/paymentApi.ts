@@ -1,0 +1,16 @@
+// Booking an offer with an owned pass (client C): the raw response whatever its status, nothing
+// when no token is held or no answer came. 3 in the path is the pass payment method.
+import { BASE_URI } from '../config/appConfig';
+import { fetchPostAuth } from '../http/httpStatusClient';
+import type { BookWithPassRequest } from './types';
+
+export const PAYMENT_METHOD_PACK = 3;
+
+export const bookOfferWithConsumerPack = ({
+  offerId,
+  consumerPaymentPackId,
+}: BookWithPassRequest) =>
+  fetchPostAuth(`${BASE_URI}/payment/buy/${PAYMENT_METHOD_PACK}/offer/${offerId}`, {
+    token: consumerPaymentPackId,
+    source: 0,
+  });

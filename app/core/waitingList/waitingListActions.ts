@@ -1,0 +1,105 @@
+import { createActionGroup } from '../store/actionGroup';
+import { expectList } from '../store/answerShapes';
+import type { AppThunk } from '../store/configureStore';
+import { toFailure } from '../store/failure';
+import { runRoad, standardRoad, type OperationCallbacks, type Road } from '../store/operation';
+import type { BookingOption } from './types';
+import * as waitingListApi from './waitingListApi';
+
+export const asConsumerActions = createActionGroup<BookingOption[]>(
+  'WAITING_LIST/OPTION/AS_CONSUMER',
+  ['IS_LOADING', 'ERROR', 'SUCCESS'],
+);
+export const registerActions = createActionGroup<BookingOption>('WAITING_LIST/OPTION/REGISTER', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+export const discardActions = createActionGroup<number>('WAITING_LIST/OPTION/DISCARD', [
+  'IS_LOADING',
+  'ERROR',
+  'SUCCESS',
+]);
+
+function warned<A, V>(road: Road<A, V>, context: string): Road<A, V> {
+  return {
+    ...road,
+    onFailure: (error) => {
+      const { message, status } = toFailure(error);
+      console.warn(
+        `waiting list: ${context}`,
+        status === undefined ? message : `${message} (${status})`,
+      );
+      return road.onFailure ? road.onFailure(error) : [];
+    },
+  };
+}
+
+/** The user's options, of one company when given; `onSuccess` gets the list. */
+export function fetchBookingOptionAsConsumer(
+  company?: number | null,
+  callbacks?: OperationCallbacks<BookingOption[]>,
+): AppThunk {
+  return (dispatch) => {
+    const filters = company ? { company, mine: true } : { mine: true };
+    const road = standardRoad(
+      asConsumerActions,
+      async () =>
+        expectList<BookingOption>(
+          (await waitingListApi.fetchFilteredBookingOptions(filters)).data,
+          'the options',
+        ),
+      callbacks,
+    );
+    // This list clears its error before it raises its loading flag.
+    return runRoad(
+      dispatch,
+      warned(
+        { ...road, before: [asConsumerActions.ERROR(null), asConsumerActions.IS_LOADING(true)] },
+        'options not loaded',
+      ),
+    );
+  };
+}
+
+/** Puts the user (`member` null) on the offer's waiting list; `onSuccess` gets the new option. */
+export function registerToWaitingList(
+  offerId: number,
+  member: number | null,
+  callbacks?: OperationCallbacks<BookingOption>,
+): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      warned(
+        standardRoad(
+          registerActions,
+          async () => (await waitingListApi.registerOptionToWaitingList(offerId, member)).data,
+          callbacks,
+        ),
+        'registration failed',
+      ),
+    );
+}
+
+/** Leaves the waiting list; `onSuccess` gets the option's id. The list changes at its next load. */
+export function discardBookingOption(
+  optionId: number,
+  callbacks?: OperationCallbacks<number>,
+): AppThunk {
+  return (dispatch) =>
+    runRoad(
+      dispatch,
+      warned(
+        standardRoad(
+          discardActions,
+          async () => {
+            await waitingListApi.discardBookingOption(optionId);
+            return optionId;
+          },
+          callbacks,
+        ),
+        'option not discarded',
+      ),
+    );
+}

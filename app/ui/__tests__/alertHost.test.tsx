@@ -1,0 +1,25 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../core/platform/alerts/index.web';
+import { AlertHost } from '../AlertHost.web';
+
+test.each([
+  ['a cancelable alert closes on a tap beside it, pressing no button', true],
+  ['any other alert can only be answered by a button', false],
+])('%s', (_case, cancelable) => {
+  const onPress = jest.fn();
+  render(<AlertHost />);
+  act(() =>
+    showAlert('Geolocalisation refusée', 'Activez-la.', [{ text: 'Ok', onPress }], { cancelable }),
+  );
+  expect(screen.getByTestId('alert-title')).toHaveTextContent('Geolocalisation refusée');
+  if (cancelable) {
+    fireEvent.press(screen.getByTestId('alert-outside'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  } else {
+    expect(screen.queryByTestId('alert-outside')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  }
+  expect(onPress).toHaveBeenCalledTimes(cancelable ? 0 : 1);
+});

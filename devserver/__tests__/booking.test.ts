@@ -1,0 +1,81 @@
+// The booking routes' own rules, beyond what the app's stores exercise.
+import type { DevServer } from '../server';
+import { signIn, startTestServer } from '../testing';
+
+let server: DevServer;
+let lea: string;
+let hugo: string;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  lea = await signIn(server, 'lea.martin@example.test');
+  hugo = await signIn(server, 'hugo.bernard@example.test');
+});
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+const book = (token: string, offer: number, pass: number) =>
+  call(token, 'POST', `/payment/buy/3/offer/${offer}`, { token: pass, source: 0 });
+const owned = (id: number) => server.state.data.commerce.ownedPasses.find((p) => p.id === id)!;
+const offer = (id: number) => server.state.data.offers.find((o) => o.id === id)!;
+
+test.each([
+  ['a pass of another company', 'lea', 3, 204],
+  ['an expired pass', 'lea', 3, 206],
+  ['another user’s pass', 'hugo', 3, 201],
+  ['a class already booked', 'lea', 2, 201],
+])('booking with %s is refused and spends nothing', async (_case, who, offerId, pass) => {
+  const credits = owned(pass).available_credits;
+  const places = offer(offerId).tot_slots;
+  const { status } = await book(who === 'lea' ? lea : hugo, offerId, pass);
+  expect(status).toBe(400);
+  expect(owned(pass).available_credits).toBe(credits);
+  expect(offer(offerId).tot_slots).toBe(places);
+});
+
+test('an unlimited pass books without spending; the booking lists as hers and as registered', async () => {
+  const { status, body } = await book(lea, 4, 202);
+  expect(status).toBe(201);
+  expect(owned(202).available_credits).toBe(0);
+  const mine = await call(lea, 'GET', '/api/v1/booking/?offer=4&mine=true&booking_status_code=0');
+  expect(mine.body.results).toEqual([expect.objectContaining({ id: body.id, member: 31 })]);
+  expect((await call(lea, 'GET', '/api/v1/offer/registered/')).body).toContain(4);
+});
+
+test('only the coach of a class sees its other members and marks them', async () => {
+  const roster = (token: string) => call(token, 'GET', '/api/v1/booking/?page_size=300&in_offer=1');
+  expect((await roster(hugo)).body.results).toHaveLength(5);
+  expect((await roster(lea)).body.results.map((b: { id: number }) => b.id)).toEqual([1011]);
+  const mark = (token: string) =>
+    call(token, 'POST', '/api/v1/booking/1012/attendance/', { attendance: false });
+  expect((await mark(lea)).status).toBe(404);
+  expect((await mark(hugo)).body).toMatchObject({ id: 1012, attendance: false });
+  const invalid = await call(hugo, 'POST', '/api/v1/booking/1012/attendance/', {
+    attendance: 'no',
+  });
+  expect(invalid.status).toBe(400);
+});
+
+test('a cancellation inside the refund window frees the place but keeps the credit spent', async () => {
+  const booking = server.state.data.booking.bookings.find((b) => b.id === 1001)!;
+  const soon = offer(booking.offer);
+  soon.date_start = new Date(Date.now() + 3_600_000).toISOString();
+  const credits = owned(201).available_credits;
+  const places = soon.tot_slots;
+  expect((await call(lea, 'DELETE', '/api-v0/booking/1001/discard')).status).toBe(200);
+  expect(booking).toMatchObject({ booking_status_code: 2, was_refunded: false });
+  expect(owned(201).available_credits).toBe(credits);
+  expect(soon.tot_slots).toBe(places - 1);
+  expect((await call(lea, 'GET', '/api/v1/offer/registered/')).body).not.toContain(soon.id);
+});
