@@ -38,3 +38,22 @@ export async function signIn(server: DevServer, email: string): Promise<string> 
   const body = (await response.json()) as { token: string };
   return body.token;
 }
+
+/**
+ * For Jest test files: a server started before the file's tests and closed after them. The
+ * returned object stands for that server (its methods and fields reach the running one).
+ */
+export function testServerForFile(): DevServer {
+  let current: DevServer | null = null;
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as DevServer, {
+    get(_target, key) {
+      if (!current) throw new Error('the test server starts in beforeAll');
+      const value = Reflect.get(current, key, current) as unknown;
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}

@@ -1,15 +1,10 @@
 // The appointment routes' own rules, beyond what the app's stores exercise.
 import { zonedDay, zonedTime } from '../fixtures/zonedTime';
-import type { DevServer } from '../server';
-import { signIn, startTestServer } from '../testing';
+import { signIn, testServerForFile } from '../testing';
 
-let server: DevServer;
+const server = testServerForFile();
 let lea: string;
 let hugo: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   lea = await signIn(server, 'lea.martin@example.test');

@@ -1,14 +1,9 @@
 // The commerce routes' own rules, beyond what the app's stores exercise.
-import type { DevServer } from '../server';
-import { signIn, startTestServer } from '../testing';
+import { signIn, testServerForFile } from '../testing';
 
-let server: DevServer;
+const server = testServerForFile();
 let lea: string;
 let hugo: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   lea = await signIn(server, 'lea.martin@example.test');

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
 import { fetchMembershipList } from '../../company/companyActions';
 import { fetchInvoiceByCompany } from '../../invoice/invoiceActions';
@@ -29,12 +28,8 @@ import {
 } from '../buyableItemKinds';
 import type { AddItemRequest, BasketRecord } from '../types';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -1,7 +1,6 @@
 import { makeOffer } from '../../../../devserver/fixtures/offer';
 import type { PrivateBooking } from '../../privateService/types';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchCoachBulk } from '../../coach/coachActions';
 import { API_V1_URI } from '../../config/appConfig';
@@ -39,12 +38,8 @@ import {
 } from '../bookingSelectors';
 import type { Booking } from '../types';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -1,18 +1,13 @@
 import { firstClassOfDemoCoach } from '../../../../devserver/fixtures/booking';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import type { RootState } from '../../store/rootReducer';
 import { confirmAttendance, discardAttendance, fetchByOffer } from '../bookingActions';
 import { byOfferSelector } from '../bookingSelectors';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
 let classId: number;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'hugo.bernard@example.test');

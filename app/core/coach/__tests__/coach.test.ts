@@ -1,8 +1,7 @@
 // The coach store and the older coach reads against the local platform server.
 import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
 import { coachRecord } from '../../../../devserver/fixtures/coach';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setAuthToken } from '../../http/tokenHolder';
 import { createRecordingStore } from '../../store/recordingStore';
 import { rootReducer, type RootState } from '../../store/rootReducer';
@@ -15,11 +14,7 @@ const NOW = 1_900_000_000_000;
 const MINUTE = 60_000;
 const LIST_PATH = '/api/v1/coach/';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   setAuthToken(null);

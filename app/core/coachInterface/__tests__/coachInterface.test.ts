@@ -1,6 +1,5 @@
 import { makeOffer } from '../../../../devserver/fixtures/offer';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
 import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
 import { loginSuccess } from '../../session/authenticationActionTypes';
@@ -20,11 +19,7 @@ import {
   getOfferById,
 } from '../coachOfferSelectors';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const OFFERS = '/api/v1/offer/';

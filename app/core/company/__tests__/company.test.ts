@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { allowConsoleErrors } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -17,12 +16,8 @@ import {
 } from '../companySelectors';
 import type { MembershipRecord } from '../types';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -14,12 +13,8 @@ import {
   getOfferCompatibleConsumerPackListWithPack,
 } from '../consumerPaymentPackSelectors';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -4,8 +4,7 @@ import {
   establishmentRecord,
   makeEstablishment,
 } from '../../../../devserver/fixtures/establishment';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setAuthToken } from '../../http/tokenHolder';
 import { createRecordingStore } from '../../store/recordingStore';
 import { initialRootState, rootReducer, type RootState } from '../../store/rootReducer';
@@ -33,11 +32,7 @@ const NOW = 1_900_000_000_000;
 const MINUTE = 60_000;
 const LIST_PATH = '/api/v1/establishment/';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   setAuthToken(null);

@@ -1,6 +1,5 @@
 import { invoiceUuid } from '../../../../devserver/fixtures/commerce';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
 import {
   fetchInvoiceByCompany,
@@ -13,12 +12,8 @@ import { invoiceReducer } from '../invoiceReducer';
 import { getInvoiceByCompanyList } from '../invoiceSelectors';
 import type { Invoice } from '../types';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { enableDebugChannels } from '../../log';
 import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
 import { initialRootState } from '../../store/rootReducer';
@@ -8,11 +7,7 @@ import { fetchFilteredMember, fetchMemberNoteBulk } from '../memberActions';
 import { getData, getMemberNoteData } from '../memberSelectors';
 import type { MemberNote } from '../types';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const MEMBERS = '/api/v1/member/';

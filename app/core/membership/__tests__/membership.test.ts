@@ -1,7 +1,6 @@
 // The older membership summaries against the local platform server.
 import type { Fault } from '../../../../devserver/faults';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setAuthToken } from '../../http/tokenHolder';
 import { actionsIndex } from '../../store/actionsIndex';
 import { createRecordingStore } from '../../store/recordingStore';
@@ -9,11 +8,7 @@ import type { MembershipSummary } from '../types';
 
 const PATH = '/api-v0/memberships';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(async () => {
   server.reset();
   setAuthToken(await signIn(server, 'lea.martin@example.test'));

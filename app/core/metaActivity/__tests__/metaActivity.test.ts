@@ -2,8 +2,7 @@
 import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
 import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
 import { metaActivityRecord } from '../../../../devserver/fixtures/metaActivity';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { establishmentBulkRetrieveActions } from '../../establishment/establishmentActions';
 import { setAuthToken } from '../../http/tokenHolder';
 import { createRecordingStore } from '../../store/recordingStore';
@@ -31,11 +30,7 @@ const LIST_PATH = '/api/v1/meta-activity/';
 const CONSUMER = 'lea.martin@example.test';
 const COACH = 'hugo.bernard@example.test';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   setAuthToken(null);

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { fetchPrivateServiceBulk } from '../../privateService/privateServiceActions';
 import { createTestStore } from '../../store/testing';
 import {
@@ -15,11 +14,7 @@ import {
 import { checkVersion } from '../mobileAppApi';
 import { pageOfNext } from '../mobileAppReducer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   // Six meta-activities besides the three private services and the web page: ten items, three pages.

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { fetchCoachBulk } from '../../coach/coachActions';
 import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
 import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
@@ -23,11 +22,7 @@ import {
   withMetaActivity,
 } from '../offerSelectors';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const OFFERS = '/api/v1/offer/';

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { DEMO_PIN_CODE } from '../../../../devserver/fixtures/session';
 import * as authenticationApi from '../../session/authenticationApi';
 import { logoutAction } from '../../session/authenticationActionTypes';
@@ -9,11 +8,7 @@ import { createTestStore } from '../../store/testing';
 import { requestNewCode, setPhone, validatePinCode } from '../onboardingActions';
 import { initialOnboardingState, onboardingReducer } from '../onboardingReducer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const LEA_PHONE = '+33612345678';

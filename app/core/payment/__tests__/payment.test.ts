@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { isRegisteredCheck } from '../../booking/bookingActions';
 import { setAuthToken } from '../../http/tokenHolder';
@@ -7,12 +6,8 @@ import { makeOffer } from '../../../../devserver/fixtures/offer';
 import { bookOfferActions, bookOfferWithConsumerPack, wantsToBuy } from '../paymentActions';
 import { initialPaymentState, paymentReducer } from '../paymentReducer';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

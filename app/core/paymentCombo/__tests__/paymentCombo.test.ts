@@ -1,16 +1,11 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { allowConsoleErrors } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchPaymentComboByCompany } from '../paymentComboActions';
 import { getByCompanyList } from '../paymentComboSelectors';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

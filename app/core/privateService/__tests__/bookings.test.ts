@@ -1,6 +1,5 @@
 import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { fetchAssociatedCoachBulk } from '../../coach/coachActions';
 import { fetchAssociatedEstablishmentBulk } from '../../establishment/establishmentActions';
 import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
@@ -24,11 +23,7 @@ import {
 } from '../privateServiceSelectors';
 import type { PrivateBooking } from '../types';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const ROOT = '/api/v1/private_service';

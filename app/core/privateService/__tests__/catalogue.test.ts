@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { loginSuccess } from '../../session/authenticationActionTypes';
 import { createTestStore } from '../../store/testing';
 import {
@@ -10,11 +9,7 @@ import {
 } from '../privateServiceActions';
 import { getPrivateService, getPrivateSlotListByService } from '../privateServiceSelectors';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 const catalogueRequests = () => server.requestsTo('/api/v1/private_service/');

@@ -1,7 +1,6 @@
 import { makePrivateService, makePrivateSlot } from '../../../../devserver/fixtures/privateService';
 import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { loginSuccess } from '../../session/authenticationActionTypes';
 import { initialRootState, rootReducer } from '../../store/rootReducer';
 import { createTestStore } from '../../store/testing';
@@ -13,11 +12,7 @@ import {
 import { getSearchedSlots, getSlotsByResourceIdentifier } from '../privateServiceSelectors';
 import type { AvailabilitySlot } from '../types';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 // Service 301 at Studio Lumen (Paris): coaches 7201 and 7203, venues 5101 and 5102.

@@ -1,15 +1,10 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { reportedUser, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
 import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
 import { createTestStore } from '../../store/testing';
 import { buildUpdateBody, fetchProfile, updateProfile } from '../profileActions';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   resetErrorReportingDouble();

@@ -1,13 +1,8 @@
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { appVersion } from '../../config/appVersion';
 import * as authenticationApi from '../authenticationApi';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => server.reset());
 
 type Call = () => Promise<unknown>;

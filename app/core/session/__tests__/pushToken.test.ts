@@ -1,6 +1,5 @@
 // Push registration happens in production builds only.
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
 import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
 import { firestore } from '../../platform/firestore/testDouble';
@@ -16,11 +15,7 @@ jest.mock('../../config/appConfig', () => ({
   PRODUCTION: true,
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   resetErrorReportingDouble();

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../../../../devserver/fixtures/session';
 import { enableDebugChannels } from '../../log';
 import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
@@ -22,11 +21,7 @@ import {
 } from '../authenticationActions';
 import { recordActions } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 // Snackbars stay 5 s: fake timers that follow the clock drop them with the test instead of
 // keeping Jest waiting.
 afterEach(() => jest.useRealTimers());

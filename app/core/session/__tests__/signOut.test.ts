@@ -1,6 +1,5 @@
 import { allowConsoleErrors } from '../../../../jest/helpers';
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { getAuthToken } from '../../http/tokenHolder';
 import { facebookLogin } from '../../platform/facebookLogin/testDouble';
 import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
@@ -14,11 +13,7 @@ import { createTestStore } from '../../store/testing';
 import { logout, startLoginWithPassword } from '../authenticationActions';
 import { recordActions } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 // Snackbars stay 5 s: fake timers that follow the clock drop them with the test instead of
 // keeping Jest waiting.
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { allowConsoleErrors } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -13,12 +12,8 @@ import { shopReducer } from '../shopReducer';
 import { getFeaturedProductList, getSubshopList } from '../shopSelectors';
 import type { ShopItem, Subshop } from '../types';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

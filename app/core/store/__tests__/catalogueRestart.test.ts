@@ -1,7 +1,6 @@
 // Venues and coaches are persisted: their records and `lastFetched` survive a restart, so the
 // freshness windows span it; in-flight flags and raw failures do not go into the stored copy.
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
+import { testServerForFile } from '../../../../devserver/testing';
 import { fetchCoachBulk } from '../../coach/coachActions';
 import {
   fetchEstablishmentBulk,
@@ -15,11 +14,7 @@ import { createTestStore } from '../testing';
 const T0 = 1_900_000_000_000;
 const MINUTE = 60_000;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   setAuthToken(null);

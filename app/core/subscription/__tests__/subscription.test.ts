@@ -1,17 +1,12 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
 import type { RootState } from '../../store/rootReducer';
 import { fetchContractByCompany } from '../subscriptionActions';
 import { getCompanyContractList, withPaymentPack } from '../subscriptionSelectors';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { makeBooking } from '../../../../devserver/fixtures/booking';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { discardBooking } from '../../booking/bookingActions';
@@ -18,12 +17,8 @@ import {
   registerToWaitingList,
 } from '../waitingListActions';
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');

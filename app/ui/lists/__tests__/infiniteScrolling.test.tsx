@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { signIn, startTestServer } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setAuthToken } from '../../../core/http/httpClient';
 import {
   reports,
@@ -20,12 +19,8 @@ const POSITION = '48.8566000,2.3522000';
 const pathFor = (metaActivity: number) => `activities/similar/${metaActivity}/${POSITION}`;
 const prefixFor = (metaActivity: number) => `/api-v0/${pathFor(metaActivity)}/`;
 
-let server: DevServer;
+const server = testServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   resetErrorReportingDouble();
