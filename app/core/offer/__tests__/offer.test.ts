@@ -188,5 +188,9 @@ test('a single load replaces the offer a list stored; registered ids replace the
   const token = await signIn(server, 'lea.martin@example.test');
   store.dispatch(loginSuccess({ authPayload: { token, firebaseToken: 'f' }, space: 'customer' }));
   await store.dispatch(fetchOfferRegisteredIds());
-  expect(store.getState().offer.registered).toMatchObject({ allIds: [2, 5, 9], loading: false });
+  expect(store.getState().offer.registered).toMatchObject({
+    allIds: server.state.data.offerRegistrations[1],
+    loading: false,
+  });
+  expect(store.getState().offer.registered.allIds).toEqual(expect.arrayContaining([2, 5, 9]));
 });
