@@ -75,7 +75,7 @@ function SelectionField({
   );
 }
 
-/** The form drawn from a specification; the caller hands it the translation function. */
+/** The form drawn from its field declarations; the caller hands it the translation function. */
 export function Form({
   spec,
   fields,

@@ -10,7 +10,7 @@ export interface FormChoice {
   id: string | number;
 }
 
-/** The declaration of one field. Its name (the key in the specification) names its value too. */
+/** The declaration of one field. Its name (its key among the declarations) names its value too. */
 export interface FormFieldSpec {
   kind: FormFieldKind;
   /** Caption above the input, shown upper-cased, with " *" when required. */

@@ -141,7 +141,7 @@ describe('profile fields', () => {
     expect(lastReport(onValid)).toEqual([null, false]);
   });
 
-  test('fields show in the order of the list; an empty list shows the whole specification', () => {
+  test('fields show in the order of the list; an empty list shows every declared field', () => {
     const shown = () => screen.getAllByText(/^[A-Z ]+( \*)?$/).map((node) => node.props.children);
     const { unmount } = render(
       <TranslatedForm spec={profile} fields={['city', 'first_name']} onValid={() => {}} />,
