@@ -181,13 +181,13 @@ describe('the mixed list of bookings', () => {
         ...base.privateService,
         privateBooking: {
           ...base.privateService.privateBooking,
-          byId: { 7: { id: 7, private_service: 301 } as unknown as PrivateBooking },
+          byId: { 7: { id: 7, private_service: 601 } as unknown as PrivateBooking },
         },
       },
     };
     expect(getAbstractBookingList(state)).toEqual([
       { id: 1, name: 'Vinyasa Yoga', object_type: 'booking' },
-      { id: 7, private_service: 301, object_type: 'private_booking' },
+      { id: 7, private_service: 601, object_type: 'private_booking' },
       { id: 2, object_type: 'booking' },
     ]);
     expect(getAbstractBookingList(state)).toBe(getAbstractBookingList({ ...state }));

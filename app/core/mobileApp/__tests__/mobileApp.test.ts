@@ -160,7 +160,7 @@ describe('the search', () => {
       loading: false,
       data: [
         { id: 1, object_type: 'meta_activity' },
-        { id: 302, object_type: 'private_service' },
+        { id: 602, object_type: 'private_service' },
       ],
     });
   });
@@ -187,19 +187,19 @@ test('the joined lists: bare records until loaded, no web pages, memoised', asyn
   const first = getAbstractActivityList(store.getState());
   expect(first).toEqual([
     { id: 1, object_type: 'meta_activity' },
-    { id: 301, object_type: 'private_service' },
+    { id: 601, object_type: 'private_service' },
     { id: 2, object_type: 'meta_activity' },
-    { id: 302, object_type: 'private_service' },
+    { id: 602, object_type: 'private_service' },
     { id: 3, object_type: 'meta_activity' },
-    { id: 303, object_type: 'private_service' },
+    { id: 603, object_type: 'private_service' },
     { id: 4, object_type: 'meta_activity' },
   ]);
   store.dispatch({ type: 'SOMETHING/ELSE' });
   expect(getAbstractActivityList(store.getState())).toBe(first);
 
-  await store.dispatch(fetchPrivateServiceBulk([301]));
+  await store.dispatch(fetchPrivateServiceBulk([601]));
   expect(getAbstractActivityList(store.getState())[1]).toMatchObject({
-    id: 301,
+    id: 601,
     object_type: 'private_service',
     name: 'Personal training',
   });

@@ -55,7 +55,7 @@ describe('booking with an owned pass', () => {
     // As the service page does: a reset, then the search.
     const search = () => {
       store.dispatch(resetAvailabilitySlots());
-      return store.dispatch(searchAvailableSlots(301, 351, [7201], day, [5101]));
+      return store.dispatch(searchAvailableSlots(601, 351, [7201], day, [5101]));
     };
     await search();
     const [[start]] = getSlotsByResourceIdentifier(store.getState(), 'associated_coach:7201');
@@ -361,7 +361,7 @@ test('sign-out empties the filled appointment parts of the slice', async () => {
   const test = await asHugo();
   const { store } = test;
   await store.dispatch(
-    searchAvailableSlots(301, 351, [7201], zonedDay(Date.now(), 'Europe/Paris', 1)),
+    searchAvailableSlots(601, 351, [7201], zonedDay(Date.now(), 'Europe/Paris', 1)),
   );
   await store.dispatch(fetchPrivateBookingListAsCoach({}));
   await store.dispatch(resetPrivateBookingAsCoach());

@@ -16,16 +16,16 @@ const catalogueRequests = () => server.requestsTo('/api/v1/private_service/');
 
 test('catalogue reads carry no Authorization, before and after sign-in', async () => {
   const { store } = await createTestStore();
-  await store.dispatch(fetchPrivateService(301));
+  await store.dispatch(fetchPrivateService(601));
   const token = await signIn(server, 'lea.martin@example.test');
   store.dispatch(loginSuccess({ authPayload: { token, firebaseToken: 'f' }, space: 'customer' }));
-  await store.dispatch(fetchPrivateServiceBulk([302]));
-  await store.dispatch(fetchPrivateSlotList({ private_service: 301 }));
+  await store.dispatch(fetchPrivateServiceBulk([602]));
+  await store.dispatch(fetchPrivateSlotList({ private_service: 601 }));
   expect(catalogueRequests()).toHaveLength(3);
   for (const request of catalogueRequests()) expect(request.headers.authorization).toBeUndefined();
   expect(catalogueRequests()[2]).toMatchObject({
     path: '/api/v1/private_service/private_slot/',
-    query: 'private_service=301&available=true',
+    query: 'private_service=601&available=true',
   });
 });
 
@@ -33,10 +33,10 @@ describe('bulk loads', () => {
   test('repeated and empty ids make one request with each id once, in first-seen order', async () => {
     const { store } = await createTestStore();
     const onSuccess = jest.fn();
-    await store.dispatch(fetchPrivateServiceBulk([303, 301, 0, 303, null], { onSuccess }));
-    expect(catalogueRequests().map((request) => request.query)).toEqual(['id__in=303,301']);
+    await store.dispatch(fetchPrivateServiceBulk([603, 601, 0, 603, null], { onSuccess }));
+    expect(catalogueRequests().map((request) => request.query)).toEqual(['id__in=603,601']);
     expect(onSuccess.mock.calls[0][0].map((service: { id: number }) => service.id).sort()).toEqual([
-      301, 303,
+      601, 603,
     ]);
   });
 
@@ -82,29 +82,29 @@ describe('bulk loads', () => {
 
 test('a single load replaces the stored record; a bulk load merges into it', async () => {
   const { store } = await createTestStore();
-  await store.dispatch(fetchPrivateServiceBulk([301]));
+  await store.dispatch(fetchPrivateServiceBulk([601]));
   server.state.data.privateServices[0] = {
     ...server.state.data.privateServices[0],
     name: 'Renamed',
   };
   delete (server.state.data.privateServices[0] as Partial<{ description: string }>).description;
 
-  await store.dispatch(fetchPrivateServiceBulk([301]));
-  expect(getPrivateService(store.getState(), 301)).toMatchObject({
+  await store.dispatch(fetchPrivateServiceBulk([601]));
+  expect(getPrivateService(store.getState(), 601)).toMatchObject({
     name: 'Renamed',
     description: expect.any(String),
   });
-  await store.dispatch(fetchPrivateService(301));
-  expect(getPrivateService(store.getState(), 301)?.description).toBeUndefined();
+  await store.dispatch(fetchPrivateService(601));
+  expect(getPrivateService(store.getState(), 601)?.description).toBeUndefined();
 });
 
 test('the slot list is the last one stored, in answer order, whatever service id is asked', async () => {
   const { store } = await createTestStore();
-  await store.dispatch(fetchPrivateSlotList({ private_service: 301 }));
+  await store.dispatch(fetchPrivateSlotList({ private_service: 601 }));
   const names = (serviceId: number) =>
     getPrivateSlotListByService(store.getState(), serviceId).map((slot) => slot.name);
-  expect(names(301)).toEqual(['Short session', 'Full session']);
+  expect(names(601)).toEqual(['Short session', 'Full session']);
   expect(names(999)).toEqual(['Short session', 'Full session']);
   await store.dispatch(fetchPrivateSlotBulk([355]));
-  expect(names(301)).toEqual(['Short session', 'Full session']);
+  expect(names(601)).toEqual(['Short session', 'Full session']);
 });

@@ -15,13 +15,13 @@ import type { AvailabilitySlot } from '../types';
 const server = testServerForFile();
 beforeEach(() => server.reset());
 
-// Service 301 at Studio Lumen (Paris): coaches 7201 and 7203, venues 5101 and 5102.
+// Service 601 at Studio Lumen (Paris): coaches 7201 and 7203, venues 5101 and 5102.
 const SEARCH =
-  '/api/v1/private_service/private_service/301/private_slot/351/find_slots_by_resource/';
+  '/api/v1/private_service/private_service/601/private_slot/351/find_slots_by_resource/';
 const HUGO = 'associated_coach:7201';
 const parisDay = (days: number) => zonedDay(Date.now(), 'Europe/Paris', days);
 const searchDay = (date: string, establishments?: number[] | null, callbacks = {}) =>
-  searchAvailableSlots(301, 351, [7201, 7203], date, establishments, callbacks);
+  searchAvailableSlots(601, 351, [7201, 7203], date, establishments, callbacks);
 const searched = (store: Awaited<ReturnType<typeof createTestStore>>['store']) =>
   store.getState().privateService.availabilitySlot.searched;
 
