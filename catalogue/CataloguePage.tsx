@@ -388,10 +388,14 @@ function PeopleSection() {
         </View>
       </Case>
       <Case label="CoachBanner">
-        <CoachBanner coachProfile={coachProfile} goBack={doNothing} />
+        <View style={styles.banner}>
+          <CoachBanner coachProfile={coachProfile} goBack={doNothing} />
+        </View>
       </Case>
       <Case label="CoachBanner while the profile loads">
-        <CoachBanner coachProfile={{}} goBack={doNothing} />
+        <View style={styles.banner}>
+          <CoachBanner coachProfile={{}} goBack={doNothing} />
+        </View>
       </Case>
     </Section>
   );
@@ -441,5 +445,7 @@ const styles = StyleSheet.create({
   gap: { marginVertical: 8 },
   overlay: { color: colors.white, fontSize: 20 },
   listBox: { height: 80 },
+  // The banner scrolls by itself: inside the page it needs a height of its own.
+  banner: { height: 390, marginHorizontal: -16 },
   sheet: { backgroundColor: colors.white, padding: 20 },
 });

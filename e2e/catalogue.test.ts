@@ -32,6 +32,9 @@ test('the widget catalogue draws every section of the kit, with no console error
   assert.ok(harness.catalogueUrl, 'run the browser tests through npm test');
   mkdirSync(ARTIFACTS, { recursive: true });
   const { page, context, consoleErrors } = await harness.newPage();
+  // Tall enough for the tallest section: the page scrolls inside its own box, and a screenshot
+  // of a section shows only what is inside the window.
+  await page.setViewportSize({ width: 390, height: 2400 });
   await page.goto(harness.catalogueUrl);
   await page.getByTestId('catalogue').waitFor();
 
