@@ -1,8 +1,12 @@
 // The bundle's entry. The start-up benchmark builds a bare page of the same toolchain from here
-// too; Metro folds the constant test, so each bundle holds only its own branch.
+// too, and the browser tests the widget catalogue; Metro folds the constant tests, so each bundle
+// holds only its own branch (the app's bundle has no catalogue in it).
 if (process.env.EXPO_PUBLIC_BARE_PAGE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bench/barePage');
+} else if (process.env.EXPO_PUBLIC_WIDGET_CATALOGUE === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./catalogue/catalogueEntry');
 } else {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./app/appEntry');

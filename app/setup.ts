@@ -3,7 +3,10 @@
 import './i18n';
 
 import { keepSplashScreen } from './core/platform/splashScreen';
+import { registerCalendarLocales } from './ui/calendar/calendarLocales';
 import { loadAppFonts } from './ui/fonts';
 
 keepSplashScreen();
+// Every month calendar of the app reads these names.
+registerCalendarLocales();
 void loadAppFonts();

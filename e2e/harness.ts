@@ -9,6 +9,8 @@ import { serveStatic } from '../scripts/static-server.mjs';
 export interface Harness {
   server: DevServer;
   webUrl: string;
+  /** The widget catalogue's build, when the test run built it. */
+  catalogueUrl: string | null;
   browser: Browser;
   newPage(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   stop(): Promise<void>;
@@ -24,6 +26,10 @@ export async function startHarness(): Promise<Harness> {
     backofficePort: E2E_PORTS.backoffice,
   });
   const web = await serveStatic(webDir, { port: E2E_PORTS.web });
+  const catalogueDir = process.env.E2E_CATALOGUE_DIR;
+  const catalogue = catalogueDir
+    ? await serveStatic(catalogueDir, { port: E2E_PORTS.catalogue })
+    : null;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -39,6 +45,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     server,
     webUrl: web.url,
+    catalogueUrl: catalogue?.url ?? null,
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -53,6 +60,7 @@ export async function startHarness(): Promise<Harness> {
     async stop() {
       await browser.close();
       await web.close();
+      await catalogue?.close();
       await server.close();
     },
   };

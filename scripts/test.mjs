@@ -59,10 +59,19 @@ step('web build for the browser tests', () => {
     backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
   });
 });
+step('web build of the widget catalogue', () => {
+  exportWeb({
+    outputDir: join(ROOT, 'dist-catalogue'),
+    baseUri: `http://127.0.0.1:${E2E_PORTS.api}`,
+    backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
+    extraEnv: { EXPO_PUBLIC_WIDGET_CATALOGUE: '1' },
+  });
+});
 step('browser tests', () =>
   run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
     CHROMIUM_PATH: chromium,
     E2E_WEB_DIR: join(ROOT, 'dist-e2e'),
+    E2E_CATALOGUE_DIR: join(ROOT, 'dist-catalogue'),
   }),
 );
 

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const SECTIONS = [
+  'text',
+  'buttons',
+  'form',
+  'pin',
+  'lists',
+  'chrome',
+  'activity',
+  'venues',
+  'people',
+  'calendar',
+];
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+test('the widget catalogue draws every section of the kit, with no console error', async () => {
+  assert.ok(harness.catalogueUrl, 'run the browser tests through npm test');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const { page, context, consoleErrors } = await harness.newPage();
+  // Tall enough for the tallest section: the page scrolls inside its own box, and a screenshot
+  // of a section shows only what is inside the window.
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.goto(harness.catalogueUrl);
+  await page.getByTestId('catalogue').waitFor();
+
+  for (const name of SECTIONS) {
+    const section = page.getByTestId(`catalogue_section_${name}`);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: join(ARTIFACTS, `catalogue-${name}.png`) });
+  }
+
+  // A few widgets that only show when driven.
+  await page.getByTestId('catalogue_open_sheet').click();
+  await page.getByTestId('catalogue_close_sheet').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'catalogue-sheet.png') });
+  await page.getByTestId('catalogue_close_sheet').click();
+  await page.getByTestId('catalogue_close_sheet').waitFor({ state: 'detached' });
+
+  const days = page.locator('[data-testid^="date_calendar_picker_day_"]');
+  const first = await days.nth(2).getAttribute('data-testid');
+  const second = await days.nth(4).getAttribute('data-testid');
+  await days.nth(4).click();
+  await days.nth(2).click();
+  const chosen = [second, first].map((id) => id?.replace('date_calendar_picker_day_', ''));
+  assert.equal(await page.getByTestId('catalogue_calendar_dates').textContent(), chosen.join(', '));
+
+  // The app's bundle is not behind the catalogue's address, and the catalogue not in the app.
+  assert.equal(await page.getByTestId('root').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('the app has no way to the catalogue', async () => {
+  const { page, context } = await harness.newPage();
+  await page.goto(`${harness.webUrl}/catalogue`);
+  await page.getByTestId('root').waitFor();
+  assert.equal(await page.getByTestId('catalogue').count(), 0);
+  await context.close();
+});
