@@ -1,12 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { mergeRecords } from '../store/records';
 import {
   initialRequestState,
   initialUnpagedList,
   withError,
-  withIds,
   withLoading,
+  reduceUnpagedLists,
   withPart,
 } from '../store/unpagedList';
 import {
@@ -32,22 +31,8 @@ export function consumerPaymentPackReducer(
   state: ConsumerPaymentPackState = initialConsumerPaymentPackState,
   action: UnknownAction,
 ): ConsumerPaymentPackState {
-  for (const [key, group] of LISTS) {
-    if (group.IS_LOADING.match(action))
-      return withPart(state, key, withLoading(state[key], action.payload));
-    if (group.ERROR.match(action))
-      return withPart(state, key, withError(state[key], action.payload));
-    if (group.SUCCESS.match(action)) {
-      return {
-        ...state,
-        byId: mergeRecords(state.byId, action.payload),
-        [key]: withIds(
-          state[key],
-          action.payload.map((owned) => owned.id),
-        ),
-      };
-    }
-  }
+  const listed = reduceUnpagedLists(state, action, LISTS);
+  if (listed) return listed;
   if (registerBookingActions.IS_LOADING.match(action))
     return withPart(state, 'registerBooking', withLoading(state.registerBooking, action.payload));
   if (registerBookingActions.ERROR.match(action))

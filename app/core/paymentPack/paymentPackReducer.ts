@@ -5,8 +5,8 @@ import {
   initialRequestState,
   initialUnpagedList,
   withError,
-  withIds,
   withLoading,
+  reduceUnpagedLists,
   withPart,
 } from '../store/unpagedList';
 import {
@@ -43,21 +43,5 @@ export function paymentPackReducer(
   // A bulk answer only fills `byId`: the lists keep their own contexts.
   if (listBulkActions.SUCCESS.match(action))
     return withPart(state, 'byId', mergeRecords(state.byId, action.payload));
-  for (const [key, group] of LISTS) {
-    if (group.IS_LOADING.match(action))
-      return withPart(state, key, withLoading(state[key], action.payload));
-    if (group.ERROR.match(action))
-      return withPart(state, key, withError(state[key], action.payload));
-    if (group.SUCCESS.match(action)) {
-      return {
-        ...state,
-        byId: mergeRecords(state.byId, action.payload),
-        [key]: withIds(
-          state[key],
-          action.payload.map((pack) => pack.id),
-        ),
-      };
-    }
-  }
-  return state;
+  return reduceUnpagedLists(state, action, LISTS) ?? state;
 }

@@ -41,41 +41,57 @@ export function withPart<S extends object, K extends keyof S>(state: S, key: K, 
   return state[key] === part ? state : { ...state, [key]: part };
 }
 
+interface ListGroup<R> {
+  IS_LOADING: { match(action: UnknownAction): action is PayloadAction<boolean> };
+  ERROR: { match(action: UnknownAction): action is PayloadAction<Failure | null> };
+  SUCCESS: { match(action: UnknownAction): action is PayloadAction<R[]> };
+}
+
+type ListKeys<S> = { [K in keyof S]: S[K] extends UnpagedList ? K : never }[keyof S];
+
+/**
+ * Folds an action of one of the slice's unpaged lists (each named by its key and its group):
+ * an answer merges its records into `byId` and becomes that list, in answer order. Null when the
+ * action belongs to none of them.
+ */
+export function reduceUnpagedLists<R extends { id: Id }, S extends { byId: ById<R> }>(
+  state: S,
+  action: UnknownAction,
+  lists: readonly (readonly [ListKeys<S>, ListGroup<R>])[],
+): S | null {
+  for (const [key, group] of lists) {
+    const list = state[key] as unknown as UnpagedList;
+    if (group.IS_LOADING.match(action))
+      return withPart(state, key, withLoading(list, action.payload) as S[typeof key]);
+    if (group.ERROR.match(action))
+      return withPart(state, key, withError(list, action.payload) as S[typeof key]);
+    if (group.SUCCESS.match(action)) {
+      return {
+        ...state,
+        byId: mergeRecords(state.byId, action.payload),
+        [key]: withIds(
+          list,
+          action.payload.map((record) => record.id),
+        ),
+      };
+    }
+  }
+  return null;
+}
+
 /** A slice of records by id with the unpaged list of one company's records. */
 export interface ByCompanyCatalogue<R> {
   byId: ById<R>;
   byCompany: UnpagedList;
 }
 
-interface ByCompanyGroup<R> {
-  IS_LOADING: { match(action: UnknownAction): action is PayloadAction<boolean> };
-  ERROR: { match(action: UnknownAction): action is PayloadAction<Failure | null> };
-  SUCCESS: { match(action: UnknownAction): action is PayloadAction<R[]> };
-}
-
-/**
- * The reducer of such a slice: an answer merges its records into `byId` and becomes the company
- * list, in answer order.
- */
+/** The reducer of such a slice. */
 export function createByCompanyReducer<R extends { id: Id }, S extends ByCompanyCatalogue<R>>(
-  group: ByCompanyGroup<R>,
+  group: ListGroup<R>,
   initial: S,
 ) {
+  const lists = [['byCompany' as ListKeys<S>, group]] as const;
   return function reducer(state: S = initial, action: UnknownAction): S {
-    if (group.IS_LOADING.match(action))
-      return withPart(state, 'byCompany', withLoading(state.byCompany, action.payload));
-    if (group.ERROR.match(action))
-      return withPart(state, 'byCompany', withError(state.byCompany, action.payload));
-    if (group.SUCCESS.match(action)) {
-      return {
-        ...state,
-        byId: mergeRecords(state.byId, action.payload),
-        byCompany: withIds(
-          state.byCompany,
-          action.payload.map((record) => record.id),
-        ),
-      };
-    }
-    return state;
+    return reduceUnpagedLists<R, S>(state, action, lists) ?? state;
   };
 }
