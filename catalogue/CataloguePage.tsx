@@ -168,7 +168,7 @@ function FormSection() {
   const [phone, setPhone] = useState('+33612345678');
   return (
     <Section name="form" title="Form and inputs">
-      <Case label="Form from a specification, filled from a record">
+      <Case label="Form from field declarations, filled from a record">
         <Form spec={profileForm} initial={profileFormInitial} onValid={doNothing} testID="form" />
       </Case>
       <Case label="InputControl in a Control: empty, with an error">
