@@ -14,8 +14,8 @@ export interface CalendarLocale {
   formatAccessibilityLabel?: string;
 }
 
-// The names are the app's own, spellings included: the screens that show them were written
-// against these exact texts.
+// The names are the app's own (unaccented Spanish weekdays, the Austrian "Jänner", short forms
+// with a full stop), except that a month name is never shown misspelt.
 const ACCESSIBILITY_FORMAT = "dddd d 'of' MMMM 'of' yyyy";
 
 const TABLES: Readonly<Record<string, CalendarLocale>> = {
@@ -97,7 +97,7 @@ const TABLES: Readonly<Record<string, CalendarLocale>> = {
       'Agosto',
       'Septiembre',
       'Octubre',
-      'Novimebre',
+      'Noviembre',
       'Diciembre',
     ],
     monthNamesShort: [
@@ -154,7 +154,7 @@ const TABLES: Readonly<Record<string, CalendarLocale>> = {
   nl: {
     monthNames: [
       'Januari',
-      'Februaru',
+      'Februari',
       'Maart',
       'April',
       'Mei',

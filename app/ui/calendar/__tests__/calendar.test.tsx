@@ -135,7 +135,8 @@ describe('names in the app language', () => {
   test('the tables keep their own spellings and read days out in their format', async () => {
     await act(() => i18n.changeLanguage('de'));
     expect(currentCalendarLocale().monthNames[0]).toBe('Jänner');
-    expect(calendarLocales.locales.es.monthNames[10]).toBe('Novimebre');
+    expect(calendarLocales.locales.es.monthNames[10]).toBe('Noviembre');
+    expect(calendarLocales.locales.nl.monthNames[1]).toBe('Februari');
     expect(calendarLocales.locales.nl.monthNamesShort[2]).toBe('Maa.');
     jest.useFakeTimers({ now: new Date('2030-01-15T10:00:00') });
     const { unmount } = render(<DateCalendarPicker dates={[]} onChange={jest.fn()} />);
