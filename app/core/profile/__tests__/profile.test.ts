@@ -1,13 +1,18 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import { setUserProperty } from '../../analytics/analyticsTracker';
 import { reportedUser, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
 import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
 import { createTestStore } from '../../store/testing';
 import { buildUpdateBody, fetchProfile, updateProfile } from '../profileActions';
 
+// The tracker sends nothing in a debug build: its calls are recorded here instead.
+jest.mock('../../analytics/analyticsTracker', () => ({ setUserProperty: jest.fn() }));
+
 const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   resetErrorReportingDouble();
+  jest.mocked(setUserProperty).mockReset();
 });
 
 async function signedInStore(email = 'lea.martin@example.test') {
@@ -100,6 +105,46 @@ describe('updateProfile', () => {
       profile: { gender: 'M', address: { city: 'Lyon', zipcode: '75002' } },
     });
   });
+
+  test.each([
+    ['the tracker works', false],
+    ['the tracker throws', true],
+  ])(
+    'the answer sets the user properties in order, whatever the profile holds (%s)',
+    async (_name, throws) => {
+      const { store } = await signedInStore();
+      if (throws)
+        jest.mocked(setUserProperty).mockImplementation(() => {
+          throw new Error('tracker down');
+        });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await store.dispatch(updateProfile({ gender: 'F' }));
+      warn.mockRestore();
+      const { profile } = store.getState().profile;
+      const names = [
+        'first_name',
+        'last_name',
+        'birthday',
+        'email',
+        'phone',
+        'gender',
+        'sport_preference',
+      ];
+      const record = profile as unknown as Record<string, unknown>;
+      expect(jest.mocked(setUserProperty).mock.calls).toEqual(
+        throws
+          ? [['first_name', record.first_name]]
+          : [
+              ...names.slice(0, -1).map((name) => [name, record[name]]),
+              ['sport_preference', '7_2_9_20_3_8_14_21_6_15_17_4_11_18_10_5_19'],
+            ],
+      );
+      expect(store.getState().profile).toMatchObject({
+        isUpdating: false,
+        profile: { gender: 'F' },
+      });
+    },
+  );
 
   test.each([
     ['a refused request', { status: 400 }],
