@@ -63,11 +63,14 @@ export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk
       before: [action({ type: PROFILE_FETCHING })],
       request: async () => {
         const { data } = await userProfileApi.get();
-        errorReporting.setUser({
-          id: String(data.id),
-          email: data.email,
-          username: data.name ?? '',
-        });
+        // A late answer for a previous session names no one to error reporting either.
+        if (stillCurrent()) {
+          errorReporting.setUser({
+            id: String(data.id),
+            email: data.email,
+            username: data.name ?? '',
+          });
+        }
         return data;
       },
       onAnswer: (profile) => (stillCurrent() ? [action({ type: PROFILE_FETCHED, profile })] : []),

@@ -142,6 +142,8 @@ export function logout(completion?: () => void): AppThunk<void> {
       console.warn('facebook: log-out failed', messageOf(error));
     }
     dispatch(logoutAction());
+    // Reports made after sign-out must not be filed under the previous user.
+    errorReporting.setUser(null);
     keyValueStorage.clear().catch((error: unknown) => {
       console.warn('sign-out: key-value storage not cleared', messageOf(error));
     });

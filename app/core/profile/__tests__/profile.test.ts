@@ -80,6 +80,7 @@ describe('fetchProfile', () => {
     store.dispatch(logoutAction());
     await reading;
     expect(store.getState().profile.profile).toBeNull();
+    expect(reportedUser.current).toBeNull();
   });
 });
 

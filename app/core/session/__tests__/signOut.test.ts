@@ -1,6 +1,7 @@
 import { allowConsoleErrors } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { getAuthToken } from '../../http/tokenHolder';
+import { reportedUser } from '../../platform/errorReporting/testDouble';
 import { facebookLogin } from '../../platform/facebookLogin/testDouble';
 import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
 import { keyValueStorage } from '../../platform/keyValueStorage/testDouble';
@@ -51,6 +52,7 @@ test('sign-out resets every slice, clears both storages and calls the completion
   const { store, persistor, recorder } = await signedInStore();
   expect(secureStorage.entries.get(API_TOKEN_SECURE_KEY)).toBeTruthy();
   expect(firebaseAuth.currentUser()).not.toBeNull();
+  expect(reportedUser.current).not.toBeNull();
 
   const completion = jest.fn(() => {
     // By then the store is signed out.
@@ -62,6 +64,7 @@ test('sign-out resets every slice, clears both storages and calls the completion
   expect(slicesOf(store.getState())).toEqual(initialRootState());
   expect(getAuthToken()).toBeNull();
   expect(facebookLogin.calls).toEqual(['logOut']);
+  expect(reportedUser.current).toBeNull();
 
   await settle();
   await persistor.flush();
