@@ -46,8 +46,14 @@ export const listRegisteredIds = createActionGroup<number[]>('OFFER/LIST_REGISTE
   'SUCCESS',
 ]);
 
-export const resetByMetaActivityByEstablishment = () =>
-  byMetaActivityByEstablishmentActions.RESET();
+// The detail screen resets every venue's list when it opens another meta-activity: a venue's page
+// still in flight then belongs to the previous meta-activity and is dropped on arrival.
+const venueGeneration = createGeneration();
+
+export function resetByMetaActivityByEstablishment() {
+  venueGeneration.invalidate();
+  return byMetaActivityByEstablishmentActions.RESET();
+}
 
 // A configure or a reset while a calendar page is in flight makes that page stale: it is dropped
 // on arrival (otherwise the previous filters' offers would land in the new list).
@@ -71,7 +77,9 @@ export function fetchOfferByMetaActivityByEstablishment(
       getVenueState(getState().offer.byMetaActivityByEstablishment, establishment);
     if (venue().loading || !venue().next_page) return;
     const group = byMetaActivityByEstablishmentActions;
+    const ticket = venueGeneration.join();
     await runRoad(dispatch, {
+      isCurrent: ticket.isCurrent,
       before: [
         group.IS_LOADING({ establishment, loading: true }),
         group.ERROR({ establishment, error: null }),

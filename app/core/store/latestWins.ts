@@ -10,6 +10,11 @@ export interface LoadTicket {
 export interface Generation {
   /** A ticket for a load that starts now; every earlier ticket becomes stale. */
   start(): LoadTicket;
+  /**
+   * A ticket that stays current until the next `invalidate`, leaving other tickets current:
+   * for lists whose loads may run side by side (one per venue) and are all abandoned by a reset.
+   */
+  join(): LoadTicket;
   /** Makes every ticket stale (the list was reset or reconfigured). */
   invalidate(): void;
 }
@@ -19,6 +24,10 @@ export function createGeneration(): Generation {
   return {
     start() {
       current += 1;
+      const mine = current;
+      return { isCurrent: () => mine === current };
+    },
+    join() {
       const mine = current;
       return { isCurrent: () => mine === current };
     },
@@ -42,6 +51,7 @@ export function createKeyedGeneration() {
   };
   return {
     start: (key: string | number) => of(key).start(),
+    join: (key: string | number) => of(key).join(),
     invalidate: (key: string | number) => of(key).invalidate(),
   };
 }

@@ -70,6 +70,20 @@ describe('offers of a meta-activity per venue', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  test('a reset drops a venue page still in flight: another meta-activity gets only its own offers', async () => {
+    const { store } = await createTestStore();
+    server.faults.set({ path: OFFERS, delayMs: 80, times: 1 });
+    const stale = store.dispatch(fetchOfferByMetaActivityByEstablishment(301, 101));
+    store.dispatch(resetByMetaActivityByEstablishment());
+    await store.dispatch(fetchOfferByMetaActivityByEstablishment(302, 101));
+    await stale;
+    const venue = getByMetaActivityByEstablishmentState(store.getState().offer, 101);
+    const { byId } = store.getState().offer;
+    expect(venue.allIds.length).toBeGreaterThan(0);
+    expect(venue.allIds.every((id) => byId[String(id)].meta_activity === 302)).toBe(true);
+    expect(venue.loading).toBe(false);
+  });
+
   test('offers come with their coaches joined once loaded; signed out they go with "Token null"', async () => {
     const { store } = await createTestStore();
     let coachLoad: Promise<void> | undefined;

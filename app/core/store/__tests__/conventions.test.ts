@@ -311,3 +311,13 @@ describe('latest wins', () => {
     expect(venue1.isCurrent()).toBe(true);
   });
 });
+
+test('joined tickets stay current side by side until the next invalidate', () => {
+  const venues = createGeneration();
+  const first = venues.join();
+  const second = venues.join();
+  expect([first.isCurrent(), second.isCurrent()]).toEqual([true, true]);
+  venues.invalidate();
+  expect([first.isCurrent(), second.isCurrent()]).toEqual([false, false]);
+  expect(venues.join().isCurrent()).toBe(true);
+});
