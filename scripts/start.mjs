@@ -13,6 +13,7 @@ const { serveStatic } = await import('./static-server.mjs');
 const API_PORT = Number(process.env.DEVSERVER_PORT ?? 8400);
 const BACKOFFICE_PORT = Number(process.env.DEVSERVER_BACKOFFICE_PORT ?? 8401);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8402);
+const CATALOGUE_PORT = Number(process.env.CATALOGUE_PORT ?? 8403);
 
 const devserver = spawn(
   process.execPath,
@@ -41,13 +42,24 @@ exportWeb({
   backofficeUri: `http://127.0.0.1:${BACKOFFICE_PORT}`,
 });
 const web = await serveStatic(outputDir, { port: WEB_PORT });
+
+// The development page that shows every widget of the kit; the app itself never links to it.
+const catalogueDir = join(ROOT, 'dist', 'catalogue');
+exportWeb({
+  outputDir: catalogueDir,
+  baseUri: `http://127.0.0.1:${API_PORT}`,
+  backofficeUri: `http://127.0.0.1:${BACKOFFICE_PORT}`,
+  extraEnv: { EXPO_PUBLIC_WIDGET_CATALOGUE: '1' },
+});
+const catalogue = await serveStatic(catalogueDir, { port: CATALOGUE_PORT });
 console.log(
-  `\n  The app: ${web.url}\n  Demo sign-in: lea.martin@example.test / demo-password\n  Ctrl-C stops.\n`,
+  `\n  The app: ${web.url}\n  The widget catalogue: ${catalogue.url}\n  Demo sign-in: lea.martin@example.test / demo-password\n  Ctrl-C stops.\n`,
 );
 
 const stop = async () => {
   devserver.kill('SIGTERM');
   await web.close();
+  await catalogue.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);
