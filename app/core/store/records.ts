@@ -1,4 +1,5 @@
 // Normalised records: one copy by id in a slice's `byId`; lists keep ids.
+import { isPlainObject } from './storedForm';
 
 export type Id = number | string;
 export type ById<R> = Readonly<Record<string, R>>;
@@ -8,21 +9,17 @@ export interface Stamped {
   lastFetched?: number;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A list answer's record laid over the stored one: fields present replace, fields absent stay,
  * nested records merge the same way, lists are replaced whole.
  */
 export function mergeRecord<R>(stored: R | undefined, incoming: R): R {
-  if (!isPlainRecord(stored) || !isPlainRecord(incoming)) return incoming;
+  if (!isPlainObject(stored) || !isPlainObject(incoming)) return incoming;
   const out: Record<string, unknown> = { ...stored };
   for (const key of Object.keys(incoming)) {
     const next = incoming[key];
     const previous = stored[key];
-    out[key] = isPlainRecord(previous) && isPlainRecord(next) ? mergeRecord(previous, next) : next;
+    out[key] = isPlainObject(previous) && isPlainObject(next) ? mergeRecord(previous, next) : next;
   }
   return out as R;
 }

@@ -1,3 +1,4 @@
+import { fakeTimersForSnackbars } from '../../../../jest/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -33,16 +34,8 @@ let token: string;
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');
-  // Snackbar messages leave after 5 s; no test here waits for that.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    advanceTimers: true,
-  });
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForSnackbars();
 
 const BASKET = '/api/v1/checkout/basket/';
 const lastRequest = () => server.requestsTo(BASKET).at(-1)!;

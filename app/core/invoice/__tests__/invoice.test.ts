@@ -1,3 +1,4 @@
+import { fakeTimersForSnackbars } from '../../../../jest/helpers';
 import { invoiceUuid } from '../../../../devserver/fixtures/commerce';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
@@ -17,16 +18,8 @@ let token: string;
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');
-  // The mailing confirmation leaves after 5 s; no test here waits for that.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    advanceTimers: true,
-  });
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForSnackbars();
 
 const LIST = '/api/v1/payment/invoices/';
 const uuids = (invoices: Invoice[]) => invoices.map((invoice) => invoice.uuid);

@@ -1,3 +1,4 @@
+import { fakeTimersForSnackbars } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { isRegisteredCheck } from '../../booking/bookingActions';
@@ -11,16 +12,8 @@ let token: string;
 beforeEach(async () => {
   server.reset();
   token = await signIn(server, 'lea.martin@example.test');
-  // The confirmation leaves after 5 s; no test here waits for that.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    advanceTimers: true,
-  });
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForSnackbars();
 
 const owned = (id: number) => server.state.data.commerce.ownedPasses.find((p) => p.id === id)!;
 const offer = (id: number) => server.state.data.offers.find((o) => o.id === id)!;
