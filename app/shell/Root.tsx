@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../core/store/rootReducer';
+import { useAppSelector } from '../core/store/hooks';
 
 /** Stand-in for the app shell until its navigators land: shows the session it was handed. */
 export function Root() {
-  const authenticated = useSelector((state: RootState) => state.authentication.authenticated);
-  const space = useSelector((state: RootState) => state.authentication.space);
+  const authenticated = useAppSelector((state) => state.authentication.authenticated);
+  const space = useAppSelector((state) => state.authentication.space);
   return (
     <View style={styles.screen} testID="root">
       <Text style={styles.title}>Kelvra</Text>
