@@ -1,4 +1,5 @@
 import { PRODUCTION } from '../config/appConfig';
+import { logWarning } from '../log';
 import {
   analyticsService,
   type AnalyticsParams,
@@ -51,14 +52,14 @@ export function createTracker(service: AnalyticsService, production: boolean) {
     setUserProperty(name: string, value: unknown): void {
       if (!production) return;
       service.setUserProperty(name, JSON.stringify(value ?? null)).catch((error: unknown) => {
-        console.warn(`analytics: user property ${name} not set`, error);
+        logWarning(`analytics: user property ${name} not set`, error);
       });
     },
     touch(kind: string, record: object): void {
       if (!production) return;
       service
         .logEvent(`touch_${kind}`, touchParams(kind, record as Record<string, unknown>))
-        .catch((error: unknown) => console.warn(`analytics: touch_${kind} not logged`, error));
+        .catch((error: unknown) => logWarning(`analytics: touch_${kind} not logged`, error));
     },
   };
 }

@@ -2,6 +2,7 @@
 // and throws an `ApiError` on a failed status or no answer.
 import { API_V1_URI } from '../config/appConfig';
 import { patchAuth, postAuth, putAuth } from '../http/apiClient';
+import { pathId } from '../http/pathId';
 import type { Id } from '../store/records';
 import type {
   AddItemRequest,
@@ -12,7 +13,7 @@ import type {
   RemoveItemRequest,
 } from './types';
 
-const basketUrl = (basketId: Id) => `${API_V1_URI}/checkout/basket/${basketId}/`;
+const basketUrl = (basketId: Id) => `${API_V1_URI}/checkout/basket/${pathId(basketId)}/`;
 
 /** The company's current basket; the server makes one when there is none yet. */
 export const fetchCurrentBasket = (company: Id) =>

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
 import { expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
@@ -75,7 +76,7 @@ export const updateActions = {
 
 function warnFailure(context: string, error: unknown) {
   const { message, status } = toFailure(error);
-  console.warn(`booking: ${context}`, status === undefined ? message : `${message} (${status})`);
+  logWarning(`booking: ${context}`, status === undefined ? message : `${message} (${status})`);
 }
 
 /** The next page of the mixed list of bookings and appointments. */

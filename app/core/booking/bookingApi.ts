@@ -5,6 +5,7 @@ import { API_V1_URI, KELVRA_API_URI } from '../config/appConfig';
 import { getAuth, postAuth } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
 import { deleteAuth, fetchGetAuth, getAuthToken } from '../http/httpClient';
+import { pathId } from '../http/pathId';
 import type { PagedResponse } from '../store/lists';
 import type { AbstractBooking, Booking, BroadcastRoom, RecurrenceRequest } from './types';
 
@@ -17,7 +18,7 @@ export const fetchAbstractBookingList = (filters: { page: number }) =>
   );
 
 export const fetchBookingBroadcastRoom = (bookingId: number) =>
-  getAuth<BroadcastRoom>(`${API_V1_URI}/booking/${bookingId}/broadcast_room/`);
+  getAuth<BroadcastRoom>(`${API_V1_URI}/booking/${pathId(bookingId)}/broadcast_room/`);
 
 export const doRecurrence = (request: RecurrenceRequest) =>
   postAuth<unknown>(`${API_V1_URI}/booking/request_recurrence/`, request);
@@ -28,13 +29,15 @@ export const fetchPage = ({ page }: { page: number }) =>
 
 /** The raw response (null when no answer came or signed out); the body is not read. */
 export const discard = (bookingId: number) =>
-  deleteAuth(`${KELVRA_API_URI}booking/${bookingId}/discard`);
+  deleteAuth(`${KELVRA_API_URI}booking/${pathId(bookingId)}/discard`);
 
 export const confirmAttendance = (bookingId: number) =>
-  postAuth<Booking>(`${API_V1_URI}/booking/${bookingId}/attendance/`, { attendance: true });
+  postAuth<Booking>(`${API_V1_URI}/booking/${pathId(bookingId)}/attendance/`, { attendance: true });
 
 export const discardAttendance = (bookingId: number) =>
-  postAuth<Booking>(`${API_V1_URI}/booking/${bookingId}/attendance/`, { attendance: false });
+  postAuth<Booking>(`${API_V1_URI}/booking/${pathId(bookingId)}/attendance/`, {
+    attendance: false,
+  });
 
 /**
  * The calendar feed of the user's bookings. The server names the feed by the API token in its
@@ -43,5 +46,5 @@ export const discardAttendance = (bookingId: number) =>
  */
 export function get_API_URI_BOOKING_ICS(): string {
   const token = getAuthToken();
-  return `${API_V1_URI}/booking/my-calendar-by-token/${token ?? '-'}/booking-feed.ics`;
+  return `${API_V1_URI}/booking/my-calendar-by-token/${pathId(token ?? '-')}/booking-feed.ics`;
 }

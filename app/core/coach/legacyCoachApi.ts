@@ -4,6 +4,7 @@
 // answers itself; nothing here is stored.
 import { KELVRA_API_URI } from '../config/appConfig';
 import { fetchGetAuth } from '../http/httpClient';
+import { pathId } from '../http/pathId';
 import type { Id } from '../store/records';
 import type { LegacyCoachActivities, LegacyCoachProfile, LegacyCoachRating } from './types';
 
@@ -11,14 +12,16 @@ import type { LegacyCoachActivities, LegacyCoachProfile, LegacyCoachRating } fro
 export type OlderAnswer<T> = T | Record<string, unknown> | null | undefined;
 
 export const getProfile = (coachId: Id) =>
-  fetchGetAuth(`${KELVRA_API_URI}coach/${coachId}/`) as Promise<OlderAnswer<LegacyCoachProfile>>;
+  fetchGetAuth(`${KELVRA_API_URI}coach/${pathId(coachId)}/`) as Promise<
+    OlderAnswer<LegacyCoachProfile>
+  >;
 
 export const getRating = (coachId: Id) =>
-  fetchGetAuth(`${KELVRA_API_URI}coach/${coachId}/rating/`) as Promise<
+  fetchGetAuth(`${KELVRA_API_URI}coach/${pathId(coachId)}/rating/`) as Promise<
     OlderAnswer<LegacyCoachRating>
   >;
 
 export const getActivity = (coachId: Id) =>
-  fetchGetAuth(`${KELVRA_API_URI}coach/${coachId}/activity/`) as Promise<
+  fetchGetAuth(`${KELVRA_API_URI}coach/${pathId(coachId)}/activity/`) as Promise<
     OlderAnswer<LegacyCoachActivities>
   >;

@@ -3,6 +3,7 @@
 import { API_V1_URI } from '../config/appConfig';
 import { getAuth, postAuth } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import type { Id } from '../store/records';
 import type { ConsumerPaymentPack } from './types';
 
@@ -22,7 +23,7 @@ export const registerBooking = (
   offerId: Id,
   extra: Record<string, unknown> = {},
 ) =>
-  postAuth<unknown>(`${ROOT()}/${consumerPaymentPackId}/register_booking/`, {
+  postAuth<unknown>(`${ROOT()}/${pathId(consumerPaymentPackId)}/register_booking/`, {
     offer: offerId,
     ...extra,
   });

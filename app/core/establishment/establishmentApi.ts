@@ -4,6 +4,7 @@
 import { API_V1_URI } from '../config/appConfig';
 import { get, getAuth, hasUsableToken } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import type { PagedResponse } from '../store/lists';
 import type { Id } from '../store/records';
 import type { Establishment, EstablishmentMarker } from './types';
@@ -13,7 +14,7 @@ export const fetchEstablishmentList = (query: QueryParams) =>
   get<PagedResponse<Establishment>>(`${API_V1_URI}/establishment/${buildUrlParams(query)}`);
 
 export const fetchEstablishment = (id: Id) =>
-  get<Establishment>(`${API_V1_URI}/establishment/${id}/`);
+  get<Establishment>(`${API_V1_URI}/establishment/${pathId(id)}/`);
 
 /** A plain list of markers. */
 export const fetchEstablishmentMarkerList = (query: QueryParams) => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logWarning } from '../log';
 import { links } from '../platform/links';
 
 export interface GeoPoint {
@@ -41,6 +42,6 @@ export function mapAddress(label: string, point: GeoPoint, os: string = Platform
 /** Opens the phone's maps application on the point; the result is not awaited. */
 export function openMapApp(label: string, point: GeoPoint): void {
   links.openURL(mapAddress(label, point)).catch((error: unknown) => {
-    console.warn('geolocation: maps not opened', error instanceof Error ? error.message : error);
+    logWarning('geolocation: maps not opened', error instanceof Error ? error.message : error);
   });
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { setUserProperty } from '../analytics/analyticsTracker';
-import { createDebug } from '../log';
+import { createDebug, logWarning } from '../log';
 import { showAlert } from '../platform/alerts';
 import {
   geolocation,
@@ -90,7 +90,7 @@ export function requestLocation(
           callbacks.onSuccess?.(coordinates);
         },
         (error) => {
-          console.warn('geolocation: no position', error.code, error.message);
+          logWarning('geolocation: no position', error.code, error.message);
           if (alert && error.code === POSITION_ERROR.PERMISSION_DENIED) {
             showAlert(
               REFUSAL_ALERT.title,

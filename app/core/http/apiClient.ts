@@ -1,6 +1,6 @@
 // Client B: every newer-generation request and the authentication requests. Resolves with the
 // whole response on 2xx; throws an `ApiError` on any other status and when no answer comes.
-import { createDebug, redact, warnRequestFailure } from '../log';
+import { createDebug, maskPersonalText, redact, warnRequestFailure } from '../log';
 import { authorizationHeader, buildHeaders, type HeaderRecord } from './baseHeaders';
 import { getAuthToken } from './tokenHolder';
 
@@ -78,8 +78,10 @@ export async function httpCall<T = unknown>(
   method: HttpMethod = 'get',
   options: CallOptions = {},
 ): Promise<ApiResponse<T>> {
-  const request = { method, url };
   const shown = options.label ?? url;
+  // The error names the shown address: it is reported and logged, and the real one may end with
+  // an e-mail address.
+  const request = { method, url: maskPersonalText(shown) };
   const debugAnswer = options.quiet ? () => {} : debugAnswerBody;
   debugCall(method.toUpperCase(), shown);
   if (data !== undefined && method !== 'get' && !options.quiet) debugRequest(redact(data));

@@ -3,7 +3,7 @@ export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
 
 // encodeURIComponent keeps ! ' ( ) * as they are; only RFC 3986's unreserved characters
 // (letters, digits, - . _ ~) may stay unencoded.
-function encode(text: string): string {
+export function percentEncode(text: string): string {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -28,9 +28,9 @@ export function buildUrlParams(params?: QueryParams | null): string {
     const value = params[key];
     if (value === undefined) continue;
     const text = Array.isArray(value)
-      ? (value as readonly QueryValue[]).map((item) => encode(valueText(item))).join(',')
-      : encode(valueText(value as QueryValue));
-    pairs.push(`${encode(key)}=${text}`);
+      ? (value as readonly QueryValue[]).map((item) => percentEncode(valueText(item))).join(',')
+      : percentEncode(valueText(value as QueryValue));
+    pairs.push(`${percentEncode(key)}=${text}`);
   }
   return `?${pairs.join('&')}`;
 }

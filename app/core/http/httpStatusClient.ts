@@ -1,5 +1,5 @@
 // Client C: answers the raw response whatever its status; used to book with an owned pass.
-import { createDebug, redact, warnRequestFailure } from '../log';
+import { createDebug, logWarning, redact, warnRequestFailure } from '../log';
 import { authorizationHeader, buildHeaders } from './baseHeaders';
 import { getAuthToken } from './tokenHolder';
 
@@ -12,7 +12,7 @@ export async function fetchPostAuth(
 ): Promise<Response | null | undefined> {
   const token = getAuthToken();
   if (!token) {
-    console.warn('Error: no token saved!');
+    logWarning('Error: no token saved!');
     return undefined;
   }
   debug(`post ${url}`, redact(body));

@@ -3,10 +3,11 @@
 import { API_V1_URI } from '../config/appConfig';
 import { getAuth, patchAuth, postAuth } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import type { PagedResponse } from '../store/lists';
 import type { Invoice } from './types';
 
-const invoiceUrl = (uuid: string) => `${API_V1_URI}/payment/invoices/${encodeURIComponent(uuid)}/`;
+const invoiceUrl = (uuid: string) => `${API_V1_URI}/payment/invoices/${pathId(uuid)}/`;
 
 export const fetchInvoiceList = (query: QueryParams) =>
   getAuth<PagedResponse<Invoice>>(`${API_V1_URI}/payment/invoices/${buildUrlParams(query)}`);

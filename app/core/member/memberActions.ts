@@ -1,4 +1,5 @@
 import type { QueryParams } from '../http/buildUrlParams';
+import { logWarning } from '../log';
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
 import { expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
@@ -40,7 +41,7 @@ function memberRoad<R>(
       onFailure: (error) => {
         const failure = toFailure(error);
         // The summary only: no body, which could quote what was asked for.
-        console.warn('members: request failed', failure.message);
+        logWarning('members: request failed', failure.message);
         return [group.ERROR(failure)];
       },
       after: [group.IS_LOADING(false)],

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { logWarning } from '../log';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import * as membershipApi from './membershipApi';
@@ -24,11 +25,11 @@ export function fetchAll(): AppThunk {
       const answer = await membershipApi.fetchAll();
       if (Array.isArray(answer)) dispatch(membershipListing.SUCCESS(answer));
       else {
-        console.warn('memberships: the answer holds no list');
+        logWarning('memberships: the answer holds no list');
         dispatch(membershipListing.ERROR(true));
       }
     } catch (error) {
-      console.warn('memberships: load failed', toFailure(error).message);
+      logWarning('memberships: load failed', toFailure(error).message);
       dispatch(membershipListing.ERROR(true));
     }
     dispatch(membershipListing.IS_LOADING(false));

@@ -4,6 +4,7 @@
 import { API_V1_URI } from '../config/appConfig';
 import { get, getAuth, hasUsableToken, postAuth } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import type { PagedResponse } from '../store/lists';
 import type { Id } from '../store/records';
 import type { MetaActivity, RecurrenceWeekAvailable } from './types';
@@ -18,11 +19,11 @@ export const fetchMetaActivityList = (query: QueryParams) => {
     : get<MetaActivity[] | PagedResponse<MetaActivity>>(url);
 };
 
-export const fetchMetaActivity = (id: Id) => get<MetaActivity>(`${ROOT()}${id}/`);
+export const fetchMetaActivity = (id: Id) => get<MetaActivity>(`${ROOT()}${pathId(id)}/`);
 
 /** Read by the booking validation screen directly, not stored. */
 export const fetchRecurrenceWeekAvailable = (metaActivityId: Id) =>
-  getAuth<RecurrenceWeekAvailable>(`${ROOT()}${metaActivityId}/recurrence_week_available/`);
+  getAuth<RecurrenceWeekAvailable>(`${ROOT()}${pathId(metaActivityId)}/recurrence_week_available/`);
 
 /** The ids of the meta-activities the user loves (a plain list). */
 export const fetchMetaActivityLoveIdList = (query?: QueryParams) =>
@@ -30,4 +31,4 @@ export const fetchMetaActivityLoveIdList = (query?: QueryParams) =>
 
 /** Flips the user's love of a meta-activity; the answer is not read. */
 export const toogleMetaActivityLove = (metaActivityId: Id) =>
-  postAuth<unknown>(`${ROOT()}${metaActivityId}/toogle_love/`);
+  postAuth<unknown>(`${ROOT()}${pathId(metaActivityId)}/toogle_love/`);

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { reloadBookings } from '../booking/bookingActions';
+import { logWarning } from '../log';
 import type { Offer } from '../offer/types';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import type { AppThunk } from '../store/configureStore';
@@ -39,7 +40,7 @@ export function bookOfferWithConsumerPack(
       try {
         response = await paymentApi.bookOfferWithConsumerPack({ offerId, consumerPaymentPackId });
       } catch (error) {
-        console.warn('payment: booking not sent', error instanceof Error ? error.message : error);
+        logWarning('payment: booking not sent', error instanceof Error ? error.message : error);
       }
       if (response && response.status >= 200 && response.status < 300) {
         dispatch(bookOfferActions.IS_LOADING(false));
@@ -53,7 +54,7 @@ export function bookOfferWithConsumerPack(
       }
     } catch (error) {
       // A caller's callback that throws must not keep the bookings from reloading.
-      console.warn(
+      logWarning(
         'payment: booking callback failed',
         error instanceof Error ? error.message : error,
       );

@@ -2,6 +2,7 @@
 // when no token is held or no answer came. 3 in the path is the pass payment method.
 import { BASE_URI } from '../config/appConfig';
 import { fetchPostAuth } from '../http/httpStatusClient';
+import { pathId } from '../http/pathId';
 import type { BookWithPassRequest } from './types';
 
 export const PAYMENT_METHOD_PACK = 3;
@@ -10,7 +11,7 @@ export const bookOfferWithConsumerPack = ({
   offerId,
   consumerPaymentPackId,
 }: BookWithPassRequest) =>
-  fetchPostAuth(`${BASE_URI}/payment/buy/${PAYMENT_METHOD_PACK}/offer/${offerId}`, {
+  fetchPostAuth(`${BASE_URI}/payment/buy/${PAYMENT_METHOD_PACK}/offer/${pathId(offerId)}`, {
     token: consumerPaymentPackId,
     source: 0,
   });

@@ -2,6 +2,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { format, subDays } from 'date-fns';
 
 import type { QueryParams } from '../http/buildUrlParams';
+import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
 import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
@@ -116,7 +117,7 @@ export function privateServiceRoad<Answer, Value = Answer>(
     request,
     onAnswer: (answer) => [result(answer)],
     onFailure: (error) => {
-      console.warn(
+      logWarning(
         'private services: request failed',
         error instanceof Error ? error.message : error,
       );

@@ -4,7 +4,8 @@
 import { API_V1_URI } from '../config/appConfig';
 import { get, getAuth, httpCall, post } from '../http/apiClient';
 import { authorizationHeader } from '../http/baseHeaders';
-import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { buildUrlParams, percentEncode, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import { getAuthToken } from '../http/tokenHolder';
 import type { PagedResponse } from '../store/lists';
 import type {
@@ -32,7 +33,7 @@ export const fetchPrivateServiceList = (params?: QueryParams) =>
   get<PrivateServiceRecord[]>(`${ROOT()}/private_service/${buildUrlParams(params)}`);
 
 export const retrievePrivateService = (id: number, params?: QueryParams) =>
-  get<PrivateServiceRecord>(`${ROOT()}/private_service/${id}/${buildUrlParams(params)}`);
+  get<PrivateServiceRecord>(`${ROOT()}/private_service/${pathId(id)}/${buildUrlParams(params)}`);
 
 export const fetchPrivateSlotList = (params?: QueryParams) =>
   get<PrivateSlot[]>(`${ROOT()}/private_slot/${buildUrlParams(params)}`);
@@ -56,14 +57,14 @@ export const searchAvailableSlots = (
   establishmentIds?: readonly number[] | null,
 ) =>
   post<AvailabilitySlot[]>(
-    `${ROOT()}/private_service/${serviceId}/private_slot/${slotId}/find_slots_by_resource/`,
+    `${ROOT()}/private_service/${pathId(serviceId)}/private_slot/${pathId(slotId)}/find_slots_by_resource/`,
     slotSearchRequest(coachIds, date, establishmentIds),
   );
 
 /** The query of params, then the slot format: "?&private_slot=12" when params give nothing. */
 function compatibleQuery(slotId: number, params?: QueryParams) {
   const query = buildUrlParams(params);
-  return `${query === '' ? '?' : query}&private_slot=${slotId}`;
+  return `${query === '' ? '?' : query}&private_slot=${percentEncode(String(slotId))}`;
 }
 
 export const fetchPrivatePassList = (params?: QueryParams) =>
@@ -83,10 +84,13 @@ export const fetchCompatiblePrivateConsumerPassList = (slotId: number, params?: 
   );
 
 export const retrievePrivateConsumerPass = (id: number) =>
-  getAuth<PrivateConsumerPass>(`${ROOT()}/private_consumer_pass/${id}/`);
+  getAuth<PrivateConsumerPass>(`${ROOT()}/private_consumer_pass/${pathId(id)}/`);
 
 export const registerPrivateBooking = (consumerPassId: number, request: PrivateBookingRequest) =>
-  postQuiet<PrivateBooking>(`${ROOT()}/private_consumer_pass/${consumerPassId}/book/`, request);
+  postQuiet<PrivateBooking>(
+    `${ROOT()}/private_consumer_pass/${pathId(consumerPassId)}/book/`,
+    request,
+  );
 
 /** A plain list without `page_size`, a `PagedResponse` with it. */
 export const fetchPrivateBookingList = (params?: QueryParams) =>
@@ -95,4 +99,4 @@ export const fetchPrivateBookingList = (params?: QueryParams) =>
   );
 
 export const discardPrivateBooking = (id: number) =>
-  postQuiet<unknown>(`${ROOT()}/private_booking/${id}/disable/`);
+  postQuiet<unknown>(`${ROOT()}/private_booking/${pathId(id)}/disable/`);

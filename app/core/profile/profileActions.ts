@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setUserProperty } from '../analytics/analyticsTracker';
+import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import type { AppThunk } from '../store/configureStore';
 import { runRoad, type OperationCallbacks } from '../store/operation';
@@ -75,7 +76,7 @@ export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk
       },
       onAnswer: (profile) => (stillCurrent() ? [action({ type: PROFILE_FETCHED, profile })] : []),
       onFailure: (error) => {
-        console.warn('profile: read failed', error instanceof Error ? error.message : error);
+        logWarning('profile: read failed', error instanceof Error ? error.message : error);
         return [];
       },
       after: [action({ type: PROFILE_FETCHING_FINISHED })],
@@ -93,7 +94,7 @@ export function updateProfile(fields: ProfileFields): AppThunk {
       profile = (await userProfileApi.update(buildUpdateBody(fields))).data;
     } catch (error) {
       // The callers do not wait: the failure is logged and the flag cleared, the profile kept.
-      console.warn('profile: update failed', error instanceof Error ? error.message : error);
+      logWarning('profile: update failed', error instanceof Error ? error.message : error);
       dispatch(action({ type: PROFILE_ERROR }));
       return;
     }
@@ -106,7 +107,7 @@ export function updateProfile(fields: ProfileFields): AppThunk {
       for (const name of USER_PROPERTIES) setUserProperty(name, profile[name]);
       setUserProperty('sport_preference', SPORTS.map((sport) => sport.id).join('_'));
     } catch (error) {
-      console.warn('profile: analytics user properties not set', error);
+      logWarning('profile: analytics user properties not set', error);
     }
     dispatch(action({ type: PROFILE_UPDATED, profile }));
   };

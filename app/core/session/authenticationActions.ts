@@ -2,6 +2,7 @@
 // waiting for it, so the signing-in overlay goes as soon as the session is signed in while the
 // Firebase sign-in, push registration and profile load go on behind it.
 import { isApiError } from '../http/apiClient';
+import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
@@ -39,7 +40,7 @@ export function startLogin(authPayload: AuthPayload, space?: string | null): App
       await connectFirebase(dispatch, getState, authPayload.firebaseToken);
       await dispatch(fetchProfile());
     } catch (error) {
-      console.warn('authentication: sign-in did not finish', messageOf(error));
+      logWarning('authentication: sign-in did not finish', messageOf(error));
     } finally {
       dispatch(loginIsLoading(false));
     }
@@ -139,17 +140,17 @@ export function logout(completion?: () => void): AppThunk<void> {
     try {
       facebookLogout();
     } catch (error) {
-      console.warn('facebook: log-out failed', messageOf(error));
+      logWarning('facebook: log-out failed', messageOf(error));
     }
     dispatch(logoutAction());
     // Reports made after sign-out must not be filed under the previous user.
     errorReporting.setUser(null);
     keyValueStorage.clear().catch((error: unknown) => {
-      console.warn('sign-out: key-value storage not cleared', messageOf(error));
+      logWarning('sign-out: key-value storage not cleared', messageOf(error));
     });
     for (const key of SESSION_SECURE_KEYS) {
       secureStorage.removeItem(key).catch((error: unknown) => {
-        console.warn('sign-out: secure storage not cleared', messageOf(error));
+        logWarning('sign-out: secure storage not cleared', messageOf(error));
       });
     }
     completion?.();

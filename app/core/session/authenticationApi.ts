@@ -3,6 +3,7 @@
 // `Cookie` so that no session cookie of the platform's web site rides along with them.
 import { API_V1_URI, BASE_URI, KELVRA_API_URI } from '../config/appConfig';
 import { get, post } from '../http/apiClient';
+import { pathId } from '../http/pathId';
 import type {
   AuthPayload,
   CodeRequestBody,
@@ -58,7 +59,7 @@ export const checkFacebookLogin = () =>
   get<{ active: boolean }>(`${BASE_URI}/api-v0/fb-login/check/`);
 
 export const sendResetPasswordLink = (email: string) =>
-  get<unknown>(`${BASE_URI}/authentication/password_reset_email/${encodeURIComponent(email)}`, {
+  get<unknown>(`${BASE_URI}/authentication/password_reset_email/${pathId(email)}`, {
     quiet: true,
     // The address ends with the e-mail: log lines name the route only.
     label: `${BASE_URI}/authentication/password_reset_email/…`,

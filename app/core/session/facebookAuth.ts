@@ -1,5 +1,5 @@
 // The calls the sign-in screens make to the Facebook Login SDK before the social-login road.
-import { createDebug, redact } from '../log';
+import { createDebug, logWarning, redact } from '../log';
 import { showAlert } from '../platform/alerts';
 import { facebookLogin, type FacebookAccessToken } from '../platform/facebookLogin';
 
@@ -23,7 +23,7 @@ export async function askForFacebookConnection(onConnected?: () => void): Promis
   try {
     result = await facebookLogin.logInWithPermissions(FACEBOOK_PERMISSIONS);
   } catch (error) {
-    console.warn('facebook: log-in failed', messageOf(error));
+    logWarning('facebook: log-in failed', messageOf(error));
     showAlert(FACEBOOK_UNREACHABLE_ALERT);
     return;
   }
@@ -40,7 +40,7 @@ export async function getFacebookToken(): Promise<FacebookAccessToken | null> {
   try {
     return await facebookLogin.getCurrentAccessToken();
   } catch (error) {
-    console.warn('facebook: no access token', messageOf(error));
+    logWarning('facebook: no access token', messageOf(error));
     return null;
   }
 }

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { PRODUCTION } from '../config/appConfig';
+import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import { firebaseAuth } from '../platform/firebaseAuth';
 import { firestore } from '../platform/firestore';
@@ -47,7 +48,7 @@ export async function connectFirebase(
       else await firestore.deleteFields(USERS_COLLECTION, uid, [PUSH_TOKEN_FIELD]);
     })
     .catch((error: unknown) => {
-      console.warn('firebase: push token not registered', messageOf(error));
+      logWarning('firebase: push token not registered', messageOf(error));
     });
 }
 
@@ -67,7 +68,7 @@ export function disconnectFirebase(pushTokenUserId: string | null): Promise<void
     try {
       await firebaseAuth.signOut();
     } catch (error) {
-      console.warn('firebase: sign-out failed', messageOf(error));
+      logWarning('firebase: sign-out failed', messageOf(error));
     }
   })();
 }

@@ -2,6 +2,7 @@
 // development it goes to the console and in production builds to error reporting, tagged
 // "network". Only a summary is written: the raw error of the HTTP layer carries the request.
 import { PRODUCTION } from '../config/appConfig';
+import { logError } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import { toFailure } from './failure';
 import type { Road } from './operation';
@@ -15,7 +16,7 @@ export function createFailureLog(production: boolean): FailureLog {
       return;
     }
     const { message, status } = toFailure(error);
-    console.error(`${context}:`, status === undefined ? message : `${message} (${status})`);
+    logError(`${context}:`, status === undefined ? message : `${message} (${status})`);
   };
 }
 

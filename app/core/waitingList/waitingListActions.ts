@@ -1,3 +1,4 @@
+import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
 import { expectList } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
@@ -26,7 +27,7 @@ function warned<A, V>(road: Road<A, V>, context: string): Road<A, V> {
     ...road,
     onFailure: (error) => {
       const { message, status } = toFailure(error);
-      console.warn(
+      logWarning(
         `waiting list: ${context}`,
         status === undefined ? message : `${message} (${status})`,
       );

@@ -2,6 +2,7 @@
 import { API_V1_URI } from '../config/appConfig';
 import { getAuth, postAuth } from '../http/apiClient';
 import { buildUrlParams, type QueryParams } from '../http/buildUrlParams';
+import { pathId } from '../http/pathId';
 import type { BookingOption } from './types';
 
 const ROOT = `${API_V1_URI}/waiting-list/booking-option/`;
@@ -14,4 +15,4 @@ export const registerOptionToWaitingList = (offer: number, member: number | null
   postAuth<BookingOption>(`${ROOT}register/`, { offer, member });
 
 export const discardBookingOption = (optionId: number) =>
-  postAuth<unknown>(`${ROOT}${optionId}/discard/`);
+  postAuth<unknown>(`${ROOT}${pathId(optionId)}/discard/`);

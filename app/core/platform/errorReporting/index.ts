@@ -1,6 +1,8 @@
 // Error reporting. The vendor SDK is not part of this build: this layer keeps the calls the app
 // makes (start, tag, report with a logger tag, current user) and, once started, forwards each
-// report to the `transport`, which a native build replaces with the service's client.
+// report to the `transport`, which a native build replaces with the service's client. What is
+// forwarded is the error's reportable form: no request body, no answer, no e-mail or phone number.
+import { reportableError } from '../../log';
 
 export type LoggerTag = 'network' | 'authentication' | 'firebase' | (string & {});
 
@@ -44,7 +46,7 @@ export const errorReporting = {
   },
   captureException(error: unknown, logger: LoggerTag): void {
     if (!started) return;
-    transport({ error, logger, tags: { ...tags }, user });
+    transport({ error: reportableError(error), logger, tags: { ...tags }, user });
   },
   setTransport(next: ErrorTransport): void {
     transport = next;

@@ -4,6 +4,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 
+import { logWarning } from '../../log';
 import { withTimeLimit } from './timeLimit';
 import {
   POSITION_ERROR,
@@ -56,7 +57,7 @@ export const geolocation: GeolocationService = {
   },
   requestAuthorization() {
     Location.requestForegroundPermissionsAsync().catch((error: unknown) => {
-      console.warn('geolocation: authorization not asked', toPositionError(error).message);
+      logWarning('geolocation: authorization not asked', toPositionError(error).message);
     });
   },
   getCurrentPosition(onPosition, onError, options) {

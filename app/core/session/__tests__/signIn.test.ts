@@ -358,6 +358,9 @@ describe('password reset', () => {
       sendPasswordLinkError: { status: 500 },
     });
     expect(reports.map((report) => report.logger)).toEqual(['authentication']);
+    // The report names the route only: the address asked for ends with the e-mail.
+    expect(JSON.stringify(reports)).toContain('password_reset_email');
+    expect(JSON.stringify(reports)).not.toContain('lea.martin');
   });
 
   test('the link from the server sets a new password; a bad link changes nothing and shows nothing', async () => {
