@@ -88,6 +88,7 @@ export function fetchAbstractBookingList(
     const page = list.next_page;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         abstractBookingListActions,
         async () =>
@@ -122,12 +123,13 @@ export function fetchBookingBulk(
   ids: readonly number[],
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(bookingBulkActions.IS_LOADING(true));
     dispatch(bookingBulkActions.ERROR(null));
     if (distinctIds(ids).length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         bookingBulkActions,
         async () =>
@@ -162,9 +164,10 @@ export function isRegisteredCheck(
   offerId: number,
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         isRegisteredActions,
         async () =>
@@ -193,9 +196,10 @@ export function fetchBookingBroadcastRoom(
   bookingId: number,
   callbacks?: OperationCallbacks<BroadcastRoom>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         broadcastActions,
         async () =>
@@ -214,8 +218,8 @@ export function doRecurrence(
   request: RecurrenceRequest,
   callbacks?: OperationCallbacks<unknown>,
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [doRecurrenceActions.IS_LOADING(true), doRecurrenceActions.ERROR(null)],
       request: async () => (await bookingApi.doRecurrence(request)).data,
       onFailure: (error) => [doRecurrenceActions.ERROR(toFailure(error))],
@@ -304,9 +308,9 @@ let rosterOffer: number | null = null;
 
 /** The bookings of one class (up to 300); `onSuccess` gets them. */
 export function fetchByOffer(offerId: number, callbacks?: OperationCallbacks<Booking[]>): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     rosterOffer = offerId;
-    return runRoad(dispatch, {
+    return runRoad(dispatch, getState, {
       ...standardRoad(
         byOfferActions,
         async () =>
@@ -330,9 +334,10 @@ function updateAttendance(
   request: (bookingId: number) => ReturnType<typeof bookingApi.confirmAttendance>,
   callbacks?: OperationCallbacks<Booking>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         updateActions,
         async () => expectRecord<Booking>((await request(bookingId)).data, 'the booking'),

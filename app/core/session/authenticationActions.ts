@@ -58,8 +58,8 @@ export function startLoginWithPassword(
   password: string,
   space: string = 'coach',
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [loginIsLoading(true), loginError(null)],
       request: async () =>
         (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
@@ -83,7 +83,7 @@ function signUpMessage(error: unknown): string | ReturnType<typeof toFailure> | 
 }
 
 export function signUpWithEmail(email: string, password: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(loginIsLoading(true));
     dispatch(loginError(null));
     dispatch(signUpError(null));
@@ -106,8 +106,8 @@ export function signUpWithEmail(email: string, password: string): AppThunk {
 }
 
 export function startLoginWithFacebook(): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [facebookIsLoading(true), loginIsLoading(true), loginError(null)],
       request: async () => {
         const token = await getFacebookToken();
@@ -157,8 +157,8 @@ export function logout(completion?: () => void): AppThunk<void> {
 }
 
 export function sendResetPasswordLink(email: string): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [sendResetPasswordLinkIsLoading(true), sendResetPasswordLinkError(null)],
       request: () => authenticationApi.sendResetPasswordLink(email),
       callbacks: {
@@ -176,7 +176,7 @@ export function sendResetPasswordLink(email: string): AppThunk {
 
 /** A failure is neither kept nor shown: the form stays as it is. */
 export function resetPassword(uid: string, token: string, newPassword: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       await authenticationApi.resetPassword(uid, token, newPassword);
     } catch {
