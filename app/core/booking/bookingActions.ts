@@ -6,7 +6,7 @@ import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import * as bookingApi from './bookingApi';
 import { BOOKING_STATUS_OK } from './bookingStatus';
 import type {
@@ -262,6 +262,8 @@ export function fetchNextPage(): AppThunk {
   return async (dispatch, getState) => {
     const { nextPage, refreshing } = getState().booking;
     if (!nextPage || refreshing) return;
+    const guard = guardAnswers(getState);
+    let dropped = false;
     dispatch(bookingListIsLoading(true));
     // The older client rejects on a body that is not JSON: the flag must still come down, or
     // every later reload of this list would be refused.
@@ -270,6 +272,9 @@ export function fetchNextPage(): AppThunk {
         results?: unknown;
         next_page?: number | null;
       } | null;
+      // Another session began meanwhile: its list is not this user's.
+      dropped = !guard.isCurrent();
+      if (dropped) return;
       if (answer && Array.isArray(answer.results)) {
         dispatch(
           bookingAllFetchedPage({
@@ -285,10 +290,12 @@ export function fetchNextPage(): AppThunk {
         dispatch(bookingAllError(failure));
       }
     } catch (error) {
+      dropped = !guard.isCurrent();
+      if (dropped) return;
       warnFailure('older list not loaded', error);
       dispatch(bookingAllError(toFailure(error)));
     } finally {
-      dispatch(bookingListIsLoading(false));
+      if (!dropped || guard.ownsFlags()) dispatch(bookingListIsLoading(false));
     }
   };
 }

@@ -58,6 +58,7 @@ export function fetchMembershipList(
         {
           successPayload: (response) => ({ ...response.data, page }),
           successValue: (response) => response.data.results,
+          generation: (state) => state.company.membership.generation,
         },
       ),
     );

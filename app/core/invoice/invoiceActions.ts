@@ -48,6 +48,7 @@ export function fetchInvoiceByCompany(
         {
           successPayload: (response) => ({ ...response.data, page }),
           successValue: (response) => response.data.results,
+          generation: (state) => state.invoice.byCompany.generation,
         },
       ),
     );
