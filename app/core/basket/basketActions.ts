@@ -7,6 +7,7 @@ import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { runRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import type { RootState } from '../store/rootReducer';
 import * as basketApi from './basketApi';
 import type {
   AddItemRequest,
@@ -60,11 +61,12 @@ type Dispatch = Parameters<AppThunk>[0];
 /** A change of the basket: `updating` around it, the answer stored, the failure kept in `error`. */
 function change<Value>(
   dispatch: Dispatch,
+  getState: () => RootState,
   request: () => Promise<ApiResponse<BasketRecord>>,
   callbacks: OperationCallbacks<Value, unknown>,
   successValue: (response: ApiResponse<BasketRecord>) => Value,
 ) {
-  return runRoad(dispatch, {
+  return runRoad(dispatch, getState, {
     before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
     request,
     onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
@@ -85,8 +87,8 @@ export function fetchCurrentBasket(
   company: Id,
   callbacks: OperationCallbacks<BasketRecord> = {},
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [currentBasket.IS_LOADING(true), currentBasket.ERROR(null)],
       request: () => basketApi.fetchCurrentBasket(company),
       onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
@@ -106,9 +108,10 @@ export function addItemToBasket(
   request: AddItemRequest | BasketItem,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     change(
       dispatch,
+      getState,
       () => basketApi.addItemToBasket(basketId, request),
       {
         onSuccess: () => {
@@ -123,8 +126,14 @@ export function addItemToBasket(
 
 /** Removes one unit of a line. Nothing is told to the caller; a failure is kept in `error`. */
 export function removeItemFromBasket(basketId: Id, request: RemoveItemRequest): AppThunk {
-  return (dispatch) =>
-    change(dispatch, () => basketApi.removeItemFromBasket(basketId, request), {}, nothing);
+  return (dispatch, getState) =>
+    change(
+      dispatch,
+      getState,
+      () => basketApi.removeItemFromBasket(basketId, request),
+      {},
+      nothing,
+    );
 }
 
 /** Changes one billing field. */
@@ -133,9 +142,10 @@ export function patchCurrentBasket(
   fields: BillingChange,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     change(
       dispatch,
+      getState,
       () => basketApi.patchBasket(basketId, fields),
       { onSuccess: () => callbacks.onSuccess?.(), onError: () => callbacks.onError?.() },
       nothing,
@@ -148,9 +158,10 @@ export function attachCoupon(
   code: string,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     change(
       dispatch,
+      getState,
       () => basketApi.attachCoupon(basketId, code),
       {
         onSuccess: () => callbacks.onSuccess?.(),
@@ -173,8 +184,8 @@ export function attachPayment(
   body: AttachPaymentRequest,
   callbacks: OperationCallbacks<ApiResponse<BasketRecord>> = {},
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
       request: () => basketApi.attachPayment(basketId, body),
       onAnswer: (response) =>

@@ -7,7 +7,7 @@ import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import * as bookingApi from './bookingApi';
 import { BOOKING_STATUS_OK } from './bookingStatus';
 import type {
@@ -89,6 +89,7 @@ export function fetchAbstractBookingList(
     const page = list.next_page;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         abstractBookingListActions,
         async () =>
@@ -123,12 +124,13 @@ export function fetchBookingBulk(
   ids: readonly number[],
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(bookingBulkActions.IS_LOADING(true));
     dispatch(bookingBulkActions.ERROR(null));
     if (distinctIds(ids).length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         bookingBulkActions,
         async () =>
@@ -163,9 +165,10 @@ export function isRegisteredCheck(
   offerId: number,
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         isRegisteredActions,
         async () =>
@@ -194,9 +197,10 @@ export function fetchBookingBroadcastRoom(
   bookingId: number,
   callbacks?: OperationCallbacks<BroadcastRoom>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         broadcastActions,
         async () =>
@@ -215,8 +219,8 @@ export function doRecurrence(
   request: RecurrenceRequest,
   callbacks?: OperationCallbacks<unknown>,
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [doRecurrenceActions.IS_LOADING(true), doRecurrenceActions.ERROR(null)],
       request: async () => (await bookingApi.doRecurrence(request)).data,
       onFailure: (error) => [doRecurrenceActions.ERROR(toFailure(error))],
@@ -259,6 +263,8 @@ export function fetchNextPage(): AppThunk {
   return async (dispatch, getState) => {
     const { nextPage, refreshing } = getState().booking;
     if (!nextPage || refreshing) return;
+    const guard = guardAnswers(getState);
+    let dropped = false;
     dispatch(bookingListIsLoading(true));
     // The older client rejects on a body that is not JSON: the flag must still come down, or
     // every later reload of this list would be refused.
@@ -267,6 +273,9 @@ export function fetchNextPage(): AppThunk {
         results?: unknown;
         next_page?: number | null;
       } | null;
+      // Another session began meanwhile: its list is not this user's.
+      dropped = !guard.isCurrent();
+      if (dropped) return;
       if (answer && Array.isArray(answer.results)) {
         dispatch(
           bookingAllFetchedPage({
@@ -282,10 +291,12 @@ export function fetchNextPage(): AppThunk {
         dispatch(bookingAllError(failure));
       }
     } catch (error) {
+      dropped = !guard.isCurrent();
+      if (dropped) return;
       warnFailure('older list not loaded', error);
       dispatch(bookingAllError(toFailure(error)));
     } finally {
-      dispatch(bookingListIsLoading(false));
+      if (!dropped || guard.ownsFlags()) dispatch(bookingListIsLoading(false));
     }
   };
 }
@@ -305,9 +316,9 @@ let rosterOffer: number | null = null;
 
 /** The bookings of one class (up to 300); `onSuccess` gets them. */
 export function fetchByOffer(offerId: number, callbacks?: OperationCallbacks<Booking[]>): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     rosterOffer = offerId;
-    return runRoad(dispatch, {
+    return runRoad(dispatch, getState, {
       ...standardRoad(
         byOfferActions,
         async () =>
@@ -331,9 +342,10 @@ function updateAttendance(
   request: (bookingId: number) => ReturnType<typeof bookingApi.confirmAttendance>,
   callbacks?: OperationCallbacks<Booking>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         updateActions,
         async () => expectRecord<Booking>((await request(bookingId)).data, 'the booking'),

@@ -33,6 +33,7 @@ export function fetchCoachBulk(
     if (wanted.length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(bulkRetrieveActions, listOf(bulkQuery(wanted, null)), callbacks, {
         logChannel: LOG,
       }),
@@ -45,11 +46,12 @@ export function fetchAssociatedCoachBulk(
   associatedIds: readonly MaybeId[],
   callbacks?: OperationCallbacks<CoachRecord[]>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const wanted = distinctIds(associatedIds);
     if (wanted.length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         bulkRetrieveActions,
         listOf({ associated_coach__in: wanted, page_size: null }),

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { initialListState, type ListState } from '../store/lists';
+import { initialListState, nextGeneration, type ListState } from '../store/lists';
 import { mergeRecords } from '../store/records';
 import { byMetaActivityActions, offerListActions } from './coachInterfaceActions';
 import type { CoachInterfaceState } from './types';
@@ -36,7 +36,14 @@ export const coachInterfaceReducer = createReducer(initialCoachInterfaceState, (
     })
     // The reset abandons a page in flight (its answer is dropped), so it also ends the loading.
     .addCase(offerListActions.RESET, (state) =>
-      withList(state, 'mainList', { allIds: [], page: 0, next_page: 1, count: 0, loading: false }),
+      withList(state, 'mainList', {
+        allIds: [],
+        page: 0,
+        next_page: 1,
+        count: 0,
+        loading: false,
+        generation: nextGeneration(state.offer.mainList),
+      }),
     )
     .addCase(byMetaActivityActions.IS_LOADING, (state, { payload }) =>
       withList(state, 'byMetaActivity', { loading: payload }),
@@ -55,7 +62,15 @@ export const coachInterfaceReducer = createReducer(initialCoachInterfaceState, (
       });
       return { offer: { ...next.offer, byId: mergeRecords(state.offer.byId, payload.results) } };
     })
+    // As the main list's: a page still in flight is abandoned.
     .addCase(byMetaActivityActions.RESET, (state) =>
-      withList(state, 'byMetaActivity', { allIds: [], page: 0, next_page: 1, count: 0 }),
+      withList(state, 'byMetaActivity', {
+        allIds: [],
+        page: 0,
+        next_page: 1,
+        count: 0,
+        loading: false,
+        generation: nextGeneration(state.offer.byMetaActivity),
+      }),
     );
 });

@@ -25,9 +25,10 @@ export const MEMBERSHIP_PAGE_SIZE = 3;
 
 /** A company's theme into the `company` copy (basket, checkout, private services...). */
 export function fetchCompanyTheme(companyId: Id): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(retrieveThemeActions, () => companyApi.fetchCompanyTheme(companyId), undefined, {
         successPayload: (response) => response.data,
       }),
@@ -48,6 +49,7 @@ export function fetchMembershipList(
     if (list.loading || page === null) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         membershipListActions,
         () =>
@@ -56,6 +58,7 @@ export function fetchMembershipList(
         {
           successPayload: (response) => ({ ...response.data, page }),
           successValue: (response) => response.data.results,
+          generation: (state) => state.company.membership.generation,
         },
       ),
     );
@@ -76,9 +79,10 @@ export function fetchMembership(
   id: Id,
   callbacks: OperationCallbacks<MembershipRecord> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(membershipRetrieveActions, () => companyApi.fetchMembership(id), callbacks, {
         successPayload: (response) => response.data,
         successValue: (response) => response.data,

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { nextGeneration } from '../store/lists';
 import { mergeRecords } from '../store/records';
 import { initialRequestState, withError, withLoading, withPart } from '../store/unpagedList';
 import {
@@ -58,9 +59,16 @@ export function companyReducer(
       next_page: next_page ?? null,
     });
   }
-  // The records stay: the company lookups search every stored membership.
+  // The records stay: the company lookups search every stored membership. A page still in
+  // flight is abandoned: it no longer loads.
   if (membershipListActions.RESET.match(action))
-    return membership(state, { ...list, allIds: [], next_page: 1 });
+    return membership(state, {
+      ...list,
+      allIds: [],
+      next_page: 1,
+      loading: false,
+      generation: nextGeneration(list),
+    });
 
   if (membershipRetrieveActions.IS_LOADING.match(action))
     return membership(

@@ -44,6 +44,8 @@ export interface CompanyState {
     loading: boolean;
     error: Failure | null;
     next_page: number | null;
+    /** Bumped by a reset: a page still in flight is dropped when it lands. */
+    generation?: number;
     retrieve: RequestState;
   };
 }

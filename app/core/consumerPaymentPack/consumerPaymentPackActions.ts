@@ -35,9 +35,10 @@ export function fetchOfferCompatibleConsumerPackList(
   offerId: Id,
   callbacks: OperationCallbacks<ConsumerPaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         listOfferCompatibleActions,
         () => consumerPaymentPackApi.fetchOfferCompatibleConsumerPaymentPacks(offerId),
@@ -56,7 +57,7 @@ export function fetchConsumerPaymentPackByCompany(
   extraQuery: QueryParams = {},
   callbacks: OperationCallbacks<ConsumerPaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const query: QueryParams = {
       company: companyId,
       mine: true,
@@ -66,6 +67,7 @@ export function fetchConsumerPaymentPackByCompany(
     };
     return runRoad(
       dispatch,
+      getState,
       standardRoad(
         listByCompanyActions,
         () => consumerPaymentPackApi.fetchConsumerPaymentPackList(query),
@@ -86,9 +88,10 @@ export function registerBooking(
   bookingOptionId: Id,
   callbacks: OperationCallbacks<unknown> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         registerBookingActions,
         () =>

@@ -3,7 +3,7 @@ import { createActionGroup } from '../store/actionGroup';
 import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds, FIFTEEN_MINUTES, idsToRequest } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { sameGeneration, type PagedResponse, type PageAnswer } from '../store/lists';
+import type { PagedResponse, PageAnswer } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as establishmentApi from './establishmentApi';
@@ -54,6 +54,7 @@ export function fetchEstablishmentBulk(
     if (wanted.length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         establishmentBulkRetrieveActions,
         listOf({ page_size: null, id__in: wanted }),
@@ -69,11 +70,12 @@ export function fetchAssociatedEstablishmentBulk(
   associatedIds: readonly MaybeId[],
   callbacks?: OperationCallbacks<EstablishmentPage>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const wanted = distinctIds(associatedIds);
     if (wanted.length === 0) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         establishmentBulkRetrieveActions,
         listOf({ page_size: null, associated_establishment__in: wanted }),
@@ -89,9 +91,10 @@ export function fetchEstablishment(
   id: Id,
   callbacks?: OperationCallbacks<Establishment>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         retrieveActions,
         async () =>
@@ -119,6 +122,7 @@ export function fetchEstablishmentByMetaActivity(
   return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         byMetaActivityActions,
         listOf({
@@ -133,7 +137,7 @@ export function fetchEstablishmentByMetaActivity(
           successPayload: (answer) => ({ ...answer, page }),
           successValue: (answer) => answer.results,
           logChannel: LOG,
-          isCurrent: sameGeneration(() => getState().establishment.byMetaActivity),
+          generation: (state) => state.establishment.byMetaActivity.generation,
         },
       ),
     );
@@ -144,9 +148,10 @@ export function fetchEstablishmentByCompany(
   companyId: Id,
   callbacks?: OperationCallbacks<Establishment[]>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         byCompanyActions,
         listOf({ company: companyId, page: 1, page_size: 300, ordering: 'geolocation' }),
@@ -164,9 +169,10 @@ export function fetchNearestEstablishmentList(
   companyId?: Id | null,
   callbacks?: OperationCallbacks<EstablishmentMarker[]>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         nearestEstablishmentActions,
         async () =>

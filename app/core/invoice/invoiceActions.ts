@@ -34,6 +34,7 @@ export function fetchInvoiceByCompany(
     if (list.loading || page === null) return;
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         invoiceListActions,
         () =>
@@ -47,6 +48,7 @@ export function fetchInvoiceByCompany(
         {
           successPayload: (response) => ({ ...response.data, page }),
           successValue: (response) => response.data.results,
+          generation: (state) => state.invoice.byCompany.generation,
         },
       ),
     );
@@ -67,9 +69,10 @@ export function finalizeInvoice(
   uuid: string,
   callbacks: OperationCallbacks<Invoice> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(finalizeActions, () => invoiceApi.finalizeInvoice(uuid), callbacks, {
         successPayload: (response) => response.data,
         successValue: (response) => response.data,
@@ -79,8 +82,8 @@ export function finalizeInvoice(
 
 /** Has the invoice's PDF mailed to the user; the confirmation comes before `onSuccess()`. */
 export function sendInvoice(uuid: string, callbacks: OperationCallbacks<void> = {}): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       ...standardRoad(sendInvoiceAction, () => invoiceApi.sendInvoice(uuid), undefined, {
         successPayload: () => undefined,
       }),

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { nextGeneration } from '../store/lists';
 import { mergeRecord } from '../store/records';
 import { initialRequestState, withError, withLoading, withPart } from '../store/unpagedList';
 import { finalizeActions, invoiceListActions } from './invoiceActions';
@@ -40,9 +41,15 @@ export function invoiceReducer(
       },
     };
   }
-  // The invoices stay in `byId`.
+  // The invoices stay in `byId`. A page still in flight is abandoned: it no longer loads.
   if (invoiceListActions.RESET.match(action))
-    return withPart(state, 'byCompany', { ...list, allIds: [], next_page: 1 });
+    return withPart(state, 'byCompany', {
+      ...list,
+      allIds: [],
+      next_page: 1,
+      loading: false,
+      generation: nextGeneration(list),
+    });
 
   if (finalizeActions.IS_LOADING.match(action))
     return withPart(state, 'finalize', withLoading(state.finalize, action.payload));

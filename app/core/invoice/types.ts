@@ -21,6 +21,8 @@ export interface InvoiceState {
     loading: boolean;
     error: Failure | null;
     next_page: number | null;
+    /** Bumped by a reset: a page still in flight is dropped when it lands. */
+    generation?: number;
   };
   finalize: RequestState;
 }

@@ -1,12 +1,11 @@
 import type { QueryParams } from '../http/buildUrlParams';
-import { logWarning } from '../log';
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
 import { expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
 import { runRoad, type OperationCallbacks } from '../store/operation';
-import { sameSession } from '../store/sameSession';
+import type { RootState } from '../store/rootReducer';
 import * as memberApi from './memberApi';
 import type { Member, MemberNote } from './types';
 
@@ -34,20 +33,16 @@ function memberRoad<R>(
   return async (dispatch, getState) => {
     // A class nobody booked has no member to ask for.
     if (asksForNothing(filters[listKey])) return;
-    await runRoad<PagedResponse<R>, R[]>(dispatch, {
+    await runRoad<PagedResponse<R>, R[], RootState>(dispatch, getState, {
       before: [group.IS_LOADING(true), group.ERROR(null)],
       request: async () => expectPage<R>((await request(filters)).data, 'member page'),
       onAnswer: (answer) => [group.SUCCESS(answer)],
-      onFailure: (error) => {
-        const failure = toFailure(error);
-        // The summary only: no body, which could quote what was asked for.
-        logWarning('members: request failed', failure.message);
-        return [group.ERROR(failure)];
-      },
+      onFailure: (error) => [group.ERROR(toFailure(error))],
+      // The summary only: no body, which could quote what was asked for.
+      warning: 'members: request failed',
       after: [group.IS_LOADING(false)],
       callbacks,
       successValue: (answer) => answer.results,
-      isCurrent: sameSession(getState),
     });
   };
 }

@@ -6,7 +6,7 @@ import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { nextPageOf, sameGeneration, type PageAnswer, type PagedResponse } from '../store/lists';
+import { nextPageOf, type PageAnswer, type PagedResponse } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as metaActivityApi from './metaActivityApi';
@@ -68,7 +68,7 @@ export function fetchMetaActivityBulk(
         callbacks,
         { logChannel: LOG },
       );
-      await runRoad(dispatch, { ...road, before: [], after: [] });
+      await runRoad(dispatch, getState, { ...road, before: [], after: [] });
     }
     dispatch(group.IS_LOADING(false));
   };
@@ -76,9 +76,10 @@ export function fetchMetaActivityBulk(
 
 /** One meta-activity; shares the slice's loading flag and error with the bulk load. */
 export function fetchMetaActivity(id: Id, callbacks?: OperationCallbacks<MetaActivity>): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         metaActivityRetrieveAction,
         async () =>
@@ -94,9 +95,10 @@ export function fetchMetaActivity(id: Id, callbacks?: OperationCallbacks<MetaAct
 
 /** The signed-in coach's meta-activities open to customers. */
 export function fetchCoachMetaActivities(callbacks?: OperationCallbacks<MetaActivity[]>): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         coachMetaActivityListActions,
         plainListOf({ page_size: null, as_coach: true, customer_available: true }),
@@ -128,6 +130,7 @@ export function fetchMetaActivityByEstablishment(
     }
     await runRoad(
       dispatch,
+      getState,
       standardRoad(
         group,
         async () =>
@@ -146,7 +149,7 @@ export function fetchMetaActivityByEstablishment(
         {
           successPayload: (answer) => ({ ...answer, page }),
           logChannel: LOG,
-          isCurrent: sameGeneration(list),
+          generation: (state) => state.metaActivity.byEstablishment.generation,
         },
       ),
     );
@@ -155,9 +158,10 @@ export function fetchMetaActivityByEstablishment(
 
 /** The ids of the loved meta-activities; a custom app asks for its own company's only. */
 export function fetchMetaActivityLoveIdList(callbacks?: OperationCallbacks<Id[]>): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         listLoveActions,
         async () =>
@@ -183,7 +187,7 @@ export function toogleAndRefreshLove(
   metaActivityId: Id,
   callbacks?: OperationCallbacks<Id[]>,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       await metaActivityApi.toogleMetaActivityLove(metaActivityId);
     } catch (error) {

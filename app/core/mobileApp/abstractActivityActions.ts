@@ -4,9 +4,8 @@ import type { ApiResponse } from '../http/apiClient';
 import { createActionGroup } from '../store/actionGroup';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { createGeneration } from '../store/latestWins';
 import type { PagedResponse } from '../store/lists';
-import type { OperationCallbacks } from '../store/operation';
+import { droppedLate, guardAnswers, type OperationCallbacks } from '../store/operation';
 import * as mobileAppApi from './mobileAppApi';
 import type { AbstractActivity } from './types';
 
@@ -35,8 +34,6 @@ export const listSearchedActivities = {
 
 // A reset while a load is in flight makes that load stale: its answer is dropped on arrival, and
 // the reset also ends the loading state so that the next request goes out at once.
-const feedGeneration = createGeneration();
-const searchGeneration = createGeneration();
 
 /** The next page of the home feed; `onSuccess` gets the page's items before they are stored. */
 export function requestRelevant(callbacks: OperationCallbacks<AbstractActivity[]> = {}): AppThunk {
@@ -46,19 +43,23 @@ export function requestRelevant(callbacks: OperationCallbacks<AbstractActivity[]
       dispatch(group.ALREADY_LOADING());
       return;
     }
-    const ticket = feedGeneration.start();
+    const answer = guardAnswers(
+      getState,
+      (state) => state.mobileApp.relevantAbstractActivity.generation,
+    );
+    const close = [group.IS_LOADING(false)];
     dispatch(group.IS_LOADING(true));
     try {
       const { page } = getState().mobileApp.relevantAbstractActivity;
       if (page) {
         const response = await mobileAppApi.fetchRelevantAbstractActivityList({ page });
-        if (!ticket.isCurrent()) return;
+        if (droppedLate(answer, dispatch, close)) return;
         callbacks.onSuccess?.(response.data?.results ?? []);
         dispatch(group.SUCCESS({ response }));
       }
       dispatch(group.ERROR(null));
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (droppedLate(answer, dispatch, close)) return;
       dispatch(group.ERROR(toFailure(error)));
     }
     dispatch(group.IS_LOADING(false));
@@ -66,7 +67,6 @@ export function requestRelevant(callbacks: OperationCallbacks<AbstractActivity[]
 }
 
 export function reloadRelevantActivity() {
-  feedGeneration.invalidate();
   return listRelevantActivities.RESET();
 }
 
@@ -82,16 +82,20 @@ export function requestSearch(
       dispatch(group.ALREADY_LOADING());
       return;
     }
-    const ticket = searchGeneration.start();
+    const answer = guardAnswers(
+      getState,
+      (state) => state.mobileApp.searchedAbstractActivity.generation,
+    );
+    const close = [group.IS_LOADING(false)];
     dispatch(group.IS_LOADING(true));
     try {
       const response = await mobileAppApi.fetchSearchAbstractActivityList({ text, date });
-      if (!ticket.isCurrent()) return;
+      if (droppedLate(answer, dispatch, close)) return;
       dispatch(group.SUCCESS({ response }));
       callbacks.onSuccess?.(response.data ?? []);
       dispatch(group.ERROR(null));
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (droppedLate(answer, dispatch, close)) return;
       dispatch(group.ERROR(toFailure(error)));
     }
     dispatch(group.IS_LOADING(false));
@@ -101,7 +105,6 @@ export function requestSearch(
 /** Empties the results, then calls `onSuccess()`: the search screens start the new query there. */
 export function reloadSearchActivity(callbacks: OperationCallbacks<void> = {}): AppThunk<void> {
   return (dispatch) => {
-    searchGeneration.invalidate();
     dispatch(listSearchedActivities.RESET());
     callbacks.onSuccess?.();
   };

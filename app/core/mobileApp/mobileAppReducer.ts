@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { nextGeneration } from '../store/lists';
 import { listRelevantActivities, listSearchedActivities } from './abstractActivityActions';
 import type { AbstractActivity, MobileAppState } from './types';
 
@@ -53,7 +54,13 @@ export const mobileAppReducer = createReducer(initialMobileAppState, (builder) =
       });
     })
     .addCase(listRelevantActivities.RESET, (state) =>
-      feed(state, { data: [], page: 1, next_page: 1, loading: false }),
+      feed(state, {
+        data: [],
+        page: 1,
+        next_page: 1,
+        loading: false,
+        generation: nextGeneration(state.relevantAbstractActivity),
+      }),
     )
     .addCase(listSearchedActivities.IS_LOADING, (state, { payload }) =>
       search(state, { loading: payload }),
@@ -69,5 +76,11 @@ export const mobileAppReducer = createReducer(initialMobileAppState, (builder) =
         ),
       }),
     )
-    .addCase(listSearchedActivities.RESET, (state) => search(state, { data: [], loading: false }));
+    .addCase(listSearchedActivities.RESET, (state) =>
+      search(state, {
+        data: [],
+        loading: false,
+        generation: nextGeneration(state.searchedAbstractActivity),
+      }),
+    );
 });

@@ -23,12 +23,16 @@ export interface FeedState {
   /** The page to ask for next; null at the end of the feed. */
   page: number | null;
   next_page: number | null;
+  /** Bumped by a reset: a page still in flight is dropped when it lands. */
+  generation?: number;
 }
 
 export interface SearchState {
   loading: boolean;
   error: Failure | null;
   data: AbstractActivity[];
+  /** Bumped by a reset: a search still in flight is dropped when it lands. */
+  generation?: number;
 }
 
 export interface MobileAppState {

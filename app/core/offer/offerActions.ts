@@ -5,9 +5,14 @@ import { createDebug } from '../log';
 import { createActionGroup } from '../store/actionGroup';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
-import { createGeneration } from '../store/latestWins';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import {
+  droppedLate,
+  guardAnswers,
+  runRoad,
+  standardRoad,
+  type OperationCallbacks,
+} from '../store/operation';
 import * as offerApi from './offerApi';
 import type { CalendarFilters, Offer, OfferPageState } from './types';
 
@@ -48,19 +53,13 @@ export const listRegisteredIds = createActionGroup<number[]>('OFFER/LIST_REGISTE
 
 // The detail screen resets every venue's list when it opens another meta-activity: a venue's page
 // still in flight then belongs to the previous meta-activity and is dropped on arrival.
-const venueGeneration = createGeneration();
-
 export function resetByMetaActivityByEstablishment() {
-  venueGeneration.invalidate();
   return byMetaActivityByEstablishmentActions.RESET();
 }
 
 // A configure or a reset while a calendar page is in flight makes that page stale: it is dropped
 // on arrival (otherwise the previous filters' offers would land in the new list).
-const calendarGeneration = createGeneration();
-
 export function resetListCalendarOffers() {
-  calendarGeneration.invalidate();
   return listCalendarActions.RESET();
 }
 
@@ -77,9 +76,8 @@ export function fetchOfferByMetaActivityByEstablishment(
       getVenueState(getState().offer.byMetaActivityByEstablishment, establishment);
     if (venue().loading || !venue().next_page) return;
     const group = byMetaActivityByEstablishmentActions;
-    const ticket = venueGeneration.join();
-    await runRoad(dispatch, {
-      isCurrent: ticket.isCurrent,
+    await runRoad(dispatch, getState, {
+      generation: (state) => state.offer.venuesGeneration,
       before: [
         group.IS_LOADING({ establishment, loading: true }),
         group.ERROR({ establishment, error: null }),
@@ -127,7 +125,6 @@ export function configureListCalendarOffers(
   callbacks: OperationCallbacks<void> = {},
 ): AppThunk<void> {
   return (dispatch) => {
-    calendarGeneration.invalidate();
     dispatch(listCalendarActions.CONFIGURE(filters));
     callbacks.onSuccess?.();
   };
@@ -139,7 +136,7 @@ export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> =
     const list = getState().offer.listCalendar;
     if (list.loading || !list.next_page) return;
     const group = listCalendarActions;
-    const ticket = calendarGeneration.start();
+    const answer = guardAnswers(getState, (state) => state.offer.listCalendar.generation);
     const page = list.next_page;
     dispatch(group.IS_LOADING(true));
     dispatch(group.ERROR(null));
@@ -151,14 +148,14 @@ export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> =
         const query: QueryParams = { page_size: 30, page, ...BASE_QUERY };
         for (const [key, value] of Object.entries(list.filters)) query[key] = value as never;
         const { data } = await offerApi.fetchOfferList(query);
-        if (!ticket.isCurrent()) return;
+        if (droppedLate(answer, dispatch, [group.IS_LOADING(false)])) return;
         dispatch(group.SUCCESS({ ...data, page }));
         offers = data.results;
       }
       dispatch(group.IS_LOADING(false));
       callbacks.onSuccess?.(offers);
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (droppedLate(answer, dispatch, [group.IS_LOADING(false)])) return;
       dispatch(group.ERROR(toFailure(error)));
       callbacks.onError?.(error);
       dispatch(group.IS_LOADING(false));
@@ -167,9 +164,10 @@ export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> =
 }
 
 export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         retrieveOfferActions,
         async () => (await offerApi.retrieveOffer(id)).data,
@@ -179,9 +177,10 @@ export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>)
 }
 
 export function fetchOfferRegisteredIds(callbacks?: OperationCallbacks<number[]>): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         listRegisteredIds,
         async () => (await offerApi.fetchOfferRegisteredIds()).data,

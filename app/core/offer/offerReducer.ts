@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { nextGeneration } from '../store/lists';
 import { mergeRecords } from '../store/records';
 import {
   byMetaActivityByEstablishmentActions as venue,
@@ -68,10 +69,15 @@ export const offerReducer = createReducer(initialOfferState, (builder) => {
       });
       return { ...next, byId: mergeRecords(state.byId, payload.results) };
     })
+    // A venue whose page is in flight has its entry, so an empty map has nothing to abandon.
     .addCase(venue.RESET, (state) =>
       Object.keys(state.byMetaActivityByEstablishment).length === 0
         ? state
-        : { ...state, byMetaActivityByEstablishment: {} },
+        : {
+            ...state,
+            byMetaActivityByEstablishment: {},
+            venuesGeneration: (state.venuesGeneration ?? 0) + 1,
+          },
     )
     .addCase(calendar.IS_LOADING, (state, { payload }) => calendarList(state, { loading: payload }))
     .addCase(calendar.ERROR, (state, { payload }) => calendarList(state, { error: payload }))
@@ -89,10 +95,23 @@ export const offerReducer = createReducer(initialOfferState, (builder) => {
     // A reset or a new configuration abandons a page in flight (its answer is dropped), so the
     // list is no longer loading and its first page can go out at once.
     .addCase(calendar.RESET, (state) =>
-      calendarList(state, { allIds: [], page: 0, next_page: 1, loading: false }),
+      calendarList(state, {
+        allIds: [],
+        page: 0,
+        next_page: 1,
+        loading: false,
+        generation: nextGeneration(state.listCalendar),
+      }),
     )
     .addCase(calendar.CONFIGURE, (state, { payload }) =>
-      calendarList(state, { filters: payload, allIds: [], page: 0, next_page: 1, loading: false }),
+      calendarList(state, {
+        filters: payload,
+        allIds: [],
+        page: 0,
+        next_page: 1,
+        loading: false,
+        generation: nextGeneration(state.listCalendar),
+      }),
     )
     .addCase(retrieve.IS_LOADING, (state, { payload }) => ({ ...state, loading: payload }))
     .addCase(retrieve.ERROR, (state, { payload }) => ({ ...state, error: payload }))

@@ -52,6 +52,8 @@ export interface OfferState {
   loading: boolean;
   error: Failure | null;
   byMetaActivityByEstablishment: Readonly<Record<string, OfferPageState>>;
+  /** Bumped when the venues' lists are reset: their pages still in flight are dropped. */
+  venuesGeneration?: number;
   registered: { loading: boolean; error: Failure | null; allIds: Id[] };
   listCalendar: Omit<ListState, 'count'> & { filters: CalendarFilters };
 }

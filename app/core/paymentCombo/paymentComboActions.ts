@@ -19,9 +19,10 @@ export function fetchPaymentComboByCompany(
   companyId: Id,
   callbacks: Pick<OperationCallbacks<PaymentCombo[]>, 'onSuccess'> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(
           byCompanyActions,

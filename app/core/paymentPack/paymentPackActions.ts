@@ -37,9 +37,10 @@ export function fetchBulkList(
   ids: readonly (Id | null | undefined)[],
   callbacks: OperationCallbacks<PaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       standardRoad(
         listBulkActions,
         () =>
@@ -56,9 +57,10 @@ function loadWithoutOnError(
   context: string,
   callbacks: SuccessOnly,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(
           group,

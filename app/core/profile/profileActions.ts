@@ -4,8 +4,7 @@ import { setUserProperty } from '../analytics/analyticsTracker';
 import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import type { AppThunk } from '../store/configureStore';
-import { runRoad, type OperationCallbacks } from '../store/operation';
-import type { RootState } from '../store/rootReducer';
+import { guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
 import { SPORTS } from './profileConstants';
 import type { ProfileAddress, ProfileFields, ProfileRecord, ProfileUpdateBody } from './types';
 import * as userProfileApi from './userProfileApi';
@@ -37,15 +36,6 @@ const USER_PROPERTIES = [
   'gender',
 ] as const;
 
-/**
- * Answers about personal data are kept only for the session that asked: one that lands after a
- * sign-out (or another sign-in) would put the previous user's profile in the next session's slice.
- */
-function sessionOf(getState: () => RootState) {
-  const asked = getState().authentication.internalToken;
-  return () => getState().authentication.internalToken === asked;
-}
-
 export function buildUpdateBody(fields: ProfileFields): ProfileUpdateBody {
   const body: Record<string, unknown> = {};
   const address: Partial<ProfileAddress> = {};
@@ -59,22 +49,19 @@ export function buildUpdateBody(fields: ProfileFields): ProfileUpdateBody {
 
 export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk {
   return async (dispatch, getState) => {
-    const stillCurrent = sessionOf(getState);
-    await runRoad(dispatch, {
+    // An answer that lands after a sign-out (or another sign-in) is dropped by the runner: it
+    // would put the previous user's profile in the next session, and name them to error reporting.
+    await runRoad(dispatch, getState, {
       before: [action({ type: PROFILE_FETCHING })],
-      request: async () => {
-        const { data } = await userProfileApi.get();
-        // A late answer for a previous session names no one to error reporting either.
-        if (stillCurrent()) {
-          errorReporting.setUser({
-            id: String(data.id),
-            email: data.email,
-            username: data.name ?? '',
-          });
-        }
-        return data;
+      request: async () => (await userProfileApi.get()).data,
+      onAnswer: (profile) => {
+        errorReporting.setUser({
+          id: String(profile.id),
+          email: profile.email,
+          username: profile.name ?? '',
+        });
+        return [action({ type: PROFILE_FETCHED, profile })];
       },
-      onAnswer: (profile) => (stillCurrent() ? [action({ type: PROFILE_FETCHED, profile })] : []),
       onFailure: (error) => {
         logWarning('profile: read failed', error instanceof Error ? error.message : error);
         return [];
@@ -87,7 +74,7 @@ export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk
 
 export function updateProfile(fields: ProfileFields): AppThunk {
   return async (dispatch, getState) => {
-    const stillCurrent = sessionOf(getState);
+    const answer = guardAnswers(getState);
     dispatch(action({ type: PROFILE_UPDATING }));
     let profile: ProfileRecord | null;
     try {
@@ -102,7 +89,7 @@ export function updateProfile(fields: ProfileFields): AppThunk {
       dispatch(action({ type: PROFILE_ERROR }));
       return;
     }
-    if (!stillCurrent()) return;
+    if (!answer.isCurrent()) return;
     try {
       for (const name of USER_PROPERTIES) setUserProperty(name, profile[name]);
       setUserProperty('sport_preference', SPORTS.map((sport) => sport.id).join('_'));

@@ -59,8 +59,8 @@ export function startLoginWithPassword(
   password: string,
   space: string = 'coach',
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [loginIsLoading(true), loginError(null)],
       request: async () =>
         (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
@@ -84,7 +84,7 @@ function signUpMessage(error: unknown): string | ReturnType<typeof toFailure> | 
 }
 
 export function signUpWithEmail(email: string, password: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(loginIsLoading(true));
     dispatch(loginError(null));
     dispatch(signUpError(null));
@@ -107,8 +107,8 @@ export function signUpWithEmail(email: string, password: string): AppThunk {
 }
 
 export function startLoginWithFacebook(): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [facebookIsLoading(true), loginIsLoading(true), loginError(null)],
       request: async () => {
         const token = await getFacebookToken();
@@ -158,8 +158,8 @@ export function logout(completion?: () => void): AppThunk<void> {
 }
 
 export function sendResetPasswordLink(email: string): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       before: [sendResetPasswordLinkIsLoading(true), sendResetPasswordLinkError(null)],
       request: () => authenticationApi.sendResetPasswordLink(email),
       callbacks: {
@@ -177,7 +177,7 @@ export function sendResetPasswordLink(email: string): AppThunk {
 
 /** A failure is neither kept nor shown: the form stays as it is. */
 export function resetPassword(uid: string, token: string, newPassword: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       await authenticationApi.resetPassword(uid, token, newPassword);
     } catch {

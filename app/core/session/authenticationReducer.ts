@@ -25,7 +25,12 @@ export const initialAuthenticationState: AuthenticationState = {
   sendPasswordLinkError: null,
   signUp: { error: null },
   pushTokenUserId: null,
+  session: 0,
 };
+
+// Every sign-in starts a session numbered as none before it in this run, so that an answer asked
+// before a sign-out and a sign-in again, even as the same account, is known as a late one.
+let sessionsStarted = 0;
 
 // The slice is persisted and read by screens: a raw error handed to it (whose request held a
 // password or an access token) is kept only as its plain summary.
@@ -48,6 +53,7 @@ export const authenticationReducer = createReducer(initialAuthenticationState, (
       authenticated: true,
       internalToken: payload.authPayload.token,
       space: payload.space,
+      session: (sessionsStarted += 1),
     }))
     .addCase(logoutAction, () => initialAuthenticationState)
     .addCase(facebookIsLoading, (state, { payload }) =>

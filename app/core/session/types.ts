@@ -33,6 +33,11 @@ export interface AuthenticationState {
    * take it away again; null when none was written.
    */
   pushTokenUserId: string | null;
+  /**
+   * Which sign-in this is (0 when signed out or restored from storage): operations drop answers
+   * that land in another session than the one they were asked in. Not persisted.
+   */
+  session: number;
 }
 
 /** The body of the phone-code validation answer. */

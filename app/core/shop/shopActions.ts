@@ -50,9 +50,10 @@ export function fetchShopItemByCompany(
   companyId: Id,
   callbacks: PageCallbacks<ShopItem> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(
           shopitemByCompanyActions,
@@ -79,9 +80,10 @@ export function fetchSubshopByCompany(
   companyId: Id,
   callbacks: PageCallbacks<Subshop> = {},
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(
           subshopByCompanyActions,
@@ -100,9 +102,10 @@ export function fetchShopItemFeatured(
   callbacks: OperationCallbacks<ShopItem[]> = {},
 ): AppThunk {
   const body = (response: { data: ShopItem[] }) => response.data;
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(
           shopItemFeaturedActions,

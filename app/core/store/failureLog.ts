@@ -23,10 +23,10 @@ export function createFailureLog(production: boolean): FailureLog {
 export const logFailure: FailureLog = createFailureLog(PRODUCTION);
 
 /** The road with its failure written to the error log before the road's own failure actions. */
-export function logged<Answer, Value>(
-  road: Road<Answer, Value>,
+export function logged<Answer, Value, S>(
+  road: Road<Answer, Value, S>,
   context: string,
-): Road<Answer, Value> {
+): Road<Answer, Value, S> {
   return {
     ...road,
     onFailure: (error) => {

@@ -12,8 +12,9 @@ export interface ListState {
   next_page: number | null;
   count: number;
   /**
-   * Bumped by every reset. A load remembers the generation it started in, and its answer is
-   * dropped when the list has been reset since: an earlier load must not fill the list again.
+   * Bumped by every reset (and new configuration). The operation runner remembers the generation
+   * a load started in and drops its answer when the list has moved on: an earlier load must not
+   * fill the list again.
    */
   generation?: number;
 }
@@ -75,20 +76,16 @@ export function resetList<L extends PagedList>(list: L): L {
     allIds: [],
     next_page: 1,
     loading: false,
-    generation: (list.generation ?? 0) + 1,
+    generation: nextGeneration(list),
   };
   if ('page' in list) out.page = 0;
   if ('count' in list) out.count = 0;
   return out as L;
 }
 
-/**
- * Remembers the list's generation now; the returned check tells whether the list is still in it
- * (not reset since). Operations pass it to their road as `isCurrent`.
- */
-export function sameGeneration(readList: () => Pick<PagedList, 'generation'>): () => boolean {
-  const started = readList().generation ?? 0;
-  return () => (readList().generation ?? 0) === started;
+/** The generation a reset or a new configuration gives the part: loads still in flight drop. */
+export function nextGeneration(part: { generation?: number }): number {
+  return (part.generation ?? 0) + 1;
 }
 
 /** The page a paged operation asks for next, or null when there is none (null or 0). */

@@ -3,9 +3,11 @@
 // never fail towards their caller: a failure ends in the store and in `onError`.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createDebug } from '../log';
+import { createDebug, logWarning } from '../log';
+import { errorReporting } from '../platform/errorReporting';
 import type { ActionGroup, Phase } from './actionGroup';
 import { toFailure } from './failure';
+import type { RootState } from './rootReducer';
 
 export interface OperationCallbacks<Value = unknown, Err = unknown> {
   onSuccess?: (value: Value) => void;
@@ -15,7 +17,7 @@ export interface OperationCallbacks<Value = unknown, Err = unknown> {
 type Dispatch = (action: UnknownAction) => unknown;
 type Actions = readonly UnknownAction[];
 
-export interface Road<Answer, Value = Answer> {
+export interface Road<Answer, Value = Answer, S = unknown> {
   /** Dispatched in order before the request. */
   before?: Actions;
   request: () => Promise<Answer>;
@@ -30,28 +32,115 @@ export interface Road<Answer, Value = Answer> {
   successValue?: (answer: Answer) => Value;
   /** Debug channel the failure is written to (none by default). */
   logChannel?: string;
+  /** Console warning written with the failure's summary, e.g. "members: request failed". */
+  warning?: string;
   /**
-   * Checked once the request has settled: when it says no (the list was reset meanwhile), the
-   * answer or failure is dropped with no action and no callback, closing actions included.
+   * The generation of the part the answer folds into, which its reset and configure reducers
+   * bump. An answer that lands once it has moved on (or once the session it was asked in has
+   * ended) is dropped: no answer or failure action and no callback.
    */
+  generation?: (state: S) => number | undefined;
+  /**
+   * The closing actions still go out for a dropped answer: for flags shared by loads that run
+   * side by side, which their reset leaves as they are.
+   */
+  closesWhenDropped?: boolean;
+  /** A further condition of the caller, checked with the guard (the roster of the class last opened). */
   isCurrent?: () => boolean;
+}
+
+const debugCallbacks = createDebug('kelvra:operation');
+
+/** The session an operation is asked in: a new one begins at every sign-in and sign-out. */
+function sessionOf(state: unknown): readonly [number, string | null] | null {
+  const session = (state as Partial<RootState> | undefined)?.authentication;
+  return session ? [session.session ?? 0, session.internalToken] : null;
+}
+
+function sameSessionMark(
+  a: readonly [number, string | null] | null,
+  b: readonly [number, string | null] | null,
+) {
+  return a === b || (a !== null && b !== null && a[0] === b[0] && a[1] === b[1]);
+}
+
+export interface AnswerGuard {
+  /** Whether an answer landing now is still wanted: same session, part not reset since. */
+  isCurrent(): boolean;
+  /**
+   * Whether the part's flags still belong to this load although its answer is dropped: nothing
+   * reset the part, and the only change of session was a sign-in (a sign-out resets every slice).
+   */
+  ownsFlags(): boolean;
+}
+
+/**
+ * The one guard against late answers. Remembers the session and the part's generation now; the
+ * runner asks it when the answer lands. Operations written without a road use it the same way.
+ */
+export function guardAnswers<S>(
+  getState: () => S,
+  generation?: (state: S) => number | undefined,
+): AnswerGuard {
+  const askedSession = sessionOf(getState());
+  const askedGeneration = generation?.(getState()) ?? 0;
+  const sameGeneration = () => (generation?.(getState()) ?? 0) === askedGeneration;
+  return {
+    isCurrent: () => sameSessionMark(askedSession, sessionOf(getState())) && sameGeneration(),
+    ownsFlags: () =>
+      sameGeneration() &&
+      (sameSessionMark(askedSession, sessionOf(getState())) || askedSession?.[1] === null),
+  };
+}
+
+/**
+ * For operations written without a road: true when the answer landing now is to be dropped, after
+ * dispatching the closing actions if the flags are still this load's.
+ */
+export function droppedLate(guard: AnswerGuard, dispatch: Dispatch, closing: Actions): boolean {
+  if (guard.isCurrent()) return false;
+  if (guard.ownsFlags()) closing.forEach((action) => dispatch(action));
+  return true;
+}
+
+/**
+ * Runs a caller's callback: one that throws is logged and reported, never passed on, so the
+ * operation still ends its flags and its promise never rejects.
+ */
+export function callSafely<A extends unknown[]>(
+  callback: ((...args: A) => void) | undefined,
+  ...args: A
+): void {
+  if (!callback) return;
+  try {
+    callback(...args);
+  } catch (error) {
+    debugCallbacks('a callback threw', toFailure(error).message);
+    errorReporting.captureException(error, 'callback');
+  }
 }
 
 /**
  * Runs one road. A failure raised by `onSuccess` itself is handled like a failure of the request,
- * after the answer's actions have been applied.
+ * after the answer's actions have been applied; one raised by `onError` is only logged.
  */
-export async function runRoad<Answer, Value = Answer>(
+export async function runRoad<Answer, Value = Answer, S = unknown>(
   dispatch: Dispatch,
-  road: Road<Answer, Value>,
+  getState: () => S,
+  road: Road<Answer, Value, NoInfer<S>>,
 ): Promise<void> {
+  const guard = guardAnswers(getState, road.generation);
   road.before?.forEach((action) => dispatch(action));
   let settled = false;
   let dropped = false;
+  let ownsFlags = true;
   const dropNow = () => {
     if (!settled) {
       settled = true;
-      dropped = road.isCurrent ? !road.isCurrent() : false;
+      const wanted = road.isCurrent ? road.isCurrent() : true;
+      dropped = !wanted || !guard.isCurrent();
+      // A newer load of the caller's own owns the flags; otherwise the guard knows.
+      ownsFlags = !dropped || road.closesWhenDropped === true || (wanted && guard.ownsFlags());
     }
     return dropped;
   };
@@ -63,11 +152,16 @@ export async function runRoad<Answer, Value = Answer>(
     road.callbacks?.onSuccess?.(value);
   } catch (error) {
     if (dropNow()) return;
-    if (road.logChannel) createDebug(road.logChannel)('operation failed', toFailure(error).message);
-    road.onFailure?.(error).forEach((action) => dispatch(action));
-    road.callbacks?.onError?.(error);
+    const failure = toFailure(error);
+    if (road.logChannel) createDebug(road.logChannel)('operation failed', failure.message);
+    if (road.warning) logWarning(road.warning, failure.message);
+    try {
+      road.onFailure?.(error).forEach((action) => dispatch(action));
+    } finally {
+      callSafely(road.callbacks?.onError, error);
+    }
   } finally {
-    if (!dropped) road.after?.forEach((action) => dispatch(action));
+    if (ownsFlags) road.after?.forEach((action) => dispatch(action));
   }
 }
 
@@ -78,7 +172,7 @@ type LoadingGroup<S> = ActionGroup<S, Extract<Phase, 'IS_LOADING' | 'ERROR' | 'S
  * (or what `successPayload` makes of it), `onSuccess`; on a failure ERROR and `onError`;
  * IS_LOADING false last.
  */
-export function standardRoad<S, Answer = S, Value = Answer>(
+export function standardRoad<S, Answer = S, Value = Answer, St = RootState>(
   group: LoadingGroup<S>,
   request: () => Promise<Answer>,
   callbacks?: OperationCallbacks<Value>,
@@ -86,9 +180,11 @@ export function standardRoad<S, Answer = S, Value = Answer>(
     successPayload?: (answer: Answer) => S;
     successValue?: (answer: Answer) => Value;
     logChannel?: string;
+    warning?: string;
+    generation?: (state: St) => number | undefined;
     isCurrent?: () => boolean;
   } = {},
-): Road<Answer, Value> {
+): Road<Answer, Value, St> {
   return {
     before: [group.IS_LOADING(true), group.ERROR(null)],
     request,
@@ -102,6 +198,8 @@ export function standardRoad<S, Answer = S, Value = Answer>(
     callbacks,
     successValue: options.successValue,
     logChannel: options.logChannel,
+    warning: options.warning,
+    generation: options.generation,
     isCurrent: options.isCurrent,
   };
 }

@@ -19,8 +19,8 @@ export function fetchContractByCompany(
   companyId: Id,
   callbacks: OperationCallbacks<SubscriptionContract[]> = {},
 ): AppThunk {
-  return (dispatch) =>
-    runRoad(dispatch, {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
       // This store clears its error before raising the flag.
       before: [byCompanyActions.ERROR(null), byCompanyActions.IS_LOADING(true)],
       request: () =>

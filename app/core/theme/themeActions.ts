@@ -14,9 +14,10 @@ export const themeDetail = createActionGroup<CompanyTheme>('THEME/DETAIL', [
 
 /** A company's theme into the `theme` copy; a failure goes to the error log. */
 export function fetchCompanyTheme(companyId: Id): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       logged(
         standardRoad(themeDetail, () => themeApi.fetchCompanyTheme(companyId), undefined, {
           successPayload: (response) => response.data,

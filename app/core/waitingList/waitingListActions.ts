@@ -22,7 +22,7 @@ export const discardActions = createActionGroup<number>('WAITING_LIST/OPTION/DIS
   'SUCCESS',
 ]);
 
-function warned<A, V>(road: Road<A, V>, context: string): Road<A, V> {
+function warned<A, V, S>(road: Road<A, V, S>, context: string): Road<A, V, S> {
   return {
     ...road,
     onFailure: (error) => {
@@ -41,7 +41,7 @@ export function fetchBookingOptionAsConsumer(
   company?: number | null,
   callbacks?: OperationCallbacks<BookingOption[]>,
 ): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const filters = company ? { company, mine: true } : { mine: true };
     const road = standardRoad(
       asConsumerActions,
@@ -55,6 +55,7 @@ export function fetchBookingOptionAsConsumer(
     // This list clears its error before it raises its loading flag.
     return runRoad(
       dispatch,
+      getState,
       warned(
         { ...road, before: [asConsumerActions.ERROR(null), asConsumerActions.IS_LOADING(true)] },
         'options not loaded',
@@ -69,9 +70,10 @@ export function registerToWaitingList(
   member: number | null,
   callbacks?: OperationCallbacks<BookingOption>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       warned(
         standardRoad(
           registerActions,
@@ -88,9 +90,10 @@ export function discardBookingOption(
   optionId: number,
   callbacks?: OperationCallbacks<number>,
 ): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     runRoad(
       dispatch,
+      getState,
       warned(
         standardRoad(
           discardActions,

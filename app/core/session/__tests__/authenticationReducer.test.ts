@@ -25,8 +25,17 @@ test('sign-in sets the session in one step and keeps no Firebase token', () => {
     authenticated: true,
     internalToken: 't',
     space: 'coach',
+    session: expect.any(Number),
   });
   expect(JSON.stringify(signedIn)).not.toContain('"f"');
+});
+
+test('every sign-in is a new session, even after a sign-out as the same account', () => {
+  const signIn = loginSuccess({ authPayload: { token: 't', firebaseToken: 'f' }, space: 'coach' });
+  const again = authenticationReducer(authenticationReducer(signedIn, logoutAction()), signIn);
+  expect(again.internalToken).toBe(signedIn.internalToken);
+  expect(again.session).not.toBe(signedIn.session);
+  expect(again.session).not.toBe(initialAuthenticationState.session);
 });
 
 test('a raw failure is kept as its plain summary only', () => {

@@ -5,18 +5,10 @@ import { configureStore as createReduxStore, type UnknownAction } from '@reduxjs
 import { buildUrlParams } from '../../http/buildUrlParams';
 import { createActionGroup } from '../actionGroup';
 import { bulkQuery, FIFTEEN_MINUTES, idsToRequest } from '../bulk';
-import {
-  applyPage,
-  initialListState,
-  resetList,
-  sameGeneration,
-  type ListState,
-  type PageAnswer,
-} from '../lists';
-import { standardRoad, runRoad, type OperationCallbacks } from '../operation';
+import { applyPage, initialListState, resetList, type ListState, type PageAnswer } from '../lists';
+import { guardAnswers, standardRoad, runRoad, type OperationCallbacks } from '../operation';
 import { mergeRecord, mergeRecords, type ById } from '../records';
 import { createJoiner, joinField } from '../joiners';
-import { createGeneration, createKeyedGeneration } from '../latestWins';
 
 interface Thing {
   id: number;
@@ -103,6 +95,7 @@ describe('bulk load by ids', () => {
       if (wanted.length === 0) return;
       await runRoad(
         dispatch,
+        getState,
         standardRoad(bulk, () => request(buildUrlParams(bulkQuery(wanted, 'count'))), callbacks),
       );
     };
@@ -218,14 +211,14 @@ describe('a reset while a page is in flight', () => {
     });
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    const running = runRoad(store.dispatch, {
+    const running = runRoad(store.dispatch, store.getState, {
       before: [page.IS_LOADING(true)],
       request: () => request,
       onAnswer: (answer) => [page.SUCCESS(answer)],
       onFailure: () => [page.IS_LOADING(false)],
       after: [page.IS_LOADING(false)],
       callbacks: { onSuccess, onError },
-      isCurrent: sameGeneration(() => store.getState().list),
+      generation: (state) => state.list.generation,
     });
     store.dispatch(page.RESET());
     settle();
@@ -296,28 +289,39 @@ describe('joiners', () => {
   });
 });
 
-describe('latest wins', () => {
-  test('a newer load or a reset makes an earlier ticket stale', () => {
-    const search = createGeneration();
-    const yo = search.start();
-    const yoga = search.start();
-    expect([yo.isCurrent(), yoga.isCurrent()]).toEqual([false, true]);
-    search.invalidate();
-    expect(yoga.isCurrent()).toBe(false);
-
-    const perVenue = createKeyedGeneration();
-    const venue1 = perVenue.start(1);
-    perVenue.start(2);
-    expect(venue1.isCurrent()).toBe(true);
+describe('the guard against late answers', () => {
+  type Guarded = {
+    list: { generation?: number };
+    authentication: { session: number; internalToken: string | null };
+  };
+  const signedIn = (session: number, token: string | null = 'tok') => ({
+    session,
+    internalToken: token,
   });
-});
+  test.each([
+    ['nothing changed', {}, true, true],
+    ['the list was reset', { list: { generation: 1 } }, false, false],
+    ['a sign-out', { authentication: signedIn(0, null) }, false, false],
+    [
+      'a sign-out and a sign-in again as the same account',
+      { authentication: signedIn(2) },
+      false,
+      false,
+    ],
+  ] as const)('%s: current %s, owns its flags %s', (_name, change, current, owns) => {
+    let state: Guarded = { list: {}, authentication: signedIn(1) };
+    const guard = guardAnswers(
+      () => state,
+      (read) => read.list.generation,
+    );
+    state = { ...state, ...change };
+    expect([guard.isCurrent(), guard.ownsFlags()]).toEqual([current, owns]);
+  });
 
-test('joined tickets stay current side by side until the next invalidate', () => {
-  const venues = createGeneration();
-  const first = venues.join();
-  const second = venues.join();
-  expect([first.isCurrent(), second.isCurrent()]).toEqual([true, true]);
-  venues.invalidate();
-  expect([first.isCurrent(), second.isCurrent()]).toEqual([false, false]);
-  expect(venues.join().isCurrent()).toBe(true);
+  test('a sign-in after a load asked signed out drops its answer but leaves it its flags', () => {
+    let state: Guarded = { list: {}, authentication: signedIn(0, null) };
+    const guard = guardAnswers(() => state);
+    state = { ...state, authentication: signedIn(3) };
+    expect([guard.isCurrent(), guard.ownsFlags()]).toEqual([false, true]);
+  });
 });

@@ -1,0 +1,55 @@
+// The search of a service's free intervals, day by day.
+import { createAction } from '@reduxjs/toolkit';
+
+import { createActionGroup } from '../store/actionGroup';
+import { expectList } from '../store/answerShapes';
+import type { AppThunk } from '../store/configureStore';
+import { runRoad, type OperationCallbacks } from '../store/operation';
+import * as privateServiceApi from './privateServiceApi';
+import { privateServiceRoad } from './privateServiceRoad';
+import type { AvailabilitySlot } from './types';
+
+export const availabilitySlotSearchActions = createActionGroup<AvailabilitySlot[]>(
+  'AVAILABILITY_SLOT/SEARCH',
+  ['IS_LOADING', 'ERROR', 'SUCCESS'],
+);
+export const availabilitySlotListActions = {
+  reset: createAction('AVAILABILITY_SLOT/RESET/SUCCESS'),
+};
+/** Empties the searched free intervals; searches still in flight are dropped when they answer. */
+export const resetAvailabilitySlots = availabilitySlotListActions.reset;
+
+/** One day's free intervals of the service's coaches and venues; answers append to the list. */
+export function searchAvailableSlots(
+  serviceId: number,
+  slotId: number,
+  coachIds: readonly number[],
+  date: string,
+  establishmentIds?: readonly number[] | null,
+  callbacks?: OperationCallbacks<AvailabilitySlot[]>,
+): AppThunk {
+  return (dispatch, getState) =>
+    runRoad(
+      dispatch,
+      getState,
+      privateServiceRoad(
+        availabilitySlotSearchActions,
+        async () =>
+          expectList<AvailabilitySlot>(
+            (
+              await privateServiceApi.searchAvailableSlots(
+                serviceId,
+                slotId,
+                coachIds,
+                date,
+                establishmentIds,
+              )
+            ).data,
+            'free-slot answer',
+          ),
+        (list) => availabilitySlotSearchActions.SUCCESS(list),
+        callbacks,
+        { generation: (state) => state.privateService.availabilitySlot.searched.generation },
+      ),
+    );
+}
