@@ -18,7 +18,11 @@ function slowStorage(copy: Record<string, string>) {
 
 test('the splash goes at once, the loading view shows until the copy is restored, then Root', async () => {
   const { storage, restore } = slowStorage({
-    authentication: JSON.stringify({ authenticated: true, space: 'customer' }),
+    authentication: JSON.stringify({
+      authenticated: true,
+      internalToken: 'tok',
+      space: 'customer',
+    }),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
   const { store, persistor } = configureStore(undefined, { storage, persistTimeout: 0 });

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { toFailure } from '../store/failure';
+import { toFailure, type Failure } from '../store/failure';
 import {
   facebookIsLoading,
   loginError,
@@ -38,6 +38,16 @@ function plain<T>(payload: T): T | ReturnType<typeof toFailure> {
   return payload instanceof Error ? toFailure(payload) : payload;
 }
 
+/** A token the API accepts after "Token ": a text with something in it. */
+export const isApiToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.length > 0;
+
+// Signed in means holding a token: a sign-in answer without one (a captive portal's page, the
+// wrong JSON) would otherwise leave a session that sends "Token null" with every request.
+export const NO_TOKEN_FAILURE: Failure = Object.freeze({
+  message: 'The sign-in answer holds no API token',
+});
+
 // Sign-out returns the initial slice; the store's token mirror empties the token holder in the
 // same dispatch, since `internalToken` is then null.
 export const authenticationReducer = createReducer(initialAuthenticationState, (builder) => {
@@ -48,13 +58,17 @@ export const authenticationReducer = createReducer(initialAuthenticationState, (
     .addCase(loginError, (state, { payload }) =>
       state.error === payload ? state : { ...state, error: plain(payload) },
     )
-    .addCase(loginSuccess, (state, { payload }) => ({
-      ...state,
-      authenticated: true,
-      internalToken: payload.authPayload.token,
-      space: payload.space,
-      session: (sessionsStarted += 1),
-    }))
+    .addCase(loginSuccess, (state, { payload }) =>
+      isApiToken(payload?.authPayload?.token)
+        ? {
+            ...state,
+            authenticated: true,
+            internalToken: payload.authPayload.token,
+            space: payload.space,
+            session: (sessionsStarted += 1),
+          }
+        : { ...state, error: NO_TOKEN_FAILURE },
+    )
     .addCase(logoutAction, () => initialAuthenticationState)
     .addCase(facebookIsLoading, (state, { payload }) =>
       state.facebook.loading === payload ? state : { ...state, facebook: { loading: payload } },

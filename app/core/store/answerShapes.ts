@@ -22,13 +22,17 @@ export function expectPage<T>(data: unknown, what: string): PagedResponse<T> {
   return data as PagedResponse<T>;
 }
 
-export function expectRecord<T extends { id: Id }>(data: unknown, what: string): T {
+/** An object (not a list) with an `id` that is a number or a text. */
+export function hasRecordShape(data: unknown): data is { id: Id } {
   const id = (data as { id?: unknown } | null)?.id;
-  if (
-    typeof data !== 'object' ||
-    Array.isArray(data) ||
-    (typeof id !== 'number' && typeof id !== 'string')
-  )
-    throw new BrokenAnswerError(`${what} is not a record`);
+  return (
+    typeof data === 'object' &&
+    !Array.isArray(data) &&
+    (typeof id === 'number' || typeof id === 'string')
+  );
+}
+
+export function expectRecord<T extends { id: Id }>(data: unknown, what: string): T {
+  if (!hasRecordShape(data)) throw new BrokenAnswerError(`${what} is not a record`);
   return data as T;
 }

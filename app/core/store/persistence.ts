@@ -1,8 +1,21 @@
-import { createMigrate, createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 
+import { isApiToken } from '../session/authenticationReducer';
 import type { RootState, SliceKey } from './rootReducer';
 import { initialRootState } from './rootReducer';
-import { mergeOverInitial, summariseFailure, toStoredForm } from './storedForm';
+import {
+  isPlainObject,
+  restoreOverInitial,
+  summariseFailure,
+  toStoredForm,
+  type RestoreRules,
+} from './storedForm';
 
 /** Slices written to device storage and restored at the next start. */
 export const PERSISTED_KEYS = [
@@ -63,9 +76,10 @@ const storedForms: StoredFormOf = {
   coach: toStoredForm,
 };
 
+// Written slice by slice; the restore (below) reads the copy itself, so nothing goes outbound here.
 const sliceTransform = createTransform<unknown, unknown, RootState>(
   (slice, key) => storedForms[key as PersistedKey](slice as never),
-  (stored, key) => mergeOverInitial(initialRootState()[key as PersistedKey], stored),
+  null,
   { whitelist: [...PERSISTED_KEYS] },
 );
 
@@ -79,6 +93,74 @@ const migrations = {
     return kept as never;
   },
 };
+const runMigrations = createMigrate(migrations, { debug: false });
+
+// The fields whose initial value (null, an empty list) does not say what they hold; everything
+// else is checked against the type of its initial value.
+const restoreRules: { [K in PersistedKey]?: RestoreRules } = {
+  authentication: { internalToken: 'text', space: 'text', pushTokenUserId: 'text' },
+  profile: { profile: 'record', dateFetched: 'number' },
+  establishment: { next_page: 'number?', markers: 'recordList' },
+};
+
+/**
+ * A persisted slice as it may be restored, or undefined when it must start from its initial
+ * state: not an object, or a session that says signed in without what a session needs.
+ */
+export function restorePersistedSlice<K extends PersistedKey>(
+  key: K,
+  stored: unknown,
+): RootState[K] | undefined {
+  const slice = restoreOverInitial(initialRootState()[key], stored, restoreRules[key]);
+  if (slice === undefined || key !== 'authentication') return slice;
+  const session = slice as RootState['authentication'];
+  // Signed in means holding a token (and a space, which every sign-in sets): a copy that says
+  // signed in while no token came back starts signed out, and a token beside a signed-out
+  // session is a leftover no request may carry.
+  if (session.authenticated)
+    return isApiToken(session.internalToken) && typeof session.space === 'string'
+      ? slice
+      : undefined;
+  return (session.internalToken === null ? slice : { ...session, internalToken: null }) as never;
+}
+
+const parseEntry = (text: unknown): unknown => {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Reads the copy slice by slice: an entry that cannot be parsed is left out (its slice starts
+ * from its initial state) instead of failing the whole restore, which would lose the others.
+ */
+async function readStoredCopy(config: PersistConfig<RootState>): Promise<PersistedState> {
+  const text = (await config.storage.getItem(PERSIST_KEY)) as unknown;
+  const raw = parseEntry(text);
+  if (!isPlainObject(raw)) return undefined;
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(raw)) {
+    const value = parseEntry(entry);
+    if (value !== undefined) copy[key] = value;
+  }
+  return copy as PersistedState;
+}
+
+/** After the migrations: each persisted slice checked on its own; anything else left out. */
+async function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
+  const migrated = (await runMigrations(state, version)) as Record<string, unknown> | undefined;
+  if (!migrated) return migrated;
+  const restored: Record<string, unknown> = { _persist: migrated._persist };
+  for (const key of PERSISTED_KEYS) {
+    if (!(key in migrated)) continue;
+    const slice = restorePersistedSlice(key, migrated[key]);
+    if (slice !== undefined) restored[key] = slice;
+  }
+  return restored as PersistedState;
+}
 
 export function createPersistConfig(
   storage: Storage,
@@ -91,7 +173,8 @@ export function createPersistConfig(
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_KEYS],
     transforms: [sliceTransform],
-    migrate: createMigrate(migrations, { debug: false }),
+    getStoredState: readStoredCopy,
+    migrate: migrateAndCheck,
     timeout: options.timeout,
   };
 }

@@ -9,7 +9,11 @@ import {
   sendResetPasswordLinkError,
   signUpError,
 } from '../authenticationActionTypes';
-import { authenticationReducer, initialAuthenticationState } from '../authenticationReducer';
+import {
+  authenticationReducer,
+  initialAuthenticationState,
+  NO_TOKEN_FAILURE,
+} from '../authenticationReducer';
 import { isNotAuthenticating, resetErrorMessage } from '../authenticationActions';
 
 const signedIn = Object.freeze(
@@ -36,6 +40,23 @@ test('every sign-in is a new session, even after a sign-out as the same account'
   expect(again.internalToken).toBe(signedIn.internalToken);
   expect(again.session).not.toBe(signedIn.session);
   expect(again.session).not.toBe(initialAuthenticationState.session);
+});
+
+// A captive portal's page or the wrong JSON answered with 200 must not sign anyone in.
+test.each([
+  ['a page instead of the payload', '<html>Sign in to the network</html>'],
+  ['no payload', undefined],
+  ['a payload without a token', { firebaseToken: 'f' }],
+  ['a null token', { token: null, firebaseToken: 'f' }],
+  ['an empty token', { token: '', firebaseToken: 'f' }],
+  ['a token that is not a text', { token: 42, firebaseToken: 'f' }],
+])('sign-in with %s stays signed out with a failure to show', (_case, authPayload) => {
+  const broken = loginSuccess({ authPayload, space: 'customer' } as never);
+  const out = authenticationReducer(initialAuthenticationState, broken);
+  expect(out).toEqual({ ...initialAuthenticationState, error: NO_TOKEN_FAILURE });
+  expect(out.error).toEqual({ message: expect.any(String) });
+  // A session already held is kept as it was.
+  expect(authenticationReducer(signedIn, broken)).toEqual({ ...signedIn, error: NO_TOKEN_FAILURE });
 });
 
 test('a raw failure is kept as its plain summary only', () => {
