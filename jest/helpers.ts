@@ -1,8 +1,21 @@
+interface ConsoleGuard {
+  allowErrors: boolean;
+  allowWarnings: boolean;
+}
+
+const consoleGuard = () =>
+  (globalThis as { __consoleErrorGuard?: ConsoleGuard }).__consoleErrorGuard;
+
 /** Lets the current test write to console.error without failing. */
 export function allowConsoleErrors(): void {
-  const guard = (globalThis as { __consoleErrorGuard?: { allowErrors: boolean } })
-    .__consoleErrorGuard;
+  const guard = consoleGuard();
   if (guard) guard.allowErrors = true;
+}
+
+/** Lets the current test write to console.warn without failing (a warning it expects). */
+export function allowConsoleWarnings(): void {
+  const guard = consoleGuard();
+  if (guard) guard.allowWarnings = true;
 }
 
 /**

@@ -45,9 +45,9 @@ describe('fetchOfferCompatibleConsumerPackList', () => {
     // Before the passes for sale are loaded, every owned pass joins to nothing.
     const joined = () => getOfferCompatibleConsumerPackListWithPack(store.getState());
     expect(joined().map((owned) => [owned.id, owned.payment_pack])).toEqual([
-      [201, null],
-      [202, null],
-      [205, null],
+      [201, undefined],
+      [202, undefined],
+      [205, undefined],
     ]);
     await store.dispatch(fetchBulkList(packIds));
     expect(joined().map((owned) => [owned.id, owned.payment_pack?.name])).toEqual([

@@ -370,7 +370,9 @@ describe('withEstablishment', () => {
       id: 301,
       establishments: [venueOf(103), undefined],
     });
-    expect(withEstablishment(() => ({ id: 303 }))(state)).toEqual({ id: 303 });
+    // An input selector hands back the same record while the state stands still.
+    const bare = { id: 303 };
+    expect(withEstablishment(() => bare)(state)).toEqual({ id: 303 });
     expect(withEstablishment(() => null)(state)).toBeNull();
   });
 });

@@ -41,8 +41,8 @@ test('loads on the older root, clearing the error before raising the flag, then 
   const joined = withPaymentPack(getCompanyContractList);
   // A contract whose pass is not loaded is still listed, without its pass.
   expect(joined(store.getState()).map((contract) => [contract.id, contract.payment_pack])).toEqual([
-    [301, null],
-    [302, null],
+    [301, undefined],
+    [302, undefined],
   ]);
   await store.dispatch(fetchBulkList(packIds));
   expect(withPaymentPack(getCompanyContractList)).toBe(joined);
