@@ -1,6 +1,7 @@
 interface ConsoleGuard {
   allowErrors: boolean;
-  allowWarnings: boolean;
+  /** Lines the current test expects on console.warn; `true` for any line. */
+  allowedWarnings: true | (string | RegExp)[];
 }
 
 const consoleGuard = () =>
@@ -12,10 +13,15 @@ export function allowConsoleErrors(): void {
   if (guard) guard.allowErrors = true;
 }
 
-/** Lets the current test write to console.warn without failing (a warning it expects). */
-export function allowConsoleWarnings(): void {
+/**
+ * Says the current test expects console.warn lines: those holding one of the given texts or
+ * matching one of the given patterns (any line when none is given). Any other line still fails it.
+ */
+export function allowConsoleWarnings(...expected: (string | RegExp)[]): void {
   const guard = consoleGuard();
-  if (guard) guard.allowWarnings = true;
+  if (!guard) return;
+  if (expected.length === 0) guard.allowedWarnings = true;
+  else if (guard.allowedWarnings !== true) guard.allowedWarnings.push(...expected);
 }
 
 /**

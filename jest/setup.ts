@@ -55,7 +55,7 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 const consoleErrors: unknown[][] = [];
 const consoleWarnings: unknown[][] = [];
-const state = { allowErrors: false, allowWarnings: false };
+const state = { allowErrors: false, allowedWarnings: [] as true | (string | RegExp)[] };
 (globalThis as { __consoleErrorGuard?: typeof state }).__consoleErrorGuard = state;
 const originalError = console.error;
 const originalWarn = console.warn;
@@ -64,7 +64,7 @@ beforeEach(() => {
   consoleErrors.length = 0;
   consoleWarnings.length = 0;
   state.allowErrors = false;
-  state.allowWarnings = false;
+  state.allowedWarnings = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
   });
@@ -79,8 +79,18 @@ afterEach(() => {
     originalError(...consoleErrors[0]);
     throw new Error(`unexpected console.error: ${String(consoleErrors[0][0])}`);
   }
-  if (!state.allowWarnings && consoleWarnings.length > 0) {
-    originalWarn(...consoleWarnings[0]);
-    throw new Error(`unexpected console.warn: ${String(consoleWarnings[0][0])}`);
+  const allowed = state.allowedWarnings;
+  const unexpected =
+    allowed === true
+      ? undefined
+      : consoleWarnings.find((args) => {
+          const line = args.map(String).join(' ');
+          return !allowed.some((expected) =>
+            typeof expected === 'string' ? line.includes(expected) : expected.test(line),
+          );
+        });
+  if (unexpected) {
+    originalWarn(...unexpected);
+    throw new Error(`unexpected console.warn: ${String(unexpected[0])}`);
   }
 });

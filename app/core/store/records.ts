@@ -50,7 +50,9 @@ export function mergeRecords<R extends { id: Id }>(
 /** Every stored record of a map, without the nulls a damaged copy may hold in their place. */
 export function storedRecords<R>(byId: ById<R | null> | null | undefined): R[] {
   if (!byId) return [];
-  return Object.values(byId).filter((record): record is R => record !== null && record !== undefined);
+  return Object.values(byId).filter(
+    (record): record is R => record !== null && record !== undefined,
+  );
 }
 
 /**

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
@@ -62,6 +63,7 @@ test('the list is that of the company loaded last', async () => {
 });
 
 test('a failure keeps the ids, is stored, and reaches onError', async () => {
+  allowConsoleWarnings('/api-v0/subscription/contract/');
   const { store } = createRecordingStore(token);
   await store.dispatch(fetchContractByCompany(10));
   server.faults.set({ path: PATH, status: 500 });
