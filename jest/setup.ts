@@ -1,6 +1,7 @@
 // Central test set-up: platform doubles in place of every outside facility, and a test fails on
-// any console.error unless it calls `allowConsoleErrors()` (jest/helpers.ts). console.warn (the
-// clients' failure lines) is kept quiet; spy on it to assert it.
+// any console.error unless it calls `allowConsoleErrors()`, and on any console.warn unless it calls
+// `allowConsoleWarnings()` (jest/helpers.ts). A test that asserts a warning spies on console.warn
+// itself, which says as much.
 
 jest.mock('../app/core/platform/keyValueStorage', () =>
   jest.requireActual('../app/core/platform/keyValueStorage/testDouble'),
@@ -53,17 +54,23 @@ const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__no
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 const consoleErrors: unknown[][] = [];
-const state = { allowErrors: false };
+const consoleWarnings: unknown[][] = [];
+const state = { allowErrors: false, allowedWarnings: [] as true | (string | RegExp)[] };
 (globalThis as { __consoleErrorGuard?: typeof state }).__consoleErrorGuard = state;
 const originalError = console.error;
+const originalWarn = console.warn;
 
 beforeEach(() => {
   consoleErrors.length = 0;
+  consoleWarnings.length = 0;
   state.allowErrors = false;
+  state.allowedWarnings = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    consoleWarnings.push(args);
+  });
 });
 
 afterEach(() => {
@@ -71,5 +78,19 @@ afterEach(() => {
   if (!state.allowErrors && consoleErrors.length > 0) {
     originalError(...consoleErrors[0]);
     throw new Error(`unexpected console.error: ${String(consoleErrors[0][0])}`);
+  }
+  const allowed = state.allowedWarnings;
+  const unexpected =
+    allowed === true
+      ? undefined
+      : consoleWarnings.find((args) => {
+          const line = args.map(String).join(' ');
+          return !allowed.some((expected) =>
+            typeof expected === 'string' ? line.includes(expected) : expected.test(line),
+          );
+        });
+  if (unexpected) {
+    originalWarn(...unexpected);
+    throw new Error(`unexpected console.warn: ${String(unexpected[0])}`);
   }
 });

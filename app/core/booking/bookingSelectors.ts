@@ -32,6 +32,7 @@ export const getAbstractBookingList = createSelector(
   [selectEntries, selectListBookings, getPrivateBookingData],
   (entries, bookings, privateBookings): AbstractBookingEntry[] =>
     entries.flatMap((entry): AbstractBookingEntry[] => {
+      if (!entry) return [];
       const { id } = entry;
       if (entry.object_type === 'booking') {
         const record = bookings[String(id)];

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { freshIds, ONE_HOUR } from '../store/bulk';
 import { createJoiner } from '../store/joiners';
-import type { ById, Id } from '../store/records';
+import { storedRecords, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import type { CoachRecord } from './types';
 
@@ -15,9 +15,11 @@ export const getCoachData = (state: RootState) => state.coach.byId;
  */
 export const getAssociatedCoachIndex = createSelector([getCoachData], (byId: ById<CoachRecord>) => {
   const index = new Map<string, CoachRecord>();
-  const coaches = Object.values(byId).sort((a, b) => Number(a.id) - Number(b.id));
+  const coaches = storedRecords(byId).sort((a, b) => Number(a.id) - Number(b.id));
   for (const coach of coaches) {
-    for (const associated of coach.associatedcoach_set ?? []) {
+    const held = coach.associatedcoach_set;
+    if (!Array.isArray(held)) continue;
+    for (const associated of held) {
       const key = String(associated);
       if (!index.has(key)) index.set(key, coach);
     }
@@ -36,7 +38,7 @@ export const getFreshCoachIds = (state: RootState): Id[] =>
   freshIds(state.coach.byId, ONE_HOUR, Date.now());
 
 interface WithAssociatedCoaches {
-  coaches?: readonly Id[];
+  coaches?: readonly Id[] | null;
 }
 
 export type WithAssociatedCoachesJoined<R> = Omit<R, 'coaches'> &
@@ -47,7 +49,8 @@ export type WithAssociatedCoachesJoined<R> = Omit<R, 'coaches'> &
 const joinAssociatedCoaches = createJoiner(
   getAssociatedCoachIndex,
   (record: WithAssociatedCoaches, index: Map<string, CoachRecord>) =>
-    record.coaches === undefined
+    // Nothing to join (absent, or null in place of the list): the field stays as it is.
+    !Array.isArray(record.coaches)
       ? record
       : {
           ...record,

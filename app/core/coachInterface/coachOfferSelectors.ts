@@ -5,6 +5,7 @@ import type { Establishment } from '../establishment/types';
 import { getMetaActivityData } from '../metaActivity/metaActivitySelectors';
 import type { MetaActivity } from '../metaActivity/types';
 import type { Offer } from '../offer/types';
+import { relatedRecord } from '../store/joiners';
 import type { ById, Id } from '../store/records';
 import { recordsOf } from '../store/records';
 import type { RootState } from '../store/rootReducer';
@@ -27,10 +28,11 @@ function joinRelated(
 ): CoachOfferWithRelated {
   return {
     ...offer,
-    meta_activity: activities[String(offer.meta_activity)] ?? null,
-    establishment: venues[String(offer.establishment)] ?? null,
+    // This list has always shown a related record not stored yet as null, like a missing one.
+    meta_activity: relatedRecord(activities, offer.meta_activity) ?? null,
+    establishment: relatedRecord(venues, offer.establishment) ?? null,
     establishment_override: offer.establishment_override
-      ? (venues[String(offer.establishment_override)] ?? null)
+      ? (relatedRecord(venues, offer.establishment_override) ?? null)
       : null,
   };
 }

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { customAppIdentifier } from '../config/customAppConfig';
-import { recordsOf } from '../store/records';
+import { recordsOf, storedRecords } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import type { CompanyTheme, MembershipRecord } from './types';
 
@@ -18,7 +18,7 @@ export const getMembershipList = createSelector(
 );
 
 const byIncreasingId = createSelector([getMembershipData], (byId) =>
-  Object.values(byId).sort((a, b) => a.id - b.id),
+  storedRecords(byId).sort((a, b) => a.id - b.id),
 );
 
 /**

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getPaymentPackData } from '../paymentPack/paymentPackSelectors';
 import type { PaymentPack } from '../paymentPack/types';
-import { createJoiner } from '../store/joiners';
+import { createJoiner, joinField } from '../store/joiners';
 import type { ById } from '../store/records';
 import { recordsOf } from '../store/records';
 import type { RootState } from '../store/rootReducer';
@@ -14,11 +14,11 @@ function joinPack(
   owned: ConsumerPaymentPack,
   packs: ById<PaymentPack>,
 ): ConsumerPaymentPackWithPack {
-  return { ...owned, payment_pack: packs[String(owned.payment_pack)] ?? null };
+  return joinField(owned, 'payment_pack', packs) as unknown as ConsumerPaymentPackWithPack;
 }
 
 /**
- * Owned passes with their pass for sale in place of its id (null while that pass is not loaded).
+ * Owned passes with their pass for sale in place of its id (absent while that pass is not loaded).
  * Needs the passes for sale loaded first (`fetchBulkList` on the `payment_pack` ids).
  */
 export const withPaymentPack = createJoiner(getPaymentPackData, joinPack) as (

@@ -15,9 +15,9 @@ export interface ConsumerPaymentPack {
   ending_date: string;
 }
 
-/** An owned pass joined with its pass for sale (null while that pass is not loaded). */
+/** An owned pass joined with its pass for sale (absent while that pass is not loaded). */
 export type ConsumerPaymentPackWithPack = Omit<ConsumerPaymentPack, 'payment_pack'> & {
-  payment_pack: PaymentPack | null;
+  payment_pack?: PaymentPack | null;
 };
 
 export interface ConsumerPaymentPackState {

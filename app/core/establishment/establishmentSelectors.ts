@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { FIFTEEN_MINUTES, freshIds } from '../store/bulk';
 import { createJoiner } from '../store/joiners';
-import type { ById, Id } from '../store/records';
+import { recordsOf, storedRecords, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import type { Establishment } from './types';
 
@@ -19,9 +19,11 @@ export const getAssociatedEstablishmentIndex = createSelector(
   [getEstablishmentData],
   (byId: ById<Establishment>) => {
     const index = new Map<string, Establishment>();
-    const venues = Object.values(byId).sort((a, b) => Number(a.id) - Number(b.id));
+    const venues = storedRecords(byId).sort((a, b) => Number(a.id) - Number(b.id));
     for (const venue of venues) {
-      for (const associated of venue.associatedestablishment_set ?? []) {
+      const held = venue.associatedestablishment_set;
+      if (!Array.isArray(held)) continue;
+      for (const associated of held) {
         const key = String(associated);
         if (!index.has(key)) index.set(key, venue);
       }
@@ -39,16 +41,15 @@ export const getAssociatedEstablishment = createSelector(
 /** The venues of the meta-activity list in order; an id not stored yet leaves an empty entry. */
 export const getEstablishmentByMetaActivity = createSelector(
   [getEstablishmentData, (state: RootState) => state.establishment.byMetaActivity.allIds],
-  (byId, allIds): (Establishment | undefined)[] => allIds.map((id) => byId[String(id)]),
+  (byId, allIds): (Establishment | undefined)[] =>
+    Array.isArray(allIds) ? allIds.map((id) => byId?.[String(id)] ?? undefined) : [],
 );
 
 /** The company's venues that have future offers, in answer order: the ones worth booking at. */
 export const getEstablishmentByCompanyWithSlots = createSelector(
   [getEstablishmentData, (state: RootState) => state.establishment.byCompany.allIds],
   (byId, allIds): Establishment[] =>
-    allIds
-      .map((id) => byId[String(id)])
-      .filter((venue): venue is Establishment => !!venue?.has_next_slots),
+    recordsOf(byId, allIds).filter((venue) => !!venue?.has_next_slots),
 );
 
 /** Ids of the venues stored less than 15 minutes ago (read at call time: not memoised). */
@@ -62,7 +63,7 @@ export const getNearestEstablishmentList = (state: RootState) =>
 export type AssociatedEstablishment = Establishment;
 
 export function resolveAssociatedEstablishments(
-  associatedIds: readonly Id[],
+  associatedIds: readonly (Id | null | undefined)[],
   index: ReadonlyMap<string, Establishment>,
 ): (AssociatedEstablishment | null)[] {
   return associatedIds.map((associatedId) => {
@@ -72,7 +73,7 @@ export function resolveAssociatedEstablishments(
 }
 
 interface WithAssociatedEstablishments {
-  establishments?: readonly Id[];
+  establishments?: readonly Id[] | null;
 }
 
 export type WithAssociatedEstablishmentsJoined<R> = Omit<R, 'establishments'> &
@@ -83,7 +84,8 @@ export type WithAssociatedEstablishmentsJoined<R> = Omit<R, 'establishments'> &
 const joinAssociatedEstablishments = createJoiner(
   getAssociatedEstablishmentIndex,
   (record: WithAssociatedEstablishments, index: Map<string, Establishment>) =>
-    record.establishments === undefined
+    // Nothing to join (absent, or null in place of the list): the field stays as it is.
+    !Array.isArray(record.establishments)
       ? record
       : {
           ...record,

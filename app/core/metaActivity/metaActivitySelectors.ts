@@ -8,7 +8,7 @@ import {
 } from '../establishment/establishmentSelectors';
 import type { Establishment } from '../establishment/types';
 import { FIFTEEN_MINUTES, freshIds } from '../store/bulk';
-import { createJoiner } from '../store/joiners';
+import { createJoiner, relatedRecord } from '../store/joiners';
 import { recordsOf, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import type { MetaActivity } from './types';
@@ -62,11 +62,12 @@ const selectVenues = createSelector(
   (byId, associated): Venues => ({ byId, associated }),
 );
 
-const venueIdOf = (entry: { id: Id } | Id): Id =>
+const venueIdOf = (entry: { id: Id } | Id | null): Id | null =>
   typeof entry === 'object' && entry !== null ? entry.id : entry;
 
+// A venue not stored yet is absent, by the joiners' rule; a null entry stays null.
 const venuesById = (entries: readonly ({ id: Id } | Id)[], byId: ById<Establishment>) =>
-  entries.map((entry): Establishment | undefined => byId[String(venueIdOf(entry))]);
+  entries.map((entry) => relatedRecord(byId, entry));
 
 const joinEstablishments = createJoiner<
   ActivityItem,
@@ -76,7 +77,7 @@ const joinEstablishments = createJoiner<
   selectVenues,
   // One record: its venue objects become the stored venues (undefined while not stored).
   (record: ActivityItem, { byId }: Venues) =>
-    record.establishments
+    Array.isArray(record.establishments)
       ? { ...record, establishments: venuesById(record.establishments, byId) }
       : // No venues to join: the field stays as it is (absent or empty).
         (record as WithEstablishmentJoined<ActivityItem>),
@@ -84,7 +85,7 @@ const joinEstablishments = createJoiner<
   // gets an empty value that readers take as "no venue".
   (record: ActivityItem, { byId, associated }: Venues) => {
     const entries = record.establishments;
-    if (!entries || entries.length === 0) return { ...record, establishments: null };
+    if (!Array.isArray(entries) || entries.length === 0) return { ...record, establishments: null };
     if (record.object_type === 'private_service')
       return {
         ...record,

@@ -15,6 +15,7 @@ function joinItems(
 ): JoinedActivity[] {
   const joined: JoinedActivity[] = [];
   for (const item of items) {
+    if (!item) continue;
     const records =
       item.object_type === 'meta_activity'
         ? metaActivities

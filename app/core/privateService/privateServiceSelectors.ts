@@ -44,6 +44,8 @@ export const getSearchedSlots = createSelector(
   (items): Record<string, SlotInterval[]> => {
     const byDay: Record<string, SlotInterval[]> = {};
     for (const item of items) {
+      // A damaged resource (null, or null intervals) has nothing to show.
+      if (!Array.isArray(item?.slots)) continue;
       for (const interval of item.slots) {
         const start = parseISO(interval[0]);
         if (!isValid(start)) continue;

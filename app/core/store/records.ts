@@ -47,12 +47,28 @@ export function mergeRecords<R extends { id: Id }>(
   return out;
 }
 
-/** The stored records of a list of ids, in order, skipping ids with no stored record. */
-export function recordsOf<R>(byId: ById<R>, ids: readonly Id[]): R[] {
+/** Every stored record of a map, without the nulls a damaged copy may hold in their place. */
+export function storedRecords<R>(byId: ById<R | null> | null | undefined): R[] {
+  if (!byId) return [];
+  return Object.values(byId).filter(
+    (record): record is R => record !== null && record !== undefined,
+  );
+}
+
+/**
+ * The stored records of a list of ids, in order, skipping ids with no stored record. A missing map
+ * or list, or a null stored in place of a record, gives nothing rather than breaking the reader.
+ */
+export function recordsOf<R>(
+  byId: ById<R> | null | undefined,
+  ids: readonly (Id | null | undefined)[] | null | undefined,
+): R[] {
   const out: R[] = [];
+  if (!byId || !Array.isArray(ids)) return out;
   for (const id of ids) {
+    if (id === null || id === undefined) continue;
     const record = byId[String(id)];
-    if (record !== undefined) out.push(record);
+    if (record !== undefined && record !== null) out.push(record);
   }
   return out;
 }

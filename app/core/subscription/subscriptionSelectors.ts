@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getPaymentPackData } from '../paymentPack/paymentPackSelectors';
-import { createJoiner } from '../store/joiners';
+import { createJoiner, joinField } from '../store/joiners';
 import { recordsOf } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import type { SubscriptionContract, SubscriptionContractWithPack } from './types';
@@ -16,16 +16,14 @@ export const getCompanyContractList = createSelector(
 );
 
 /**
- * Contracts with their pass for sale in place of its id (null while not loaded: the contract is
+ * Contracts with their pass for sale in place of its id (absent while not loaded: the contract is
  * still listed). Returns the same selector for the same input selector, so screens may call it on
  * every redraw.
  */
 export const withPaymentPack = createJoiner(
   getPaymentPackData,
-  (contract: SubscriptionContract, packs): SubscriptionContractWithPack => ({
-    ...contract,
-    payment_pack: packs[String(contract.payment_pack)] ?? null,
-  }),
+  (contract: SubscriptionContract, packs): SubscriptionContractWithPack =>
+    joinField(contract, 'payment_pack', packs) as unknown as SubscriptionContractWithPack,
 ) as (
   contracts: (state: RootState) => readonly SubscriptionContract[],
 ) => (state: RootState) => SubscriptionContractWithPack[];

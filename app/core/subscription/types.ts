@@ -20,9 +20,9 @@ export interface SubscriptionContract {
   payment_pack: number;
 }
 
-/** A contract joined with its pass (null while that pass is not loaded). */
+/** A contract joined with its pass (absent while that pass is not loaded). */
 export type SubscriptionContractWithPack = Omit<SubscriptionContract, 'payment_pack'> & {
-  payment_pack: PaymentPack | null;
+  payment_pack?: PaymentPack | null;
 };
 
 export interface SubscriptionState {

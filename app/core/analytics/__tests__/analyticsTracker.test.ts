@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import type { AnalyticsCall, AnalyticsService } from '../../platform/analytics';
 import { calls } from '../../platform/analytics';
 import analyticsTracker, { createTracker, setUserProperty, touch } from '../analyticsTracker';
@@ -64,6 +65,7 @@ describe('in a production build', () => {
   });
 
   test('a refused user property is only written to the console', async () => {
+    allowConsoleWarnings('analytics: user property email not set');
     const { service } = recordingService(true);
     createTracker(service, true).setUserProperty('email', 'x');
     await new Promise((resolve) => setTimeout(resolve, 0));

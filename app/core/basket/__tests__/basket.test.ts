@@ -1,4 +1,4 @@
-import { fakeTimersForSnackbars } from '../../../../jest/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -101,6 +101,7 @@ describe('fetchCurrentBasket', () => {
   });
 
   test('a failure is stored and handed raw to onError', async () => {
+    allowConsoleWarnings('/api/v1/checkout/basket/current/');
     const { store } = createRecordingStore(token);
     server.faults.set({ path: `${BASKET}current/`, status: 500 });
     const onError = jest.fn();
@@ -211,6 +212,7 @@ describe('addItemToBasket', () => {
   });
 
   test('a refused addition calls onError() and shows nothing', async () => {
+    allowConsoleWarnings('/api/v1/checkout/basket/1001/add_item/');
     const { store, actions, basket } = await withBasket();
     const stored = getBasket(store.getState(), 10);
     const onError = jest.fn();
@@ -277,6 +279,7 @@ describe('removeItemFromBasket', () => {
   });
 
   test('a failed removal changes nothing but error, and shows nothing', async () => {
+    allowConsoleWarnings('/api/v1/checkout/basket/1001/remove_item/');
     const { store, actions, basket, line } = await withLine();
     const before = store.getState().basket;
     server.faults.set({ path: `${BASKET}${basket.id}/remove_item/`, status: 500 });
@@ -300,6 +303,7 @@ describe('patchCurrentBasket', () => {
   });
 
   test('a failure calls onError() without an argument', async () => {
+    allowConsoleWarnings('/api/v1/checkout/basket/1001/');
     const { store, basket } = await withBasket();
     server.faults.set({ path: `${BASKET}${basket.id}/`, method: 'PATCH', status: 400 });
     const onError = jest.fn();
@@ -338,6 +342,7 @@ describe('attachCoupon', () => {
     ['an expired code', 'ETE2020', {}],
     ['a lost connection', 'BIENVENUE5', { drop: true }],
   ])('%s: the not-found message, then onError() without argument', async (_name, code, fault) => {
+    allowConsoleWarnings('/api/v1/checkout/basket/1001/attach_coupon/');
     const { store, actions, basket } = await withPass();
     const stored = getBasket(store.getState(), 10);
     if ('drop' in fault)
@@ -402,6 +407,7 @@ describe('attachPayment', () => {
   });
 
   test('a method the company refuses: the failure to onError, no message', async () => {
+    allowConsoleWarnings('/api/v1/checkout/basket/1001/attach_payment/');
     const { store, actions, basket } = await withPass(11, 111);
     const onError = jest.fn();
     await store.dispatch(attachPayment(basket.id, { payment_method: 9 }, { onError }));

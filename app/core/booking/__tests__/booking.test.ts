@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { makeOffer } from '../../../../devserver/fixtures/offer';
 import type { PrivateBooking } from '../../privateService/types';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -125,6 +126,7 @@ describe('the mixed list of bookings', () => {
   });
 
   test('a failed page keeps the list, stores a plain failure and calls onError', async () => {
+    allowConsoleWarnings('/api/v1/mobile_app/abstract_booking/');
     const { store } = createRecordingStore(token);
     await store.dispatch(fetchAbstractBookingList());
     const before = store.getState().booking.abstractBookingList.allIds;
@@ -224,6 +226,7 @@ describe('bulk loads of bookings', () => {
   });
 
   test('a list answer merges into the stored record; retrieveBooking hands over the one record', async () => {
+    allowConsoleWarnings('/api/v1/booking/');
     const { store } = createRecordingStore(token);
     const seen: (Booking | undefined)[] = [];
     await store.dispatch(retrieveBooking(1001, { onSuccess: (record) => seen.push(record) }));
@@ -268,6 +271,7 @@ describe('isRegisteredCheck', () => {
 
 describe('the live room', () => {
   test('a booked broadcast class gives its room under the booking id; another booking fails', async () => {
+    allowConsoleWarnings('/api/v1/booking/1001/broadcast_room/');
     const { store } = createRecordingStore(token);
     const onSuccess = jest.fn();
     await store.dispatch(fetchBookingBroadcastRoom(1007, { onSuccess }));
@@ -313,6 +317,7 @@ describe('doRecurrence', () => {
   });
 
   test('a refused request ends in ERROR with the failure and onError', async () => {
+    allowConsoleWarnings('/api/v1/booking/request_recurrence/');
     const { store, actions } = createRecordingStore(token);
     const onError = jest.fn();
     await store.dispatch(doRecurrence({ ...booked(), date: 'soon' }, { onError }));
@@ -349,6 +354,7 @@ describe('discardBooking', () => {
     ['unanswered', 1001, () => server.faults.set({ path: `${OLDER}*`, drop: true }), {}],
     ['sent signed out', 1001, () => setAuthToken(null), {}],
   ])('a cancellation %s calls onError, never onSuccess', async (_case, id, arrange, failure) => {
+    allowConsoleWarnings('/api-v0/booking/1001/discard');
     const { store } = createRecordingStore(token);
     arrange();
     const onSuccess = jest.fn();
@@ -397,6 +403,7 @@ describe('the older list', () => {
   ])(
     '%s stores the error and ends the loading flag, so a later reload goes out',
     async (_c, fault, failure) => {
+      allowConsoleWarnings('booking: older list not loaded', '/api-v0/booking/');
       const { store, types } = createRecordingStore(token);
       server.faults.set({ path: OLDER, times: 1, ...fault });
       await store.dispatch(fetchNextPage());
@@ -464,9 +471,10 @@ describe('joiners', () => {
     expect(withItsOffer(store.getState())).toHaveProperty('offer', undefined);
     await store.dispatch(retrieveOffer(2));
     expect(withItsOffer(store.getState())).toMatchObject({ id: 1001, offer: { id: 2 } });
-    expect(withOffer((state: RootState) => getBookingById(state, 999))(store.getState())).toBe(
-      undefined,
-    );
+    // No booking in gives null out, as every joiner does.
+    expect(
+      withOffer((state: RootState) => getBookingById(state, 999))(store.getState()),
+    ).toBeNull();
 
     const list = [getBookingById(store.getState(), 1001), null, undefined];
     expect(withOffer(() => list)(store.getState())).toEqual([

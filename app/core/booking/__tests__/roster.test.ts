@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { firstClassOfDemoCoach } from '../../../../devserver/fixtures/booking';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
@@ -73,6 +74,7 @@ test.each([
 });
 
 test('a refused mark keeps the record, stores the error under the misspelt type and calls onError', async () => {
+  allowConsoleWarnings('/api/v1/booking/1011/attendance/');
   const { store, actions } = await openedRoster();
   const before = store.getState().booking.byId;
   server.faults.set({ path: `${BOOKINGS}1011/attendance/`, status: 400, times: 1 });
@@ -102,6 +104,7 @@ test('the answer for a class opened before the current one is dropped, callbacks
 });
 
 test('a failed roster keeps the last one and calls onError', async () => {
+  allowConsoleWarnings('/api/v1/booking/', 'booking: roster not loaded');
   const { store } = await openedRoster();
   server.faults.set({ path: BOOKINGS, status: 500, times: 1 });
   const onError = jest.fn();

@@ -1,4 +1,5 @@
 // The coach store and the older coach reads against the local platform server.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
 import { coachRecord } from '../../../../devserver/fixtures/coach';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -71,6 +72,7 @@ describe('fetchCoachBulk', () => {
   });
 
   test('a refused load keeps the coaches, stores a summary and calls onError with the failure', async () => {
+    allowConsoleWarnings('/api/v1/coach/');
     const { store } = storeWith({ 202: 90 });
     const before = store.getState().coach.byId;
     server.faults.set({ path: LIST_PATH, status: 503 });

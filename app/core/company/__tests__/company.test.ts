@@ -1,5 +1,5 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
 import * as themeActions from '../../theme/themeActions';
@@ -63,6 +63,7 @@ describe('the two theme copies', () => {
   ] as const)(
     'a failed load of the %s copy keeps the stored theme (only the theme copy logs it)',
     async (copy, load, read, logged) => {
+      allowConsoleWarnings('/api/v1/company/theme/12/');
       allowConsoleErrors();
       const { store } = createRecordingStore(token);
       await store.dispatch(load(12));
@@ -136,6 +137,7 @@ describe('fetchMembershipList', () => {
   });
 
   test('a failed page keeps the list and next_page, so the same page is asked again', async () => {
+    allowConsoleWarnings('/api/v1/membership/');
     const { store } = createRecordingStore(token);
     await store.dispatch(companyActions.fetchMembershipList());
     server.faults.set({ path: MEMBERSHIPS, status: 500, times: 1 });

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
@@ -45,9 +46,9 @@ describe('fetchOfferCompatibleConsumerPackList', () => {
     // Before the passes for sale are loaded, every owned pass joins to nothing.
     const joined = () => getOfferCompatibleConsumerPackListWithPack(store.getState());
     expect(joined().map((owned) => [owned.id, owned.payment_pack])).toEqual([
-      [201, null],
-      [202, null],
-      [205, null],
+      [201, undefined],
+      [202, undefined],
+      [205, undefined],
     ]);
     await store.dispatch(fetchBulkList(packIds));
     expect(joined().map((owned) => [owned.id, owned.payment_pack?.name])).toEqual([
@@ -58,6 +59,7 @@ describe('fetchOfferCompatibleConsumerPackList', () => {
   });
 
   test('a failure keeps the list, is stored and reaches onError raw', async () => {
+    allowConsoleWarnings('/api/v1/payment-pack/consumer-payment-pack/compatible_with_offer/');
     const { store } = createRecordingStore(token);
     await store.dispatch(fetchOfferCompatibleConsumerPackList(9001));
     const listed = store.getState().consumerPaymentPack.compatibleWithOffer.allIds;
@@ -146,6 +148,7 @@ describe('registerBooking', () => {
   });
 
   test('an expired pass is refused: the failure is stored and handed to onError', async () => {
+    allowConsoleWarnings('/api/v1/payment-pack/consumer-payment-pack/206/register_booking/');
     const { store } = createRecordingStore(token);
     const onError = jest.fn();
     const onSuccess = jest.fn();

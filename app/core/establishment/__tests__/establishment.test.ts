@@ -1,4 +1,5 @@
 // The venue store against the local platform server, over real sockets.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
 import {
   establishmentRecord,
@@ -125,6 +126,7 @@ describe('fetchEstablishmentBulk', () => {
       { message: 'Unexpected answer: establishment list has no results' },
     ],
   ])('%s fails the load: ERROR, onError, records kept', async (_name, fault, failure) => {
+    allowConsoleWarnings('/api/v1/establishment/');
     const { store, log } = storeWith({ 103: 20 });
     const before = store.getState().establishment.byId;
     server.faults.set({ path: LIST_PATH, ...fault });

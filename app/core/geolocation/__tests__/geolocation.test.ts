@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { Platform } from 'react-native';
 
 import type { DevServer } from '../../../../devserver/server';
@@ -155,6 +156,7 @@ describe('requestLocation', () => {
     ['a refusal without the alert shows none', 'refuse', false, 0],
     ['a time-out shows none even when asked', 'timeOut', true, 0],
   ] as const)('%s, ends the request and calls onError', async (_case, failure, alert, alerts) => {
+    allowConsoleWarnings('geolocation: no position');
     const { store, actions } = await storeAtParis();
     geolocationDouble[failure]();
     const [callback, error] = await ask(store, alert);

@@ -1,4 +1,5 @@
 // The three clients against the local platform server, over real sockets.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, startTestServer } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
@@ -61,6 +62,7 @@ describe('base headers', () => {
   });
 
   test('extra headers replace base headers of the same name', async () => {
+    allowConsoleWarnings('/api/v1/authentication/signin/with-login/');
     await apiClient
       .post(
         `${server.url}/api/v1/authentication/signin/with-login/`,
@@ -77,6 +79,7 @@ describe('base headers', () => {
 
 describe('client B (apiClient)', () => {
   test('signed out, the authenticated calls send "Token null" and get 401', async () => {
+    allowConsoleWarnings('/api/v1/profile/me/');
     const error = await apiClient.getAuth(`${server.url}/api/v1/profile/me/`).catch((e) => e);
     expect(lastRequest().headers.authorization).toBe('Token null');
     expect(apiClient.isApiError(error)).toBe(true);
@@ -102,6 +105,7 @@ describe('client B (apiClient)', () => {
   });
 
   test('a 404 throws with the answer; no answer throws without one', async () => {
+    allowConsoleWarnings('/api/v1/nowhere/', '/api/v1/profile/me/');
     const missing = await apiClient.get(`${server.url}/api/v1/nowhere/`).catch((e) => e);
     expect(missing.response).toMatchObject({ status: 404, data: { detail: 'Not found.' } });
 
@@ -112,6 +116,7 @@ describe('client B (apiClient)', () => {
   });
 
   test('quiet requests keep their bodies and labelled addresses out of every log line', async () => {
+    allowConsoleWarnings('GET reset link failed: 400', '/api/v1/echo/');
     const { enableDebugChannels } = jest.requireActual('../../log') as typeof import('../../log');
     enableDebugChannels('kelvra:*');
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -147,6 +152,7 @@ describe('client B (apiClient)', () => {
   });
 
   test('a failure is logged as method, address and status, never with the token', async () => {
+    allowConsoleWarnings('/api/v1/profile/me/');
     httpClient.setAuthToken(token);
     server.faults.set({ path: '/api/v1/profile/me/', status: 500 });
     await apiClient.getAuth(`${server.url}/api/v1/profile/me/`).catch(() => {});
@@ -174,6 +180,7 @@ describe('client A (httpClient)', () => {
   });
 
   test('a body that is not JSON rejects; no answer gives null and a network report', async () => {
+    allowConsoleWarnings('/api-v0/memberships');
     httpClient.setAuthToken(token);
     server.faults.set({ path: '/api-v0/memberships', notJson: true, times: 1 });
     await expect(httpClient.fetchGetAuth(`${server.url}/api-v0/memberships`)).rejects.toThrow();
@@ -206,6 +213,7 @@ describe('client C (httpStatusClient)', () => {
   });
 
   test('signed out it sends nothing; no answer gives null without a report', async () => {
+    allowConsoleWarnings('Error: no token saved!', '/payment/x');
     expect(await httpStatusClient.fetchPostAuth(`${server.url}/payment/x`, {})).toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith('Error: no token saved!');
     httpClient.setAuthToken(token);

@@ -1,4 +1,4 @@
-import { fakeTimersForSnackbars } from '../../../../jest/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
 import { invoiceUuid } from '../../../../devserver/fixtures/commerce';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
@@ -84,6 +84,7 @@ describe('fetchInvoiceByCompany', () => {
   });
 
   test('a failed page keeps the list and next_page, and hands the failure to onError', async () => {
+    allowConsoleWarnings('/api/v1/payment/invoices/');
     const { store } = await firstPage();
     server.faults.set({ path: LIST, status: 500 });
     const onError = jest.fn();
@@ -140,6 +141,7 @@ describe('finalizeInvoice', () => {
   });
 
   test('a failure leaves the invoice as it was and goes to onError', async () => {
+    allowConsoleWarnings('/api/v1/payment/invoices/5e1c0a7e-0000-4000-8000-000000000002/finalize/');
     const { store } = await firstPage();
     const uuid = invoiceUuid(2);
     const before = store.getState().invoice.byId;
@@ -187,6 +189,7 @@ describe('sendInvoice', () => {
   });
 
   test('a refused mailing shows nothing and hands the failure to onError', async () => {
+    allowConsoleWarnings('/api/v1/payment/invoices/5e1c0a7e-0000-4000-8000-000000000001/send-pdf/');
     const { store, actions } = await firstPage();
     const onError = jest.fn();
     // Not final yet: there is no PDF to mail.

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { enableDebugChannels } from '../../log';
 import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
@@ -55,6 +56,7 @@ describe('members', () => {
   });
 
   test('a failure keeps the records, stores a summary and passes the error on', async () => {
+    allowConsoleWarnings('/api/v1/member/', 'members: request failed');
     const { store } = await coachStore();
     await store.dispatch(fetchFilteredMember({ id__in: [802] }));
     const before = getData(store.getState());

@@ -1,4 +1,5 @@
 // The older membership summaries against the local platform server.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import type { Fault } from '../../../../devserver/faults';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setAuthToken } from '../../http/tokenHolder';
@@ -53,6 +54,11 @@ test.each<[string, Fault | null]>([
   ['a body that is not JSON', { path: PATH, notJson: true }],
   ['no answer', { path: PATH, drop: true }],
 ])('%s counts as failed and keeps the items', async (_name, fault) => {
+  allowConsoleWarnings(
+    'memberships: the answer holds no list',
+    'memberships: load failed',
+    '/api-v0/memberships',
+  );
   if (fault) server.faults.set(fault);
   else setAuthToken(null);
   const { store, log } = createRecordingStore({

@@ -1,4 +1,5 @@
 // The meta-activity store against the local platform server, over real sockets.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
 import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
 import { metaActivityRecord } from '../../../../devserver/fixtures/metaActivity';
@@ -101,6 +102,7 @@ describe('fetchMetaActivityBulk', () => {
   });
 
   test('a failed bulk load stores the failure and calls onError; loading ends', async () => {
+    allowConsoleWarnings('/api/v1/meta-activity/');
     const { store } = storeWith();
     server.faults.set({ path: LIST_PATH, drop: true });
     const onError = jest.fn();
@@ -316,6 +318,7 @@ describe('loves', () => {
   });
 
   test('a failed toggle reloads nothing and dispatches nothing', async () => {
+    allowConsoleWarnings('/api/v1/meta-activity/302/toogle_love/');
     await signInAs(CONSUMER);
     const { store, log } = storeWith();
     server.faults.set({ path: '/api/v1/meta-activity/302/toogle_love/', status: 500 });
@@ -370,7 +373,9 @@ describe('withEstablishment', () => {
       id: 301,
       establishments: [venueOf(103), undefined],
     });
-    expect(withEstablishment(() => ({ id: 303 }))(state)).toEqual({ id: 303 });
+    // An input selector hands back the same record while the state stands still.
+    const bare = { id: 303 };
+    expect(withEstablishment(() => bare)(state)).toEqual({ id: 303 });
     expect(withEstablishment(() => null)(state)).toBeNull();
   });
 });

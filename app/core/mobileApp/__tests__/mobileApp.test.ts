@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { fetchPrivateServiceBulk } from '../../privateService/privateServiceActions';
 import { createTestStore } from '../../store/testing';
@@ -97,6 +98,7 @@ describe('the home feed', () => {
     ['a failed request', { status: 500 }, undefined],
     ['an onSuccess that throws', undefined, new Error('screen broke')],
   ])('%s stores the error and keeps the page for the retry', async (_name, fault, thrown) => {
+    allowConsoleWarnings('/api/v1/mobile_app/abstract_activity/');
     const { store } = await createTestStore();
     if (fault) server.faults.set({ path: FEED, ...fault, times: 1 });
     await store.dispatch(

@@ -179,8 +179,9 @@ describe('the calendar list', () => {
     expect(offer).toMatchObject({
       meta_activity: { id: offers[0].meta_activity },
       establishment: { id: offers[0].establishment },
-      coach: null,
     });
+    // Coaches are not loaded yet: absent, as every joiner gives a record not stored.
+    expect(offer).toHaveProperty('coach', undefined);
     const withoutOverride = (joined(store.getState()) ?? []).find(
       (item) => offers.find((raw) => raw.id === item.id)?.establishment_override === null,
     );

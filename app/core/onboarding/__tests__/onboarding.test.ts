@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { DEMO_PIN_CODE } from '../../../../devserver/fixtures/session';
 import * as authenticationApi from '../../session/authenticationApi';
@@ -91,6 +92,7 @@ test.each([
 ])(
   '%s ends its progress flag, counts as no answer and signs nobody in',
   async (_case, path, fault, operation) => {
+    allowConsoleWarnings('/authentication/with-phone/', '/authentication/validate-phone/');
     server.faults.set({ path, ...fault });
     const { store, recorder } = await storeWithNumber();
     await expect(recorder.dispatch(operation())).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { fakeTimersForSnackbars } from '../../../../jest/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { isRegisteredCheck } from '../../booking/bookingActions';
@@ -78,6 +78,11 @@ test.each([
 ])(
   '%s: error set, onError, no confirmation, and the bookings still reload',
   async (_case, arrange, offerId, sentCount) => {
+    allowConsoleWarnings(
+      '/payment/buy/3/offer/4',
+      'Error: no token saved!',
+      'booking: older list not loaded',
+    );
     const { store, types } = createRecordingStore(token);
     arrange();
     const onSuccess = jest.fn();

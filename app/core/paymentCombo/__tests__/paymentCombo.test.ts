@@ -1,5 +1,5 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchPaymentComboByCompany } from '../paymentComboActions';
 import { getByCompanyList } from '../paymentComboSelectors';
@@ -49,6 +49,7 @@ test('the list is that of the company loaded last, whatever company a caller nam
 });
 
 test('a failure keeps the ids, is stored, goes to the error log and calls nothing', async () => {
+  allowConsoleWarnings('/api/v1/payment_combo/');
   allowConsoleErrors();
   const { store } = createRecordingStore(token);
   await store.dispatch(fetchPaymentComboByCompany(10));

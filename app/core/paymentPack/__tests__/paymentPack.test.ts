@@ -1,5 +1,5 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState } from '../../store/rootReducer';
 import {
@@ -129,6 +129,7 @@ describe('fetchBulkList', () => {
   });
 
   test('a failure is stored as a summary and handed raw to onError', async () => {
+    allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
     const { store } = createRecordingStore(token);
     server.faults.set({ path: PATH, status: 503 });
     const onError = jest.fn();
@@ -153,6 +154,7 @@ describe('the loads that take only onSuccess', () => {
   ] as const)(
     '%s: a failure keeps the ids, is stored and goes to the error log',
     async (_name, load, key) => {
+      allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
       allowConsoleErrors();
       const { store } = createRecordingStore(token);
       await store.dispatch(load());
@@ -168,6 +170,7 @@ describe('the loads that take only onSuccess', () => {
   );
 
   test('no answer at all takes the same road', async () => {
+    allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
     allowConsoleErrors();
     const { store } = createRecordingStore(token);
     server.faults.set({ path: PATH, drop: true });

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { fetchAssociatedCoachBulk } from '../../coach/coachActions';
@@ -115,6 +116,10 @@ describe('booking with an owned pass', () => {
   });
 
   test('a refused booking stores nothing and calls onError without argument', async () => {
+    allowConsoleWarnings(
+      '/api/v1/private_service/private_consumer_pass/602/book/',
+      'private services: request failed',
+    );
     const { store, types } = await asLea();
     const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
     // 602 has spent its only credit.
@@ -291,6 +296,10 @@ describe("the coach's appointments", () => {
   });
 
   test('a failed page changes nothing and passes the error on', async () => {
+    allowConsoleWarnings(
+      '/api/v1/private_service/private_booking/',
+      'private services: request failed',
+    );
     const test = await asHugo();
     await test.store.dispatch(fetchPrivateBookingListAsCoach(agenda));
     const before = asCoach(test);

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { loginSuccess } from '../../session/authenticationActionTypes';
 import { createTestStore } from '../../store/testing';
@@ -58,6 +59,10 @@ describe('bulk loads', () => {
   });
 
   test('a failure keeps error null, calls onError, and clears loading after the callback', async () => {
+    allowConsoleWarnings(
+      '/api/v1/private_service/private_slot/',
+      'private services: request failed',
+    );
     const { store, types } = await createTestStore();
     server.faults.set({ path: '/api/v1/private_service/private_slot/', status: 500 });
     const seenLoading: boolean[] = [];

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { makePrivateService, makePrivateSlot } from '../../../../devserver/fixtures/privateService';
 import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -70,6 +71,10 @@ describe('the search request', () => {
   });
 
   test('a failure appends nothing, keeps error null and passes the error to onError', async () => {
+    allowConsoleWarnings(
+      '/api/v1/private_service/private_service/601/private_slot/351/find_slots_by_resource/',
+      'private services: request failed',
+    );
     const { store, types } = await createTestStore();
     await store.dispatch(searchDay(parisDay(1)));
     const before = searched(store).items;

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { loginSuccess } from '../../session/authenticationActionTypes';
 import { createTestStore } from '../../store/testing';
@@ -155,6 +156,10 @@ describe('merging and replacing', () => {
 
 describe('failures', () => {
   test('the company passes for sale store the failure as a summary', async () => {
+    allowConsoleWarnings(
+      '/api/v1/private_service/private_pass/',
+      'private services: request failed',
+    );
     const { store, types } = await signedInStore();
     server.faults.set({ path: `${ROOT}/private_pass/`, status: 503 });
     await store.dispatch(fetchPrivatePassByCompany(10));
@@ -199,6 +204,11 @@ describe('failures', () => {
   ] as const)(
     '%s: onError without argument, error stays null',
     async (_case, operation, path, key) => {
+      allowConsoleWarnings(
+        '/api/v1/private_service/private_pass/',
+        '/api/v1/private_service/private_consumer_pass/',
+        'private services: request failed',
+      );
       const { store } = await signedInStore();
       server.faults.set({ path: `${ROOT}/${path}`, status: 500 });
       const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { setUserProperty } from '../../analytics/analyticsTracker';
 import { reportedUser, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
@@ -52,6 +53,7 @@ describe('fetchProfile', () => {
   });
 
   test('a failed read keeps the stored profile, calls onError and ends the loading state', async () => {
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
     const { store } = await signedInStore();
     await store.dispatch(fetchProfile());
     const before = store.getState().profile.profile;
@@ -152,6 +154,7 @@ describe('updateProfile', () => {
     ['no answer', { drop: true }],
     ['an answer without a body', { status: 204 }],
   ])('%s clears the updating flag and keeps the profile', async (_name, fault) => {
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: update failed');
     const { store } = await signedInStore();
     await store.dispatch(fetchProfile());
     const before = store.getState().profile.profile;

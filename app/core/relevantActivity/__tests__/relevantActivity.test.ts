@@ -1,4 +1,5 @@
 // The older loves list against the local platform server.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import type { Fault } from '../../../../devserver/faults';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { actionsIndex } from '../../store/actionsIndex';
@@ -55,6 +56,7 @@ test.each<[string, Fault | null]>([
   ['a body that is not JSON', { path: FEELINGS, notJson: true }],
   ['no answer', { path: FEELINGS, drop: true }],
 ])('%s keeps the last list and ends the loading state', async (name, fault) => {
+  allowConsoleWarnings('/api-v0/activities/feelings/');
   if (fault) server.faults.set(fault);
   else setAuthToken(null);
   const shown = [{ id: 311, name: 'Aquagym' } as LovedActivity];

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { appVersion } from '../../config/appVersion';
 import * as authenticationApi from '../authenticationApi';
@@ -81,6 +82,8 @@ const requests: { name: string; call: Call; method: string; path: string; body: 
 test.each(requests)(
   '$name: $method $path with the base headers, anonymously',
   async ({ call, method, path, body }) => {
+    // The made-up reset link is refused, which the client writes as a failure line.
+    allowConsoleWarnings('/api-v0/auth/password/reset/confirm/');
     await call().catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
@@ -115,6 +118,7 @@ test('the answers the operations read', async () => {
 });
 
 test('a refused sign-in throws with the server answer', async () => {
+  allowConsoleWarnings('/api/v1/authentication/signin/with-login/');
   const refused = await authenticationApi
     .getInternalTokenUsingPassword('lea.martin@example.test', 'wrong')
     .catch((error: unknown) => error);

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { enableDebugChannels } from '../../log';
 import { shownAlerts } from '../../platform/alerts/testDouble';
 import { facebookLogin } from '../../platform/facebookLogin/testDouble';
@@ -34,6 +35,7 @@ test.each([
     "Pas d'inquiétude, nous ne transmettrons jamais vos données à qui que soit",
   ],
 ])('when %s: the alert as written, and nothing more', async (_case, arrange, alert) => {
+  allowConsoleWarnings('facebook: log-in failed');
   arrange();
   const onConnected = jest.fn();
   await askForFacebookConnection(onConnected);
@@ -56,6 +58,7 @@ test('a cancelled log-in is written to the authentication channel', async () => 
 });
 
 test('an SDK that cannot give its token gives null', async () => {
+  allowConsoleWarnings('facebook: no access token');
   facebookLogin.refuse('getCurrentAccessToken');
   expect(await getFacebookToken()).toBeNull();
 });

@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { testServerForFile } from '../../../../devserver/testing';
@@ -87,6 +88,7 @@ describe('startLoginWithPassword', () => {
   });
 
   test("a wrong password keeps the server's errors document, signed out and unreported", async () => {
+    allowConsoleWarnings('/api/v1/authentication/signin/with-login/');
     const { store, recorder } = await signedOutStore();
     await recorder.dispatch(startLoginWithPassword(LEA, 'wrong', 'customer'));
     expect(recorder.types()).toEqual([
@@ -104,6 +106,7 @@ describe('startLoginWithPassword', () => {
   });
 
   test('no answer keeps a plain summary of the failure', async () => {
+    allowConsoleWarnings('/api/v1/authentication/signin/with-login/');
     server.faults.set({ path: '/api/v1/authentication/signin/with-login/', drop: true });
     const { store, recorder } = await signedOutStore();
     await recorder.dispatch(startLoginWithPassword(LEA, PASSWORD));
@@ -158,6 +161,7 @@ describe('startLogin', () => {
   });
 
   test('without a space it signs in as a consumer', async () => {
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
     const { store, recorder } = await signedOutStore();
     await recorder.dispatch(startLogin({ token: 't', firebaseToken: 'not-a-token' }, null));
     expect(store.getState().authentication).toMatchObject({
@@ -228,6 +232,7 @@ describe('signUpWithEmail', () => {
   ])(
     '%s: the first message goes into both errors, no snackbar',
     async (_case, email, password, message) => {
+      allowConsoleWarnings('/api-v0/auth/register');
       const { store } = await signedOutStore();
       await store.dispatch(signUpWithEmail(email, password));
       expect(store.getState().authentication).toMatchObject({
@@ -241,6 +246,7 @@ describe('signUpWithEmail', () => {
   );
 
   test('a 400 without field messages keeps the failure summary', async () => {
+    allowConsoleWarnings('/api-v0/auth/register');
     server.faults.set({ path: '/api-v0/auth/register', status: 400, body: { detail: 'Nope.' } });
     const { store } = await signedOutStore();
     await store.dispatch(signUpWithEmail('zoe@example.test', 'long-enough'));
@@ -259,6 +265,7 @@ describe('signUpWithEmail', () => {
     ['a server failure', { status: 500 }],
     ['no answer', { drop: true }],
   ])('%s stores no message and ends the loading flag', async (_case, fault) => {
+    allowConsoleWarnings('/api-v0/auth/register');
     server.faults.set({ path: '/api-v0/auth/register', ...fault });
     const { store } = await signedOutStore();
     await store.dispatch(signUpWithEmail('zoe@example.test', 'long-enough'));
@@ -313,6 +320,7 @@ describe('startLoginWithFacebook', () => {
   });
 
   test('a refused exchange keeps a summary that does not carry the access token', async () => {
+    allowConsoleWarnings('/authentication/with-access-token/facebook/');
     facebookLogin.setCurrentAccessToken({
       accessToken: 'not-a-facebook-token',
       userID: '1',
@@ -339,6 +347,7 @@ describe('startLoginWithFacebook', () => {
 
 describe('password reset', () => {
   test('a reset link: success snackbar; a failure is kept and reported as "authentication"', async () => {
+    allowConsoleWarnings('/authentication/password_reset_email/…');
     const { store, recorder } = await signedOutStore();
     await recorder.dispatch(sendResetPasswordLink(LEA));
     expect(recorder.types()).toEqual([
@@ -364,7 +373,8 @@ describe('password reset', () => {
   });
 
   test('the link from the server sets a new password; a bad link changes nothing and shows nothing', async () => {
-    const { store } = await signedOutStore();
+    allowConsoleWarnings('/api-v0/auth/password/reset/confirm/');
+    const { store, recorder } = await signedOutStore();
     await store.dispatch(sendResetPasswordLink(LEA));
     const [[token, link]] = Object.entries(server.state.data.session.resetLinks);
 
@@ -375,12 +385,19 @@ describe('password reset', () => {
     expect(store.getState().snackbar.messages.at(-1)?.message).toBe(
       'authentication:message.passwordModified',
     );
-    await store.dispatch(startLoginWithPassword(LEA, 'brand-new-password', 'customer'));
+    await recorder.dispatch(startLoginWithPassword(LEA, 'brand-new-password', 'customer'));
     expect(store.getState().authentication.authenticated).toBe(true);
+    // Its profile load must not answer into the next test, whose server has forgotten the token.
+    await recorder.until(recorder.signInEnded);
   });
 });
 
 test('no debug line carries a password or a token', async () => {
+  allowConsoleWarnings(
+    '/api/v1/profile/me/',
+    'profile: read failed',
+    '/api/v1/authentication/signin/with-login/',
+  );
   enableDebugChannels('kelvra:*');
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {

@@ -1,4 +1,4 @@
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { getAuthToken } from '../../http/tokenHolder';
 import { reportedUser } from '../../platform/errorReporting/testDouble';
@@ -49,6 +49,7 @@ async function signedInStore() {
 }
 
 test('sign-out resets every slice, clears both storages and calls the completion last', async () => {
+  allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
   const { store, persistor, recorder } = await signedInStore();
   expect(secureStorage.entries.get(API_TOKEN_SECURE_KEY)).toBeTruthy();
   expect(firebaseAuth.currentUser()).not.toBeNull();
@@ -91,6 +92,11 @@ test('sign-out while signed out still resets the store and clears the storage', 
 });
 
 test('storage that cannot be cleared does not stop sign-out', async () => {
+  allowConsoleWarnings(
+    'firebase: sign-out failed',
+    'sign-out: key-value storage not cleared',
+    'sign-out: secure storage not cleared',
+  );
   const { store } = await signedInStore();
   // The store's own write of the signed-out copy meets the same broken storage and says so.
   allowConsoleErrors();

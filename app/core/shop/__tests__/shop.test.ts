@@ -1,5 +1,5 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
 import {
@@ -120,6 +120,7 @@ describe('failures', () => {
   ])(
     'a failed %s load keeps the ids, is logged, and calls nothing',
     async (_name, load, path, errorType, list) => {
+      allowConsoleWarnings('/api/v1/shop/item/', '/api/v1/shop/subshop/');
       allowConsoleErrors();
       const recording = createRecordingStore(token);
       await recording.store.dispatch(load(10));
@@ -139,6 +140,7 @@ describe('failures', () => {
   );
 
   test('a failed featured load is logged and handed raw to onError', async () => {
+    allowConsoleWarnings('/api/v1/shop/item/');
     allowConsoleErrors();
     const { store } = createRecordingStore(token);
     server.faults.set({ path: ITEMS, status: 500 });

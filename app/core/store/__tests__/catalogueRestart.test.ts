@@ -1,5 +1,6 @@
 // Venues and coaches are persisted: their records and `lastFetched` survive a restart, so the
 // freshness windows span it; in-flight flags and raw failures do not go into the stored copy.
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { testServerForFile } from '../../../../devserver/testing';
 import { fetchCoachBulk } from '../../coach/coachActions';
 import {
@@ -24,6 +25,7 @@ const catalogueRequests = () =>
   server.requests.filter((r) => r.path === '/api/v1/establishment/' || r.path === '/api/v1/coach/');
 
 test('a restart keeps venues and coaches with their lastFetched, and no flag or raw failure', async () => {
+  allowConsoleWarnings('/api/v1/establishment/marker/');
   const clock = jest.spyOn(Date, 'now').mockReturnValue(T0);
   const device = { kv: createMemoryStorage(), secure: createMemorySecureStorage() };
   const first = await createTestStore(undefined, device);

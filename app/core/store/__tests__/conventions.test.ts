@@ -1,6 +1,10 @@
 // The shared store helpers, on one small store of "things" with a bulk load, a paged list and a
 // joiner onto "owners".
-import { configureStore as createReduxStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore as createReduxStore,
+  createSelector,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { buildUrlParams } from '../../http/buildUrlParams';
 import { createActionGroup } from '../actionGroup';
@@ -263,12 +267,16 @@ describe('joiners', () => {
     (state: State) => state.owners,
     (thing: Thing, owners: ById<Owner>) => joinField(thing, 'owner', owners),
   );
-  const selectThings = (state: State) => Object.values(state.byId);
+  // A list selector as the stores write them: memoised, so it gives the same list while `byId`
+  // stands still and the joined selector is not recomputed on every call.
+  const selectThings = createSelector([(state: State) => state.byId], (byId) =>
+    Object.values(byId),
+  );
 
-  test('an id without a stored record gives null, and the same selector yields it once loaded', () => {
+  test('an id without a stored record is absent, and the same selector yields it once loaded', () => {
     const { store } = makeStore({ byId: { 1: { id: 1, owner: 7 }, 2: { id: 2 } } });
     const joined = withOwner(selectThings);
-    expect(joined(store.getState())).toEqual([{ id: 1, owner: null }, { id: 2 }]);
+    expect(joined(store.getState())).toEqual([{ id: 1, owner: undefined }, { id: 2 }]);
     store.dispatch({ type: 'OWNERS', owners: { 7: { id: 7, label: 'seven' } } } as never);
     expect(withOwner(selectThings)).toBe(joined);
     expect(joined(store.getState())).toEqual([

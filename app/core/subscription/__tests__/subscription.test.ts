@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
@@ -41,8 +42,8 @@ test('loads on the older root, clearing the error before raising the flag, then 
   const joined = withPaymentPack(getCompanyContractList);
   // A contract whose pass is not loaded is still listed, without its pass.
   expect(joined(store.getState()).map((contract) => [contract.id, contract.payment_pack])).toEqual([
-    [301, null],
-    [302, null],
+    [301, undefined],
+    [302, undefined],
   ]);
   await store.dispatch(fetchBulkList(packIds));
   expect(withPaymentPack(getCompanyContractList)).toBe(joined);
@@ -62,6 +63,7 @@ test('the list is that of the company loaded last', async () => {
 });
 
 test('a failure keeps the ids, is stored, and reaches onError', async () => {
+  allowConsoleWarnings('/api-v0/subscription/contract/');
   const { store } = createRecordingStore(token);
   await store.dispatch(fetchContractByCompany(10));
   server.faults.set({ path: PATH, status: 500 });

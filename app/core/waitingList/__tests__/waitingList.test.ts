@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { makeBooking } from '../../../../devserver/fixtures/booking';
 import { createRecordingStore } from '../../../../jest/recordingStore';
@@ -70,6 +71,10 @@ describe('fetchBookingOptionAsConsumer', () => {
   });
 
   test('a failed load keeps the list and calls onError', async () => {
+    allowConsoleWarnings(
+      '/api/v1/waiting-list/booking-option/',
+      'waiting list: options not loaded',
+    );
     const { store } = createRecordingStore(token);
     await store.dispatch(fetchBookingOptionAsConsumer());
     server.faults.set({ path: ROOT, status: 502, times: 1 });
@@ -117,6 +122,10 @@ describe('registerToWaitingList', () => {
     ['a class with places left', 3],
     ['a class she is already waiting for', 15],
   ])('%s is refused: the error is stored and onError called', async (_case, offerId) => {
+    allowConsoleWarnings(
+      '/api/v1/waiting-list/booking-option/register/',
+      'waiting list: registration failed',
+    );
     const { store, actions } = createRecordingStore(token);
     const onError = jest.fn();
     await store.dispatch(registerToWaitingList(offerId, null, { onError }));
@@ -154,6 +163,10 @@ describe('discardBookingOption', () => {
   });
 
   test('an option already gone is refused: DISCARD/ERROR and onError', async () => {
+    allowConsoleWarnings(
+      '/api/v1/waiting-list/booking-option/2001/discard/',
+      'waiting list: option not discarded',
+    );
     const { store, actions } = createRecordingStore(token);
     await store.dispatch(discardBookingOption(2001));
     const onSuccess = jest.fn();

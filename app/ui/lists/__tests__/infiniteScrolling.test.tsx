@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
@@ -143,6 +144,7 @@ describe('lists that bring nothing', () => {
   ])(
     '%s is reported as "network", keeps the items and is asked again only after a move',
     async (_, fault) => {
+      allowConsoleWarnings('/api-v0/activities/similar/');
       render(<List metaActivity={1} />);
       await waitFor(() => expect(shownIds()).toHaveLength(3));
       server.faults.set({ path: prefixFor(1), ...fault });
