@@ -85,7 +85,10 @@ async function main() {
   exportWeb({ outputDir: appDir, ...base });
   exportWeb({ outputDir: bareDir, ...base, extraEnv: { EXPO_PUBLIC_BARE_PAGE: '1' } });
 
-  const server = await startDevServer(api);
+  const server = await startDevServer({
+    ...api,
+    allowedOrigins: [`http://127.0.0.1:${PORT_BASE + 2}`, `http://127.0.0.1:${PORT_BASE + 3}`],
+  });
   let app: Figures;
   let bare: Figures;
   try {

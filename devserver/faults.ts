@@ -20,8 +20,8 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   set(fault: Fault): void {
-    if (typeof fault.path !== 'string' || fault.path === '')
-      throw new Error('a fault needs a path');
+    const problem = faultProblem(fault);
+    if (problem) throw new Error(problem);
     this.faults = [...this.faults.filter((f) => !sameTarget(f, fault)), { ...fault }];
   }
 
@@ -52,4 +52,34 @@ function sameTarget(a: Fault, b: Fault) {
 function matches(fault: Fault, method: string, path: string) {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What makes a fault unusable, or null. Checked when it is set, since a fault that cannot be
+ * answered (a status outside HTTP's range, a delay that is not a duration) would otherwise fail
+ * every request it matches.
+ */
+export function faultProblem(fault: unknown): string | null {
+  if (!isObject(fault)) return 'a fault is an object';
+  if (typeof fault.path !== 'string' || fault.path === '') return 'a fault needs a path';
+  if (fault.method !== undefined && typeof fault.method !== 'string')
+    return 'a fault method is a string';
+  // 0 forces no status (a delay alone); a forced answer is a real HTTP status.
+  const status = fault.status;
+  if (
+    status !== undefined &&
+    status !== 0 &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  )
+    return 'a fault status is 0 or between 200 and 599';
+  const delay = fault.delayMs;
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 600_000))
+    return 'a fault delay is between 0 and 600000 ms';
+  const times = fault.times;
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return 'a fault count is a positive whole number';
+  return null;
 }

@@ -1,9 +1,10 @@
 // The local platform server: the platform's REST API on one port and its back-office pages on
 // another, both on 127.0.0.1, with an in-memory store, a request log and fault switches.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FaultTable, type Fault } from './faults';
+import { faultProblem, FaultTable, type Fault } from './faults';
 import { compilePattern, json, type Route, type RouteAnswer, type RouteRequest } from './http';
 import { backofficeRoutes } from './routes/backoffice';
 import { apiRoutes } from './routes/index';
@@ -24,11 +25,24 @@ export interface DevServerOptions {
   host?: string;
   /** Print one line per request to stdout (Authorization is masked there). */
   verbose?: boolean;
+  /**
+   * Origins of the pages that may call the server from a browser (the web build's, the widget
+   * catalogue's). A request from any other origin is refused; requests without an Origin header
+   * (scripts, tests, navigations) are not concerned.
+   */
+  allowedOrigins?: readonly string[];
+  /**
+   * The secret a request to the control routes must carry in `X-Control-Token`. A random one
+   * when absent, which only the process that started the server can read (`DevServer.controlToken`).
+   */
+  controlToken?: string;
 }
 
 export interface DevServer {
   url: string;
   backofficeUrl: string;
+  /** What the control routes expect in `X-Control-Token`. */
+  controlToken: string;
   state: DevState;
   faults: FaultTable;
   requests: LoggedRequest[];
@@ -39,6 +53,9 @@ export interface DevServer {
 }
 
 const CONTROL_PREFIX = '/__control/';
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+/** The app's bodies are small JSON documents; anything far larger is refused unread. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 interface CompiledRoute extends Route {
   match: (path: string) => Record<string, string> | null;
@@ -47,13 +64,73 @@ interface CompiledRoute extends Route {
 const compile = (routes: Route[]): CompiledRoute[] =>
   routes.map((route) => ({ ...route, match: compilePattern(route.pattern) }));
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
+type Body = { kind: 'read'; text: string } | { kind: 'too large' } | { kind: 'aborted' };
+
+/**
+ * Reads the whole body, keeping at most MAX_BODY_BYTES of it. A body that grows past that is still
+ * read to its end (and dropped), so the refusal reaches a client that is still sending; a client
+ * that goes away before the end gives "aborted".
+ */
+function readBody(req: IncomingMessage): Promise<Body> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    let settled = false;
+    const settle = (body: Body) => {
+      if (settled) return;
+      settled = true;
+      resolve(body);
+    };
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () =>
+      settle(
+        size > MAX_BODY_BYTES
+          ? { kind: 'too large' }
+          : { kind: 'read', text: Buffer.concat(chunks).toString('utf8') },
+      ),
+    );
+    req.on('error', () => settle({ kind: 'aborted' }));
+    req.on('close', () => settle(req.complete ? { kind: 'read', text: '' } : { kind: 'aborted' }));
   });
+}
+
+/**
+ * The path and query of an origin-form request target ("/path?query"), or null for anything
+ * else: an absolute URL, "*", or a path that is not valid percent-encoding. Parsed against a
+ * fixed base so that a target such as "//host/x" stays a path on this server.
+ */
+function parseTarget(target: string | undefined): URL | null {
+  if (!target?.startsWith('/')) return null;
+  let url: URL;
+  try {
+    url = new URL(`http://local${target}`);
+  } catch {
+    return null;
+  }
+  try {
+    decodeURIComponent(url.pathname);
+  } catch {
+    return null;
+  }
+  return url;
+}
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Compares in constant time, whatever the lengths. */
+function sameSecret(given: string | string[] | undefined, expected: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
+}
+
+/** "http://127.0.0.1:8402/" and "http://127.0.0.1:8402" name one origin. */
+function originOf(text: string): string {
+  const origin = new URL(text).origin;
+  if (origin === 'null') throw new Error(`not an origin a page can have: ${text}`);
+  return origin;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -64,9 +141,10 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** Only an origin of the allowed list is named back, never whatever the request says. */
+function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  if (!origin || !allowed.has(origin)) return { Vary: 'Origin' };
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -74,8 +152,16 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, answer: RouteAnswer) {
-  const headers: Record<string, string> = { ...corsHeaders(req), 'Cache-Control': 'no-store' };
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: RouteAnswer,
+  allowed: ReadonlySet<string>,
+) {
+  const headers: Record<string, string> = {
+    ...corsHeaders(req, allowed),
+    'Cache-Control': 'no-store',
+  };
   if (answer.text !== undefined) {
     res.writeHead(answer.status, {
       ...headers,
@@ -108,55 +194,88 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const backoffice = compile(backofficeRoutes);
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
+  const allowedOrigins: ReadonlySet<string> = new Set((options.allowedOrigins ?? []).map(originOf));
+  const controlToken = options.controlToken ?? randomBytes(24).toString('hex');
+  if (!controlToken) throw new Error('the control token cannot be empty');
   let state = createState();
   let origin = '';
 
-  async function handleControl(
-    req: IncomingMessage,
-    res: ServerResponse,
-    path: string,
-    raw: string,
-  ) {
-    const body = raw ? (JSON.parse(raw) as unknown) : undefined;
+  const reply = (req: IncomingMessage, res: ServerResponse, answer: RouteAnswer) =>
+    send(req, res, answer, allowedOrigins);
+
+  // The request log holds passwords and tokens and the switches can break every route, so only
+  // whoever started the server may use them: never a page (whatever its origin), and only with
+  // the token.
+  function handleControl(req: IncomingMessage, res: ServerResponse, path: string, raw: string) {
+    if (
+      req.headers.origin !== undefined ||
+      !sameSecret(req.headers[CONTROL_TOKEN_HEADER], controlToken)
+    )
+      return reply(req, res, json(403, { detail: 'Control routes are for the test harness.' }));
+    let body: unknown;
+    try {
+      body = raw ? (JSON.parse(raw) as unknown) : undefined;
+    } catch {
+      return reply(req, res, json(400, { detail: 'JSON parse error.' }));
+    }
     const route = `${req.method} ${path.slice(CONTROL_PREFIX.length - 1)}`;
     switch (route) {
-      case 'POST /faults':
+      case 'POST /faults': {
+        const problem = faultProblem(body);
+        if (problem) return reply(req, res, json(400, { detail: problem }));
         faults.set(body as Fault);
-        return send(req, res, json(200, { faults: faults.list() }));
+        return reply(req, res, json(200, { faults: faults.list() }));
+      }
       case 'DELETE /faults':
         faults.clear();
-        return send(req, res, json(200, { faults: [] }));
+        return reply(req, res, json(200, { faults: [] }));
       case 'GET /requests':
-        return send(req, res, json(200, requests));
+        return reply(req, res, json(200, requests));
       case 'DELETE /requests':
         requests.length = 0;
-        return send(req, res, json(200, []));
+        return reply(req, res, json(200, []));
       case 'POST /reset':
         controls.reset();
-        return send(req, res, json(200, { reset: true }));
+        return reply(req, res, json(200, { reset: true }));
       default:
-        return send(req, res, json(404, { detail: 'Unknown control.' }));
+        return reply(req, res, json(404, { detail: 'Unknown control.' }));
     }
   }
 
+  /** Answers and closes the connection: what is left of the request is not worth reading. */
+  function refuse(req: IncomingMessage, res: ServerResponse, status: number, detail: string) {
+    res.shouldKeepAlive = false;
+    reply(req, res, json(status, { detail }));
+  }
+
   function handler(routes: CompiledRoute[], logRequests: boolean) {
-    return async (req: IncomingMessage, res: ServerResponse) => {
-      const url = new URL(req.url ?? '/', 'http://local');
+    const handle = async (req: IncomingMessage, res: ServerResponse) => {
+      const url = parseTarget(req.url);
+      if (!url) return refuse(req, res, 400, 'Malformed request target.');
       const method = (req.method ?? 'GET').toUpperCase();
-      const raw = await readBody(req);
+      const isControl = logRequests && url.pathname.startsWith(CONTROL_PREFIX);
+      const pageOrigin = req.headers.origin;
+      if (pageOrigin !== undefined && !isControl && !allowedOrigins.has(pageOrigin))
+        return refuse(req, res, 403, 'Origin not allowed.');
+      if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
+        return refuse(req, res, 413, 'Request body too large.');
+      const received = await readBody(req);
+      if (received.kind === 'aborted') return;
+      if (received.kind === 'too large') return refuse(req, res, 413, 'Request body too large.');
+      const raw = received.text;
       try {
+        if (isControl) {
+          handleControl(req, res, url.pathname, raw);
+          return;
+        }
         if (method === 'OPTIONS') {
           res.writeHead(204, {
-            ...corsHeaders(req),
+            ...corsHeaders(req, allowedOrigins),
             'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
             'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
             'Access-Control-Max-Age': '600',
           });
           res.end();
-          return;
-        }
-        if (logRequests && url.pathname.startsWith(CONTROL_PREFIX)) {
-          await handleControl(req, res, url.pathname, raw);
           return;
         }
         const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
@@ -182,7 +301,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
         if (fault?.notJson) {
-          send(req, res, {
+          reply(req, res, {
             status: fault.status ?? 200,
             text: '<html>not json</html>',
             contentType: 'text/html',
@@ -190,7 +309,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
         if (fault?.status) {
-          send(req, res, json(fault.status, fault.body ?? { detail: 'Forced failure.' }));
+          reply(req, res, json(fault.status, fault.body ?? { detail: 'Forced failure.' }));
           return;
         }
 
@@ -201,12 +320,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return params !== null;
         });
         if (!route || !params) {
-          send(req, res, json(404, { detail: 'Not found.' }));
+          reply(req, res, json(404, { detail: 'Not found.' }));
           return;
         }
         const userId = userIdFromAuthorization(state, req.headers.authorization);
         if (route.access === 'user' && userId === null) {
-          send(req, res, json(401, { detail: 'Authentication credentials were not provided.' }));
+          reply(req, res, json(401, { detail: 'Authentication credentials were not provided.' }));
           return;
         }
         let body: unknown;
@@ -214,7 +333,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           try {
             body = JSON.parse(raw) as unknown;
           } catch {
-            send(req, res, json(400, { detail: 'JSON parse error.' }));
+            reply(req, res, json(400, { detail: 'JSON parse error.' }));
             return;
           }
         }
@@ -234,11 +353,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           state,
           origin,
         };
-        send(req, res, await route.handle(request));
+        reply(req, res, await route.handle(request));
       } catch (error) {
         console.error('devserver: route failed', error);
-        if (!res.headersSent) send(req, res, json(500, { detail: 'Server error.' }));
+        if (!res.headersSent) refuse(req, res, 500, 'Server error.');
+        else res.destroy();
       }
+    };
+    // Whatever a request does wrong ends that request, never the process.
+    return (req: IncomingMessage, res: ServerResponse) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error('devserver: request failed', error);
+        res.destroy();
+      });
     };
   }
 
@@ -251,6 +378,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const controls: DevServer = {
     url: origin,
     backofficeUrl: `http://${host}:${backofficePort}`,
+    controlToken,
     get state() {
       return state;
     },

@@ -1,15 +1,17 @@
 // Helpers for tests that talk to the local platform server over real sockets.
 import { buildSettings } from '../app/core/config/buildSettings';
 import { DEMO_PASSWORD } from './fixtures/factory';
-import { startDevServer, type DevServer } from './server';
+import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
 /**
  * Starts a server on free ports. The app's request modules build addresses from the build's roots,
  * so while it runs, requests to those roots are sent to this server instead (same paths, real
  * sockets): test files can then run side by side, each with its own server.
  */
-export async function startTestServer(): Promise<DevServer> {
-  const server = await startDevServer({ port: 0, backofficePort: 0 });
+export async function startTestServer(
+  options: Pick<DevServerOptions, 'allowedOrigins' | 'controlToken'> = {},
+): Promise<DevServer> {
+  const server = await startDevServer({ ...options, port: 0, backofficePort: 0 });
   const { baseUri: BASE_URI, backofficeUri: BACKOFFICE_URI } = buildSettings;
   const realFetch = globalThis.fetch;
   const redirect = (url: string) =>

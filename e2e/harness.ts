@@ -1,8 +1,10 @@
 // Starts what a browser test needs: the local platform server on the ports the test build points
 // at, a static server for the web build, and headless Chromium. `stop()` ends all three.
+import { randomBytes } from 'node:crypto';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import { CONTROL_TOKEN_HEADER, startDevServer, type DevServer } from '../devserver/server';
 import { E2E_PORTS } from './ports.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -12,6 +14,8 @@ export interface Harness {
   /** The widget catalogue's build, when the test run built it. */
   catalogueUrl: string | null;
   browser: Browser;
+  /** The headers a request to the server's control routes needs (this run's token). */
+  controlHeaders: Record<string, string>;
   newPage(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   stop(): Promise<void>;
 }
@@ -21,9 +25,16 @@ export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!webDir || !executablePath) throw new Error('run the browser tests through npm test');
 
+  // A fresh secret per run: the request log behind the control routes holds passwords and tokens.
+  const controlToken = randomBytes(24).toString('hex');
   const server = await startDevServer({
     port: E2E_PORTS.api,
     backofficePort: E2E_PORTS.backoffice,
+    allowedOrigins: [
+      `http://127.0.0.1:${E2E_PORTS.web}`,
+      `http://127.0.0.1:${E2E_PORTS.catalogue}`,
+    ],
+    controlToken,
   });
   const web = await serveStatic(webDir, { port: E2E_PORTS.web });
   const catalogueDir = process.env.E2E_CATALOGUE_DIR;
@@ -47,6 +58,7 @@ export async function startHarness(): Promise<Harness> {
     webUrl: web.url,
     catalogueUrl: catalogue?.url ?? null,
     browser,
+    controlHeaders: { [CONTROL_TOKEN_HEADER]: controlToken },
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();

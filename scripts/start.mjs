@@ -25,6 +25,11 @@ const devserver = spawn(
     String(API_PORT),
     '--backoffice-port',
     String(BACKOFFICE_PORT),
+    // Only the pages served below may call it from a browser.
+    '--allow-origin',
+    `http://127.0.0.1:${WEB_PORT}`,
+    '--allow-origin',
+    `http://127.0.0.1:${CATALOGUE_PORT}`,
   ],
   { cwd: ROOT, stdio: 'inherit' },
 );

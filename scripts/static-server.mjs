@@ -16,10 +16,25 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The decoded path of a request target, or null when it is not one (bad percent-encoding, "*"). */
+function requestPath(target) {
+  if (!target?.startsWith('/')) return null;
+  try {
+    // Parsed against a fixed base, so that "//name/x" stays a path here.
+    return decodeURIComponent(new URL(`http://x${target}`).pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = requestPath(req.url);
+    if (path === null) {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve outside the folder, whatever the request path says.
     if (file !== root && !file.startsWith(root + sep)) {
@@ -36,7 +51,10 @@ export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(res);
+    // A file that goes away between the check and the read ends this answer, not the process.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

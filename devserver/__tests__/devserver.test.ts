@@ -1,5 +1,5 @@
 import { pageOf, paginate, type RouteRequest } from '../http';
-import type { DevServer } from '../server';
+import { CONTROL_TOKEN_HEADER, type DevServer } from '../server';
 import { signIn, startTestServer } from '../testing';
 
 function requestWith(query: Record<string, string>): RouteRequest {
@@ -42,15 +42,22 @@ describe('paging rule', () => {
   });
 });
 
+const APP_ORIGIN = 'http://127.0.0.1:9';
+
 describe('server', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ allowedOrigins: [APP_ORIGIN] });
   });
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
   const call = (path: string, init?: RequestInit) => fetch(`${server.url}${path}`, init);
+  const control = (path: string, init: RequestInit = {}) =>
+    call(path, {
+      ...init,
+      headers: { [CONTROL_TOKEN_HEADER]: server.controlToken, ...(init.headers ?? {}) },
+    });
 
   test('user-only routes refuse anonymous calls and "Token null"; a signed-in token passes', async () => {
     expect((await call('/api/v1/profile/me/')).status).toBe(401);
@@ -88,13 +95,13 @@ describe('server', () => {
     const answer = await call('/api/v1/profile/me/', {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:9',
+        Origin: APP_ORIGIN,
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'authorization,x-kelvra-geolocation',
       },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(answer.headers.get('access-control-allow-headers')).toBe(
       'authorization,x-kelvra-geolocation',
     );
@@ -104,7 +111,7 @@ describe('server', () => {
   test('the control surface forces a status, a delay, a non-JSON body or no answer', async () => {
     const path = '/api/v1/mobile_app/check_app_version/';
     const force = (fault: object) =>
-      call('/__control/faults', { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+      control('/__control/faults', { method: 'POST', body: JSON.stringify({ path, ...fault }) });
 
     await force({ status: 503, times: 1 });
     expect((await call(path)).status).toBe(503);
@@ -121,10 +128,63 @@ describe('server', () => {
     await force({ drop: true });
     await expect(call(path)).rejects.toThrow();
 
-    await call('/__control/faults', { method: 'DELETE' });
+    await control('/__control/faults', { method: 'DELETE' });
     expect((await call(path)).status).toBe(200);
-    const log = (await (await call('/__control/requests')).json()) as { path: string }[];
+    const log = (await (await control('/__control/requests')).json()) as { path: string }[];
     expect(log.every((entry) => entry.path === path)).toBe(true);
+  });
+
+  // Node's fetch sends no Origin of its own, so each case says exactly what a browser would.
+  test.each([
+    ['no origin (a script)', 200, {}, 'GET', null],
+    ['the app', 200, { Origin: APP_ORIGIN }, 'GET', APP_ORIGIN],
+    ['another page', 403, { Origin: 'http://127.0.0.1:8' }, 'GET', null],
+    ['an origin that starts like the app', 403, { Origin: `${APP_ORIGIN}0` }, 'GET', null],
+    ['a sandboxed page', 403, { Origin: 'null' }, 'GET', null],
+    ['another page asking first', 403, { Origin: 'http://evil.test' }, 'OPTIONS', null],
+  ])('a request from %s answers %i', async (_from, status, headers, method, allowed) => {
+    const answer = await call('/api/v1/mobile_app/check_app_version/', {
+      method,
+      headers: { ...headers, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(answer.headers.get('vary')).toBe('Origin');
+  });
+
+  test('another page cannot sign in or up, even where it would never read the answer', async () => {
+    const answer = await call('/api-v0/auth/register', {
+      method: 'POST',
+      headers: { Origin: 'http://evil.test', 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ email: 'csrf@example.test', password: 'x' }),
+    });
+    expect(answer.status).toBe(403);
+    expect(server.requests).toEqual([]);
+  });
+
+  test.each([
+    ['no token', 403, false, {}],
+    ['a wrong token', 403, false, { [CONTROL_TOKEN_HEADER]: 'guess' }],
+    ['the token from a page of the app', 403, true, { Origin: APP_ORIGIN }],
+    ['the token and no origin', 200, true, {}],
+  ])('the request log answers %s with %i', async (_name, status, withToken, headers) => {
+    await signIn(server, 'lea.martin@example.test');
+    const answer = await (withToken ? control : call)('/__control/requests', { headers });
+    expect(answer.status).toBe(status);
+    expect((await answer.text()).includes('demo-password')).toBe(status === 200);
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    ['not an object', 'null'],
+    ['no path', '{"status": 500}'],
+    ['a status HTTP cannot send', '{"path": "/x", "status": 99}'],
+    ['a delay that is not a number', '{"path": "/x", "delayMs": "soon"}'],
+    ['a count of zero', '{"path": "/x", "times": 0}'],
+  ])('a fault with %s is refused and nothing is set', async (_name, body) => {
+    const answer = await control('/__control/faults', { method: 'POST', body });
+    expect(answer.status).toBe(400);
+    expect(server.faults.list()).toEqual([]);
   });
 
   test('the back office is served on its own origin', async () => {
