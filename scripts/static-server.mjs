@@ -19,7 +19,14 @@ const TYPES = {
 export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("/%zz") would otherwise end the whole server.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve outside the folder, whatever the request path says.
     if (file !== root && !file.startsWith(root + sep)) {
@@ -45,7 +52,12 @@ export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
       resolvePromise({
         server,
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // An open browser tab keeps its connection alive: without this the port stays taken.
+            server.closeAllConnections();
+          }),
       });
     });
   });
