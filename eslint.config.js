@@ -1,7 +1,71 @@
-// Lint rules: Expo's recommended set, with formatting left to Prettier.
+// Lint rules: Expo's recommended set, with formatting left to Prettier, and the import rules that
+// keep each layer to what it may reach.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The outside modules that the platform layers of app/core/platform wrap: everything above them
+// goes through the layer (typed interface, web implementation, test double) instead.
+const PLATFORM_VENDOR_MODULES = [
+  'expo-updates',
+  'expo-location',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-localization',
+  '@react-native-async-storage/async-storage',
+  'react-native-maps',
+  'react-native-webview',
+  'firebase',
+  'firebase/*',
+  '@react-native-firebase/*',
+];
+
+// Screens and the shell draw what the stores hold and start operations; they never send a
+// request, run a reducer or reach a vendor module themselves. Type imports carry no code, so
+// a screen may still name a record type declared beside a reducer.
+const SCREEN_RESTRICTIONS = [
+  {
+    group: ['**/*Api', '**/*Api.ts'],
+    message: 'Screens start operations (*Actions); request modules are for the operations.',
+    allowTypeImports: true,
+  },
+  {
+    group: ['**/*Reducer', '**/*Reducer.ts'],
+    message: 'Screens read the store through selectors and useAppSelector, not reducers.',
+    allowTypeImports: true,
+  },
+  {
+    // The token holder stays open: a few screens build links that carry the token.
+    group: ['**/core/http/*', '!**/core/http/tokenHolder'],
+    message: 'Screens never call the HTTP clients: an operation sends the request.',
+    allowTypeImports: true,
+  },
+  {
+    group: ['**/core/platform/*/memory', '**/core/platform/*/testDouble'],
+    message: 'Import the platform layer itself (app/core/platform/<facility>).',
+    allowTypeImports: true,
+  },
+  {
+    group: PLATFORM_VENDOR_MODULES,
+    message: 'Go through the platform layer in app/core/platform that wraps this module.',
+    allowTypeImports: true,
+  },
+];
+
+// The kit draws what its caller hands it: a widget that read the store could not be drawn on
+// the catalogue page, in a test or on another screen without the whole store behind it.
+const KIT_RESTRICTIONS = [
+  {
+    group: [
+      'react-redux',
+      '**/core/store',
+      '**/core/store/**',
+      '**/*Selectors',
+      '**/*Selectors.ts',
+    ],
+    message: 'The kit reads no store: take the value as a property from the caller.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,10 +76,40 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike;
+      // a text handed to a call (a date format, a replacement) is not an id.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='testID'] Literal[value=/-/]:not(CallExpression > Literal)",
+          message: 'Test ids are snake_case: use "_" instead of "-".',
+        },
+        {
+          selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/-/]",
+          message: 'Test ids are snake_case: use "_" instead of "-".',
+        },
+      ],
     },
   },
   {
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Tests set up the world around what they test (stores, doubles, requests), so the layer
+    // rules hold for the source only.
+    files: ['app/shell/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
+    },
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: KIT_RESTRICTIONS }],
+    },
   },
 ]);

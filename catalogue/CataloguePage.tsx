@@ -1,12 +1,9 @@
 // Every widget of the kit in its main states, drawn from the fixtures, for a person to look at in
 // a browser. It holds no logic beyond the few switches a widget needs to show another state.
-import { configureStore } from '@reduxjs/toolkit';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ProfileState } from '../app/core/profile/types';
 import { Divider, DividerGradient } from '../app/ui/Divider';
 import { useAppFontsSettled } from '../app/ui/fonts';
 import { PhoneNumberInput } from '../app/ui/form/PhoneNumberInput';
@@ -65,15 +62,6 @@ import {
   venue,
   venueWithoutTexts,
 } from './fixtures';
-
-const profileState: ProfileState = {
-  isFetching: false,
-  isUpdating: false,
-  profile: signedInProfile,
-  dateFetched: null,
-};
-// Only the slice the signed-in user's thumbnail reads.
-const store = configureStore({ reducer: { profile: () => profileState } });
 
 const doNothing = () => {};
 
@@ -213,7 +201,8 @@ function FormSection() {
 function PinSection() {
   return (
     <Section name="pin" title="PIN code and countdown">
-      <Case label="PinCode">
+      {/* White digits on white would be invisible: drawn on the code screen's dark background. */}
+      <Case label="PinCode" dark>
         <PinCode onChange={doNothing} />
       </Case>
       <Case label="Countdown, ProgressCircle">
@@ -382,9 +371,7 @@ function PeopleSection() {
           <UserThumbnail user={signedInProfile} />
           <UserThumbnail user={signedInProfile} size="large" />
           <UserThumbnail user={null} />
-          <Provider store={store}>
-            <EditableUserThumbnail />
-          </Provider>
+          <EditableUserThumbnail photo={signedInProfile.photo} />
         </View>
       </Case>
       <Case label="CoachBanner">

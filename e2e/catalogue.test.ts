@@ -44,6 +44,19 @@ test('the widget catalogue draws every section of the kit, with no console error
     await section.screenshot({ path: join(ARTIFACTS, `catalogue-${name}.png`) });
   }
 
+  // The PIN digits are white: the page must draw them on a dark backdrop, as their screen does.
+  const [ink, backdrop] = await page.getByTestId('pin_code_1').evaluate((input) => {
+    let node: Element | null = input;
+    let background = getComputedStyle(input).backgroundColor;
+    while (node && /^(transparent|rgba\(0, 0, 0, 0\))$/.test(background)) {
+      node = node.parentElement;
+      background = node ? getComputedStyle(node).backgroundColor : 'rgb(255, 255, 255)';
+    }
+    return [getComputedStyle(input).color, background];
+  });
+  assert.equal(ink, 'rgb(255, 255, 255)');
+  assert.notEqual(backdrop, 'rgb(255, 255, 255)');
+
   // A few widgets that only show when driven.
   await page.getByTestId('catalogue_open_sheet').click();
   await page.getByTestId('catalogue_close_sheet').waitFor();
@@ -56,7 +69,9 @@ test('the widget catalogue draws every section of the kit, with no console error
   const second = await days.nth(4).getAttribute('data-testid');
   await days.nth(4).click();
   await days.nth(2).click();
-  const chosen = [second, first].map((id) => id?.replace('date_calendar_picker_day_', ''));
+  const chosen = [second, first].map((id) =>
+    id?.replace('date_calendar_picker_day_', '').replaceAll('_', '-'),
+  );
   assert.equal(await page.getByTestId('catalogue_calendar_dates').textContent(), chosen.join(', '));
 
   // The app's bundle is not behind the catalogue's address, and the catalogue not in the app.

@@ -19,8 +19,8 @@ test('the web build starts on the root, with no console error', async () => {
   const { page, context, consoleErrors } = await harness.newPage();
   await page.goto(harness.webUrl);
   await page.getByTestId('root').waitFor();
-  assert.equal(await page.getByTestId('loading-view').count(), 0);
-  assert.equal(await page.getByTestId('root-session').textContent(), 'signed out');
+  assert.equal(await page.getByTestId('loading_view').count(), 0);
+  assert.equal(await page.getByTestId('root_session').textContent(), 'signed out');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
@@ -77,7 +77,7 @@ test('a restored session survives reloads, with its token kept apart from the st
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload();
     await page.getByTestId('root').waitFor();
-    assert.equal(await page.getByTestId('root-session').textContent(), 'signed in (coach)');
+    assert.equal(await page.getByTestId('root_session').textContent(), 'signed in (coach)');
   }
   const stored = await page.evaluate(() => localStorage.getItem('root') ?? '');
   assert.ok(stored.includes('"authenticated\\":true'));

@@ -63,7 +63,12 @@ export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
       resolvePromise({
         server,
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // An open browser tab keeps its connection alive: without this the port stays taken.
+            server.closeAllConnections();
+          }),
       });
     });
   });

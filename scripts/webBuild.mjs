@@ -1,11 +1,11 @@
 // Exports the web build of the app, pointed at the given platform server.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { ROOT } from './ensure.mjs';
 
-export function exportWeb({ outputDir, baseUri, backofficeUri, extraEnv = {} }) {
-  execFileSync(
+function webExportCommand({ outputDir, baseUri, backofficeUri, extraEnv = {} }) {
+  return [
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
@@ -21,7 +21,26 @@ export function exportWeb({ outputDir, baseUri, backofficeUri, extraEnv = {} }) 
         ...extraEnv,
       },
     },
-  );
+  ];
+}
+
+export function exportWeb(options) {
+  execFileSync(...webExportCommand(options));
+}
+
+/**
+ * The same export as a child process, so that the caller stays responsive (to signals) while it
+ * runs: `done` settles when the export ends, and fails when it does not end well.
+ */
+export function startWebExport(options) {
+  const child = spawn(...webExportCommand(options));
+  const done = new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`the web export stopped (${code ?? signal})`)),
+    );
+  });
+  return { child, done };
 }
 
 export function exportAndroid(outputDir) {

@@ -29,10 +29,10 @@ test('the splash goes at once, the loading view shows until the copy is restored
   render(<AppShell store={store} persistor={persistor} />);
 
   expect(hideSplashScreen).toHaveBeenCalled();
-  expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+  expect(screen.getByTestId('loading_view')).toBeOnTheScreen();
   expect(screen.queryByTestId('root')).toBeNull();
 
   await act(async () => restore());
-  expect(screen.queryByTestId('loading-view')).toBeNull();
-  expect(screen.getByTestId('root-session')).toHaveTextContent('signed in (customer)');
+  expect(screen.queryByTestId('loading_view')).toBeNull();
+  expect(screen.getByTestId('root_session')).toHaveTextContent('signed in (customer)');
 });

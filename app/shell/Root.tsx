@@ -9,7 +9,7 @@ export function Root() {
   return (
     <View style={styles.screen} testID="root">
       <Text style={styles.title}>Kelvra</Text>
-      <Text testID="root-session">
+      <Text testID="root_session">
         {authenticated ? `signed in (${space ?? '?'})` : 'signed out'}
       </Text>
     </View>

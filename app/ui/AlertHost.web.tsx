@@ -20,20 +20,20 @@ export function AlertHost() {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => answerAlert(alert, null)}
-          testID="alert-outside"
+          testID="alert_outside"
         />
       ) : null}
       <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title} testID="alert-title">
+        <Text style={styles.title} testID="alert_title">
           {alert.title}
         </Text>
-        {alert.message ? <Text testID="alert-message">{alert.message}</Text> : null}
+        {alert.message ? <Text testID="alert_message">{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               onPress={() => answerAlert(alert, button)}
-              testID={`alert-button-${index}`}
+              testID={`alert_button_${index}`}
               accessibilityRole="button"
             >
               <Text style={styles.button}>{button.text}</Text>

@@ -18,8 +18,9 @@ function valueText(value: QueryValue): string {
 
 /**
  * The query text for a path: "" for no params, "?" for {}, else "?k=v&k=v" in insertion order.
- * Lists are joined by a literal ","; null is sent as "null"; a key whose value is undefined is left
- * out.
+ * Lists are joined by a literal ","; a null or missing list element is an empty place ("1,,3").
+ * A null value of its own is sent as "null" (the list endpoints read page_size=null as "no
+ * paging"); a key whose value is undefined is left out.
  */
 export function buildUrlParams(params?: QueryParams | null): string {
   if (!params) return '';
@@ -28,7 +29,9 @@ export function buildUrlParams(params?: QueryParams | null): string {
     const value = params[key];
     if (value === undefined) continue;
     const text = Array.isArray(value)
-      ? (value as readonly QueryValue[]).map((item) => percentEncode(valueText(item))).join(',')
+      ? (value as readonly QueryValue[])
+          .map((item) => percentEncode(item == null ? '' : valueText(item)))
+          .join(',')
       : percentEncode(valueText(value as QueryValue));
     pairs.push(`${percentEncode(key)}=${text}`);
   }

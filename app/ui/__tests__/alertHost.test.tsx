@@ -12,13 +12,13 @@ test.each([
   act(() =>
     showAlert('Geolocalisation refusée', 'Activez-la.', [{ text: 'Ok', onPress }], { cancelable }),
   );
-  expect(screen.getByTestId('alert-title')).toHaveTextContent('Geolocalisation refusée');
+  expect(screen.getByTestId('alert_title')).toHaveTextContent('Geolocalisation refusée');
   if (cancelable) {
-    fireEvent.press(screen.getByTestId('alert-outside'));
+    fireEvent.press(screen.getByTestId('alert_outside'));
     expect(screen.queryByTestId('alert')).toBeNull();
   } else {
-    expect(screen.queryByTestId('alert-outside')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(screen.queryByTestId('alert_outside')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert_button_0'));
     expect(screen.queryByTestId('alert')).toBeNull();
   }
   expect(onPress).toHaveBeenCalledTimes(cancelable ? 0 : 1);

@@ -96,7 +96,7 @@ export function MonthCalendar({
             return (
               <Pressable
                 key={column}
-                testID={`${testID}_day_${id}`}
+                testID={`${testID}_day_${id.replaceAll('-', '_')}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
                 accessibilityLabel={isToday && names.today ? `${names.today} ${label}` : label}

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
 import { colors } from '../theme/appTheme';
 
 /** Shown for a user without a photo. */
@@ -38,9 +36,16 @@ export function UserThumbnail({ user, size = 'normal' }: UserThumbnailProps) {
   return <PhotoCircle testID="user_thumbnail" photo={user?.photo} size={SIZES[size]} />;
 }
 
-/** The signed-in user's photo, following the stored profile. */
-export function EditableUserThumbnail() {
-  const photo = useSelector((state: RootState) => state.profile.profile?.photo);
+export interface EditableUserThumbnailProps {
+  /** The signed-in user's photo: required, so that no caller forgets it and shows the avatar. */
+  photo: string | null | undefined;
+}
+
+/**
+ * The signed-in user's photo in the profile's large circle. The kit reads no store: screens use
+ * SignedInUserThumbnail (app/screens/profile), which follows the stored profile.
+ */
+export function EditableUserThumbnail({ photo }: EditableUserThumbnailProps) {
   return <PhotoCircle testID="editable_user_thumbnail" photo={photo} size={100} />;
 }
 

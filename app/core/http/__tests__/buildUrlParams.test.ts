@@ -12,6 +12,8 @@ test.each<[QueryParams | undefined | null, string]>([
   [{ text: "it's (really) *fun*!" }, '?text=it%27s%20%28really%29%20%2Afun%2A%21'],
   [{ 'a b': 'x=y' }, '?a%20b=x%3Dy'],
   [{ ids: [1, undefined, 3] }, '?ids=1,,3'],
+  [{ ids: [1, null, 3] }, '?ids=1,,3'],
+  [{ ids: [null], page_size: null }, '?ids=&page_size=null'],
   [{ skipped: undefined, kept: 'a-b_c.d~e' }, '?kept=a-b_c.d~e'],
 ])('buildUrlParams(%j) = %p', (params, expected) => {
   expect(buildUrlParams(params)).toBe(expected);

@@ -14,7 +14,9 @@ import { monthGrid } from '../MonthCalendar';
 // The icon fonts count as loaded, so the icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-const day = (id: string) => screen.getByTestId(`date_calendar_picker_day_${id}`);
+// Days are named by their date, in snake_case like every test id: "..._day_2030_01_05".
+const day = (id: string) =>
+  screen.getByTestId(`date_calendar_picker_day_${id.replaceAll('-', '_')}`);
 const weekdays = () =>
   screen.getAllByTestId('date_calendar_picker_weekday').map((node) => node.props.children);
 const discStyle = (id: string) => StyleSheet.flatten(day(id).children[0].props.style);

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PROFILE_FETCHED } from '../../../core/profile/profileActions';
-import { createTestStore } from '../../../core/store/testing';
 import { legacyCoachProfile, makeCoach } from '../../../../devserver/fixtures/coach';
-import { makeProfile } from '../../../../devserver/fixtures/factory';
 import * as uiKit from '../../uiKit';
 import { ageInYears } from '../ageInYears';
 import { CoachBanner } from '../CoachBanner';
@@ -58,21 +54,18 @@ describe('thumbnails', () => {
     });
   });
 
-  test('the editable thumbnail follows the stored profile photo', async () => {
-    const { store } = await createTestStore();
-    render(
-      <Provider store={store}>
-        <EditableUserThumbnail />
-      </Provider>,
-    );
-    expect(sourceOf('editable_user_thumbnail')).toEqual(avatar);
-    expect(sizeOf('editable_user_thumbnail').width).toBe(100);
-    const profile = makeProfile(1, { photo: 'https://example.test/new.jpg' });
-    act(() => {
-      store.dispatch({ type: PROFILE_FETCHED, profile });
-    });
-    expect(sourceOf('editable_user_thumbnail')).toEqual(uri('https://example.test/new.jpg'));
-  });
+  test.each([['https://example.test/me.jpg'], [''], [null], [undefined]])(
+    'the editable thumbnail of photo %p is 100 across',
+    (photo) => {
+      render(<EditableUserThumbnail photo={photo} />);
+      expect(sourceOf('editable_user_thumbnail')).toEqual(photo ? uri(photo) : avatar);
+      expect(sizeOf('editable_user_thumbnail')).toMatchObject({
+        width: 100,
+        borderRadius: 50,
+        borderColor: 'rgb(255, 255, 255)',
+      });
+    },
+  );
 });
 
 describe('CoachBanner', () => {

@@ -1,0 +1,98 @@
+// `npm start` run for real on ports of its own, then stopped by a signal to the npm process while
+// its web build runs: whatever the signal, nothing it started may keep a port or live on.
+import { execFileSync, spawn } from 'node:child_process';
+import { createConnection, createServer } from 'node:net';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { E2E_PORTS } from './ports.mjs';
+
+const ROOT = join(__dirname, '..');
+// Beside the browser tests' own four ports.
+const [API, BACKOFFICE, WEB, CATALOGUE] = [10, 11, 12, 13].map((offset) => E2E_PORTS.api + offset);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => Promise<boolean>, ms: number, what: string) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await sleep(250);
+  }
+}
+
+const accepts = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+const free = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+
+function descendants(pid: number): number[] {
+  let out = '';
+  try {
+    out = execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' });
+  } catch {
+    return []; // ps exits 1 when there is no child
+  }
+  const children = out.split('\n').map(Number).filter(Boolean);
+  return children.flatMap((child) => [child, ...descendants(child)]);
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
+  test(`npm start stopped by ${signal} during its build frees its ports`, async () => {
+    const npm = spawn('npm', ['start'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        DEVSERVER_PORT: String(API),
+        DEVSERVER_BACKOFFICE_PORT: String(BACKOFFICE),
+        WEB_PORT: String(WEB),
+        CATALOGUE_PORT: String(CATALOGUE),
+      },
+    });
+    let output = '';
+    npm.stdout.on('data', (chunk) => (output += chunk));
+    npm.stderr.on('data', (chunk) => (output += chunk));
+    let started: number[] = [];
+    try {
+      await until(() => accepts(API), 60_000, 'the local platform server');
+      // The server is up and the web export under way: everything npm start runs by now.
+      await until(
+        async () => (started = descendants(npm.pid!)).length >= 3,
+        30_000,
+        'the web export',
+      );
+      npm.kill(signal);
+      for (const port of [API, BACKOFFICE, WEB, CATALOGUE]) {
+        await until(() => free(port), 20_000, `port ${port} to be free`);
+      }
+      await until(async () => !started.some(alive), 10_000, 'every process to end');
+    } catch (error) {
+      throw new Error(`${(error as Error).message}\n--- npm start said:\n${output}`);
+    } finally {
+      // Whatever failed, leave nothing behind for the next run.
+      for (const pid of [npm.pid!, ...started]) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    }
+  });
+}
