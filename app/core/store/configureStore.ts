@@ -58,7 +58,9 @@ export function configureStore(initialState?: Partial<RootState>, options: Store
       getDefault({
         // redux-persist's actions carry functions.
         serializableCheck: false,
-        immutableCheck: !PRODUCTION,
+        // The check walks the whole state on every dispatch; on a busy machine it can take
+        // longer than the library's 32 ms warning mark without anything being wrong.
+        immutableCheck: PRODUCTION ? false : { warnAfter: 1000 },
       }).concat(options.extraMiddleware ?? []),
   });
   registerStateReader(store.getState as () => RootState);

@@ -57,8 +57,11 @@ function signedInDevice(slices: Record<string, unknown> = {}) {
 }
 
 /** Every selector that walks the persisted records, run once: none may throw. */
+const withCoaches = (() => {
+  const owner = { coaches: [7201, 7202] };
+  return withAssociatedCoachList(() => owner);
+})();
 function readEverySelector(state: RootState) {
-  const withCoaches = withAssociatedCoachList(() => ({ coaches: [7201, 7202] }));
   return {
     venues: getAssociatedEstablishmentIndex(state).size,
     byMetaActivity: getEstablishmentByMetaActivity(state),
