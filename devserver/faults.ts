@@ -1,5 +1,6 @@
 // Fault switches: for one route (a method and a path, or a path prefix ending in "*"), force a
-// status, a delay, a body that is not JSON, or no answer at all (the socket is destroyed).
+// status, a delay, a body that is not JSON, or no answer at all (the socket is destroyed). A
+// forced status with a `body` answers that body, so `{ status: 200, body }` serves any document.
 
 export interface Fault {
   /** Any method when absent. */
@@ -9,7 +10,13 @@ export interface Fault {
   status?: number;
   /** Body sent with a forced status (JSON); `{detail: "Forced failure."}` when absent. */
   body?: unknown;
+  /** Held back this long before anything is done: the request is applied late. */
   delayMs?: number;
+  /**
+   * The route runs at once and only its answer is held back this long: the request is applied on
+   * arrival, so a request sent later can be applied and answered first.
+   */
+  answerDelayMs?: number;
   notJson?: boolean;
   drop?: boolean;
   /** How many requests it applies to; every request until cleared when absent. */

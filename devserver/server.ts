@@ -234,7 +234,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           state,
           origin,
         };
-        send(req, res, await route.handle(request));
+        const answer = await route.handle(request);
+        if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
+        send(req, res, answer);
       } catch (error) {
         console.error('devserver: route failed', error);
         if (!res.headersSent) send(req, res, json(500, { detail: 'Server error.' }));
