@@ -1,5 +1,6 @@
 // Fault switches: for one route (a method and a path, or a path prefix ending in "*"), force a
-// status, a delay, a body that is not JSON, or no answer at all (the socket is destroyed).
+// status, a delay, a body that is not JSON, or no answer at all (the socket is destroyed). A
+// forced status with a `body` answers that body, so `{ status: 200, body }` serves any document.
 
 export interface Fault {
   /** Any method when absent. */
@@ -9,7 +10,13 @@ export interface Fault {
   status?: number;
   /** Body sent with a forced status (JSON); `{detail: "Forced failure."}` when absent. */
   body?: unknown;
+  /** Held back this long before anything is done: the request is applied late. */
   delayMs?: number;
+  /**
+   * The route runs at once and only its answer is held back this long: the request is applied on
+   * arrival, so a request sent later can be applied and answered first.
+   */
+  answerDelayMs?: number;
   notJson?: boolean;
   drop?: boolean;
   /** How many requests it applies to; every request until cleared when absent. */
@@ -75,9 +82,9 @@ export function faultProblem(fault: unknown): string | null {
     !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
   )
     return 'a fault status is 0 or between 200 and 599';
-  const delay = fault.delayMs;
-  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 600_000))
-    return 'a fault delay is between 0 and 600000 ms';
+  for (const delay of [fault.delayMs, fault.answerDelayMs])
+    if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 600_000))
+      return 'a fault delay is between 0 and 600000 ms';
   const times = fault.times;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     return 'a fault count is a positive whole number';

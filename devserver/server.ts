@@ -353,7 +353,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           state,
           origin,
         };
-        reply(req, res, await route.handle(request));
+        const answer = await route.handle(request);
+        if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
+        reply(req, res, answer);
       } catch (error) {
         console.error('devserver: route failed', error);
         if (!res.headersSent) refuse(req, res, 500, 'Server error.');

@@ -9,6 +9,8 @@ import { runRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import * as basketApi from './basketApi';
+import { basketTicket, type BasketTicket } from './basketOrder';
+import { basketAnswer } from './basketShape';
 import type {
   AddItemRequest,
   AttachPaymentRequest,
@@ -58,7 +60,14 @@ export function buildNextPrivateBooking(choice: {
 
 type Dispatch = Parameters<AppThunk>[0];
 
-/** A change of the basket: `updating` around it, the answer stored, the failure kept in `error`. */
+/** The answer stored, unless the answer to a request sent after it is shown already. */
+const stored = (ticket: BasketTicket, basket: BasketRecord) =>
+  ticket.claim(basket.company) ? [currentBasket.SUCCESS(basket)] : [];
+
+/**
+ * A change of the basket: `updating` around it (the slice counts the changes in flight), the
+ * answer checked and stored in the order the changes were sent, the failure kept in `error`.
+ */
 function change<Value>(
   dispatch: Dispatch,
   getState: () => RootState,
@@ -66,10 +75,11 @@ function change<Value>(
   callbacks: OperationCallbacks<Value, unknown>,
   successValue: (response: ApiResponse<BasketRecord>) => Value,
 ) {
+  const ticket = basketTicket();
   return runRoad(dispatch, getState, {
     before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
-    request,
-    onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
+    request: () => basketAnswer(request()),
+    onAnswer: (response) => stored(ticket, response.data),
     onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
     after: [currentBasket.IS_UPDATING(false)],
     callbacks,
@@ -87,16 +97,18 @@ export function fetchCurrentBasket(
   company: Id,
   callbacks: OperationCallbacks<BasketRecord> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
+  return (dispatch, getState) => {
+    const ticket = basketTicket();
+    return runRoad(dispatch, getState, {
       before: [currentBasket.IS_LOADING(true), currentBasket.ERROR(null)],
-      request: () => basketApi.fetchCurrentBasket(company),
-      onAnswer: (response) => [currentBasket.SUCCESS(response.data)],
+      request: () => basketAnswer(basketApi.fetchCurrentBasket(company)),
+      onAnswer: (response) => stored(ticket, response.data),
       onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
       after: [currentBasket.IS_LOADING(false)],
       callbacks,
       successValue: (response) => response.data,
     });
+  };
 }
 
 /**
@@ -184,12 +196,12 @@ export function attachPayment(
   body: AttachPaymentRequest,
   callbacks: OperationCallbacks<ApiResponse<BasketRecord>> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
+  return (dispatch, getState) => {
+    const ticket = basketTicket();
+    return runRoad(dispatch, getState, {
       before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
-      request: () => basketApi.attachPayment(basketId, body),
-      onAnswer: (response) =>
-        response.data.is_finalized ? [currentBasket.SUCCESS(response.data)] : [],
+      request: () => basketAnswer(basketApi.attachPayment(basketId, body)),
+      onAnswer: (response) => (response.data.is_finalized ? stored(ticket, response.data) : []),
       onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
       after: [currentBasket.IS_UPDATING(false)],
       callbacks: {
@@ -200,4 +212,5 @@ export function attachPayment(
         onError: callbacks.onError,
       },
     });
+  };
 }

@@ -91,5 +91,7 @@ export interface BasketState {
   loading: boolean;
   /** A change request is in flight (one flag for the whole slice). */
   updating: boolean;
+  /** How many change requests are in flight: `updating` ends when the last is answered. */
+  changesInFlight: number;
   error: Failure | null;
 }

@@ -1,9 +1,11 @@
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Fault } from '../../../../devserver/faults';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
 import { fetchMembershipList } from '../../company/companyActions';
+import type { AppThunk } from '../../store/configureStore';
 import { fetchInvoiceByCompany } from '../../invoice/invoiceActions';
 import { logoutAction } from '../../session/authenticationActionTypes';
 import { initialRootState } from '../../store/rootReducer';
@@ -11,6 +13,7 @@ import { fetchContractByCompany } from '../../subscription/subscriptionActions';
 import { fetchCompanyTheme } from '../../theme/themeActions';
 import {
   addItemToBasket,
+  currentBasket,
   attachCoupon,
   attachPayment,
   buildNextPrivateBooking,
@@ -20,6 +23,7 @@ import {
   patchCurrentBasket,
   removeItemFromBasket,
 } from '../basketActions';
+import { basketReducer, initialBasketState } from '../basketReducer';
 import { getBasket, hasNothingToPay } from '../basketSelectors';
 import {
   BUYABLE_ITEM_COMBO_ITEM,
@@ -27,7 +31,7 @@ import {
   BUYABLE_ITEM_PRIVATE_PASS,
   BUYABLE_ITEM_SHOP_ITEM,
 } from '../buyableItemKinds';
-import type { AddItemRequest, BasketRecord } from '../types';
+import type { AddItemRequest, BasketItem, BasketRecord } from '../types';
 
 const server = testServerForFile();
 let token: string;
@@ -437,4 +441,216 @@ test('sign-out returns every commerce slice to its initial state', async () => {
   for (const key of ['basket', 'company', 'invoice', 'theme', 'subscription'] as const) {
     expect(store.getState()[key]).toEqual(initial[key]);
   }
+});
+
+describe('overlapping changes', () => {
+  const SHOP_ITEM: AddItemRequest = {
+    buyable_item_identifier: BUYABLE_ITEM_SHOP_ITEM,
+    buyable_item_id: 3,
+    quantity: 1,
+    extra_data: {},
+  };
+
+  /** Waits for the server to have received a request the test did not wait for. */
+  async function untilReceived(path: string) {
+    for (let waited = 0; server.requestsTo(path).length === 0; waited += 5) {
+      if (waited > 2000) throw new Error(`${path} never arrived`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  /** The basket as the server holds it now, read past the app. */
+  async function serverBasket(company: number): Promise<BasketRecord> {
+    const answer = await fetch(`${server.url}${BASKET}current/`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ company }),
+    });
+    return (await answer.json()) as BasketRecord;
+  }
+
+  type Step = 'plus' | 'minus' | 'read';
+  /** A step, and how its route answers this once. */
+  type Sent = [Step, Omit<Fault, 'path'>?];
+
+  test.each<[string, Sent, Sent, { mid: object; quantities: number[] }]>([
+    [
+      'a slow addition answered after the later removal',
+      ['plus', { answerDelayMs: 300 }],
+      ['minus'],
+      { mid: { updating: true }, quantities: [1] },
+    ],
+    [
+      'a slow addition, then a removal the server refuses',
+      ['plus', { answerDelayMs: 300 }],
+      ['minus', { status: 500 }],
+      { mid: { updating: true }, quantities: [2] },
+    ],
+    [
+      'a slow addition that fails after the later removal succeeded',
+      ['plus', { delayMs: 300, status: 500 }],
+      ['minus'],
+      { mid: { updating: true }, quantities: [] },
+    ],
+    [
+      'a slow read of the basket answered after an addition',
+      ['read', { answerDelayMs: 300 }],
+      ['plus'],
+      { mid: { loading: true, updating: false }, quantities: [2] },
+    ],
+  ])(
+    '%s: the basket ends as the server holds it, the flags up until both answered',
+    async (_name, first, second, expected) => {
+      const { store, basket } = await withBasket();
+      await store.dispatch(addItemToBasket(basket.id, SHOP_ITEM));
+      const line = getBasket(store.getState(), 10)!.checkout_items[0];
+      const pathOf = (step: Step) =>
+        step === 'read'
+          ? `${BASKET}current/`
+          : `${BASKET}${basket.id}/${step === 'plus' ? 'add_item/' : 'remove_item/'}`;
+      const thunkOf = (step: Step): AppThunk =>
+        step === 'read'
+          ? fetchCurrentBasket(10)
+          : step === 'plus'
+            ? addItemToBasket(basket.id, oneMoreUnitOf(line))
+            : removeItemFromBasket(basket.id, oneUnitLessOf(line));
+      for (const [step, fault] of [first, second]) {
+        if (fault) server.faults.set({ ...fault, path: pathOf(step), times: 1 });
+      }
+      server.requests.length = 0;
+
+      const firstDone = store.dispatch(thunkOf(first[0]));
+      await untilReceived(pathOf(first[0]));
+      await store.dispatch(thunkOf(second[0]));
+      expect(store.getState().basket).toMatchObject(expected.mid);
+      await firstDone;
+
+      const shown = getBasket(store.getState(), 10)!;
+      expect(shown.checkout_items.map((item) => item.quantity)).toEqual(expected.quantities);
+      expect(shown).toEqual(await serverBasket(10));
+      expect(store.getState().basket).toMatchObject({ loading: false, updating: false });
+    },
+  );
+
+  test('updating counts the changes in flight; an extra end changes nothing', () => {
+    const start = currentBasket.IS_UPDATING(true);
+    const end = currentBasket.IS_UPDATING(false);
+    const twoStarted = [start, start].reduce(
+      (state, action) => basketReducer(Object.freeze(state), action),
+      initialBasketState,
+    );
+    const oneLeft = basketReducer(Object.freeze(twoStarted), end);
+    const noneLeft = basketReducer(Object.freeze(oneLeft), end);
+    expect([twoStarted.updating, oneLeft.updating, noneLeft.updating]).toEqual([true, true, false]);
+    expect(basketReducer(Object.freeze(noneLeft), end)).toBe(noneLeft);
+  });
+});
+
+describe('answers that are not a basket', () => {
+  interface Operation {
+    name: string;
+    /** The route answering, below the basket's own address ('' for the basket itself). */
+    route: (basketId: number) => string;
+    run: (
+      basketId: number,
+      line: BasketItem,
+      callbacks: { onSuccess: jest.Mock; onError: jest.Mock },
+    ) => AppThunk;
+    /** The operation reports its outcome to the caller. */
+    tells: boolean;
+  }
+  const below = (rest: string) => (basketId: number) => `${BASKET}${basketId}/${rest}`;
+  const operations: Operation[] = [
+    {
+      name: 'the current basket',
+      route: () => `${BASKET}current/`,
+      run: (_id, _line, callbacks) => fetchCurrentBasket(10, callbacks),
+      tells: true,
+    },
+    {
+      name: 'an addition',
+      route: below('add_item/'),
+      run: (id, _line, callbacks) =>
+        addItemToBasket(
+          id,
+          { buyable_item_identifier: BUYABLE_ITEM_SHOP_ITEM, buyable_item_id: 1, quantity: 1 },
+          callbacks,
+        ),
+      tells: true,
+    },
+    {
+      name: 'one more unit of a line',
+      route: below('add_item/'),
+      run: (id, line, callbacks) => addItemToBasket(id, oneMoreUnitOf(line), callbacks),
+      tells: true,
+    },
+    {
+      name: 'a removal',
+      route: below('remove_item/'),
+      run: (id, line) => removeItemFromBasket(id, oneUnitLessOf(line)),
+      tells: false,
+    },
+    {
+      name: 'a billing field',
+      route: below(''),
+      run: (id, _line, callbacks) => patchCurrentBasket(id, { city: 'Lyon' }, callbacks),
+      tells: true,
+    },
+    {
+      name: 'a coupon',
+      route: below('attach_coupon/'),
+      run: (id, _line, callbacks) => attachCoupon(id, 'BIENVENUE5', callbacks),
+      tells: true,
+    },
+    {
+      name: 'payment on site',
+      route: below('attach_payment/'),
+      run: (id, _line, callbacks) => attachPayment(id, { payment_method: 9 }, callbacks),
+      tells: true,
+    },
+  ];
+  const answers: [string, (basket: BasketRecord) => Omit<Fault, 'path'>][] = [
+    ['an HTML page with 200', () => ({ notJson: true })],
+    [
+      'a basket without its company with 200',
+      (basket) => ({ status: 200, body: { ...basket, company: undefined } }),
+    ],
+    ['an empty 204', () => ({ status: 204 })],
+  ];
+  const cases = operations.flatMap((operation) =>
+    answers.map(([answerName, answer]) => [operation.name, answerName, operation, answer] as const),
+  );
+
+  test.each(cases)(
+    '%s answered by %s: a failure, nothing stored, nothing confirmed',
+    async (_operationName, _answerName, operation, answer) => {
+      const { store, actions, basket } = await withBasket();
+      await store.dispatch(
+        addItemToBasket(basket.id, {
+          buyable_item_identifier: BUYABLE_ITEM_PASS,
+          buyable_item_id: 103,
+          quantity: 1,
+          extra_data: {},
+        }),
+      );
+      const before = store.getState().basket.byCompany;
+      const line = before['10'].checkout_items[0];
+      server.faults.set({ ...answer(before['10']), path: operation.route(basket.id), times: 1 });
+      actions.length = 0;
+      const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
+
+      await store.dispatch(operation.run(basket.id, line, callbacks));
+
+      expect(callbacks.onSuccess).not.toHaveBeenCalled();
+      expect(callbacks.onError).toHaveBeenCalledTimes(operation.tells ? 1 : 0);
+      expect(snackbars(actions).filter(([, kind]) => kind === 'success')).toEqual([]);
+      expect(store.getState().basket).toMatchObject({
+        byCompany: before,
+        loading: false,
+        updating: false,
+        error: { message: expect.stringContaining('Unexpected answer') },
+      });
+      expect(store.getState().basket.byCompany).toBe(before);
+    },
+  );
 });
