@@ -4,6 +4,22 @@
 // end (a screen per frame, programmatically, counting frames and long frames), the JS heap and the
 // DOM nodes after it, and each bundle's JS size; under Jest, the time to render each list and the
 // cards it drew. Prints figures; never fails on them.
+//
+// The scroll is paced by frames (a screen per frame, about 50,000 px/s, a hard fling), so "to end"
+// is the same for every list that keeps up; they differ in the frames left blank. The choice of
+// the app's list engine (FlatList, as app/ui/lists/StoreScrollingList) was made on this run:
+//
+//   list            JS KiB    gzip  1st card    to end  frames  long  blank      heap    DOM  cards     Jest  drawn
+//   bare list        307.7    92.9    248 ms   2600 ms     156     0      0   8.2 MiB   4039    500   317 ms    500
+//   FlatList         363.8   108.1    179 ms   2600 ms     156     0      9   4.3 MiB    553     57    13 ms     10
+//   FlashList 2      521.6   146.7    204 ms   2600 ms     156     0      0   4.2 MiB    142     11    42 ms     10
+//   LegendList 3     460.7   140.5    206 ms   2600 ms     156     0      0   3.9 MiB    103      7    18 ms      4
+//   app list         445.4   127.2    178 ms   2600 ms     156     0      0   4.5 MiB    463     47    14 ms     10
+//
+// The app list's bundle also carries Animated (for its animated form), which the app holds anyway.
+// FlashList 2 takes no fixed lengths and needs a transform and a measuring mock under Jest;
+// LegendList 3 draws nothing under Jest until it is given a layout, and on the web build renders
+// its own DOM beside react-native-web.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
