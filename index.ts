@@ -4,6 +4,10 @@
 if (process.env.EXPO_PUBLIC_BARE_PAGE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bench/barePage');
+} else if (process.env.EXPO_PUBLIC_FEED_BENCH) {
+  // The feed benchmark's page of one list engine.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./bench/feedPage');
 } else if (process.env.EXPO_PUBLIC_WIDGET_CATALOGUE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./catalogue/catalogueEntry');

@@ -14,6 +14,8 @@ export type { CountdownHandle } from './pin/Countdown';
 export { Loader } from './lists/Loader';
 export { InfiniteScrolling } from './lists/InfiniteScrolling';
 export type { InfiniteScrollingProps, PagedItem } from './lists/InfiniteScrolling';
+export { StoreScrollingList, kindedKey } from './lists/StoreScrollingList';
+export type { KindedItem, StoreScrollingListProps } from './lists/StoreScrollingList';
 export { Header } from './chrome/Header';
 export { BackButton } from './chrome/BackButton';
 export { CircleButton } from './chrome/CircleButton';

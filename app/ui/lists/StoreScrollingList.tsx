@@ -1,0 +1,154 @@
+// The one list engine of the app's long lists (feed, schedule, bookings, agenda): react-native's
+// FlatList, told every item's length. Chosen by `npm run bench:feed` over two windowing libraries:
+// it weighs least in the web bundle, draws the first card soonest, takes fixed lengths up front,
+// and renders under Jest with no set-up of its own; one fling blank frame in ten, its only loss
+// there, goes away with cells added every frame (below).
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+} from 'react-native';
+
+/** A store record that the feed lists key by kind and id. */
+export interface KindedItem {
+  object_type: string;
+  id: string | number;
+}
+
+/** The key of a feed record: its kind, a dash and its id ("meta_activity-12"). */
+export const kindedKey = (item: KindedItem) => `${item.object_type}-${item.id}`;
+
+export interface StoreScrollingListProps<T> {
+  /** Absent data is an empty list. */
+  data: readonly T[] | null | undefined;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Defaults to `kindedKey` for records that have a kind and an id. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Every item's length along the list, or each item's by its kind: the list never measures. */
+  itemLength: number | ((item: T, index: number) => number);
+  header?: ReactElement | null;
+  /** The header's length along the list, so that item offsets and scrolls account for it. */
+  headerLength?: number;
+  footer?: ReactElement | null;
+  /**
+   * When the list first holds more items than this index, it scrolls to that item: to the sum of
+   * the lengths before it, from the top of the content.
+   */
+  initialScrollIndex?: number;
+  /** The initial scroll also passes the header, bringing the item to the top of the view. */
+  initialScrollPastHeader?: boolean;
+  onEndReached?: () => void;
+  /** How near the end, in visible lengths, asks for more. */
+  onEndReachedThreshold?: number;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  horizontal?: boolean;
+  /** An animated list, whose `onScroll` may be an animated event on the native driver. */
+  animated?: boolean;
+  onScroll?: FlatListProps<T>['onScroll'];
+  extraData?: unknown;
+  testID?: string;
+}
+
+const DEFAULT_END_THRESHOLD = 0.7;
+
+// The animated list takes the same inputs as the plain one; its own types lose the item type.
+const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
+
+/** The offset of each item from the first item, and the offset past the last one. */
+function offsetsOf<T>(data: readonly T[], itemLength: StoreScrollingListProps<T>['itemLength']) {
+  const offsets = new Array<number>(data.length + 1);
+  offsets[0] = 0;
+  for (let index = 0; index < data.length; index += 1) {
+    const length = typeof itemLength === 'number' ? itemLength : itemLength(data[index], index);
+    offsets[index + 1] = offsets[index] + length;
+  }
+  return offsets;
+}
+
+const EMPTY: readonly never[] = [];
+
+/** The app's list over store data, for every long list: the items' lengths are known up front. */
+export function StoreScrollingList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  itemLength,
+  header,
+  headerLength = 0,
+  footer,
+  initialScrollIndex = 0,
+  initialScrollPastHeader = false,
+  onEndReached,
+  onEndReachedThreshold = DEFAULT_END_THRESHOLD,
+  refreshControl,
+  horizontal = false,
+  animated = false,
+  onScroll,
+  extraData,
+  testID,
+}: StoreScrollingListProps<T>) {
+  const items = data ?? (EMPTY as readonly T[]);
+  const offsets = useMemo(() => offsetsOf(items, itemLength), [items, itemLength]);
+  const list = useRef<FlatList<T> | null>(null);
+
+  // Offsets are told from the top of the content, the header included, so that windowing and
+  // scrolls to an index agree with what is drawn.
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      index,
+      length: offsets[index + 1] - offsets[index],
+      offset: headerLength + offsets[index],
+    }),
+    [offsets, headerLength],
+  );
+
+  // Once per run of data: on the first display with enough items, and again whenever the list
+  // empties and fills (a reload) or its extra data changes. Effects run in this order, so a change
+  // of extra data and the scroll it asks for land in the same commit.
+  const scrollPending = useRef(true);
+  const hasEnough = initialScrollIndex > 0 && items.length > initialScrollIndex;
+  useEffect(() => {
+    if (items.length === 0) scrollPending.current = true;
+  }, [items.length]);
+  useEffect(() => {
+    scrollPending.current = true;
+  }, [extraData]);
+  useEffect(() => {
+    if (!scrollPending.current || !hasEnough) return;
+    scrollPending.current = false;
+    const offset = offsets[initialScrollIndex] + (initialScrollPastHeader ? headerLength : 0);
+    list.current?.scrollToOffset({ offset, animated: true });
+  }, [hasEnough, extraData, offsets, initialScrollIndex, initialScrollPastHeader, headerLength]);
+
+  const renderOne = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  const List = animated ? AnimatedFlatList : FlatList;
+  return (
+    <List
+      ref={list}
+      data={items}
+      renderItem={renderOne}
+      keyExtractor={keyExtractor ?? (kindedKey as unknown as (item: T) => string)}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      refreshControl={refreshControl}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // Cells are added each frame rather than every 50 ms: with the lengths known, a batch is cheap,
+      // and a fast fling no longer outruns the drawn window (see npm run bench:feed).
+      updateCellsBatchingPeriod={16}
+      extraData={extraData}
+      testID={testID}
+    />
+  );
+}
