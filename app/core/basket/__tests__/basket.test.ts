@@ -516,6 +516,7 @@ describe('overlapping changes', () => {
             : removeItemFromBasket(basket.id, oneUnitLessOf(line));
       for (const [step, fault] of [first, second]) {
         if (fault) server.faults.set({ ...fault, path: pathOf(step), times: 1 });
+        if (fault?.status) allowConsoleWarnings(pathOf(step));
       }
       server.requests.length = 0;
 
