@@ -63,7 +63,7 @@ interface Load {
 // Plain script texts: the page must not depend on helpers of this file's compiler.
 const WATCH_FIRST_CARD = `
   new MutationObserver((records, observer) => {
-    if (document.querySelector('[data-testid="card-0"]')) {
+    if (document.querySelector('[data-testid="card_0"]')) {
       observer.disconnect();
       requestAnimationFrame(() => { window.firstCardAt = performance.now(); });
     }
@@ -81,7 +81,7 @@ const SCROLL_TO_END = `(async () => {
   if (!scroller) throw new Error('no scrolling element');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const lastDrawn = () => {
-    const card = document.querySelector('[data-testid="card-${LAST_CARD}"]');
+    const card = document.querySelector('[data-testid="card_${LAST_CARD}"]');
     if (!card) return false;
     const box = card.getBoundingClientRect();
     const view = scroller.getBoundingClientRect();
@@ -92,7 +92,7 @@ const SCROLL_TO_END = `(async () => {
   const blankAtMiddle = () => {
     const view = scroller.getBoundingClientRect();
     const hit = document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2);
-    return !hit || !hit.closest('[data-testid^="card-"]');
+    return !hit || !hit.closest('[data-testid^="card_"]');
   };
   const step = scroller.clientHeight;
   let previous = await frame();
@@ -111,7 +111,7 @@ const SCROLL_TO_END = `(async () => {
   }
   return {
     scrollMs: previous - started, frames, longFrames, blankFrames, worstFrameMs: worst, reachedEnd: reached,
-    cardsMounted: document.querySelectorAll('[data-testid^="card-"]').length,
+    cardsMounted: document.querySelectorAll('[data-testid^="card_"]').length,
   };
 })()`;
 

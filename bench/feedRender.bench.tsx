@@ -33,9 +33,9 @@ test('render each feed', () => {
       const view = render(<Feed />);
       // Jest lays nothing out: tell the list its phone-sized window, as a device would.
       fireEvent(screen.getByTestId('feed'), 'layout', { nativeEvent: { layout: WINDOW } });
-      if (!screen.queryByTestId('card-0')) throw new Error(name + ' drew no card');
+      if (!screen.queryByTestId('card_0')) throw new Error(name + ' drew no card');
       const elapsed = performance.now() - started;
-      const cards = screen.queryAllByTestId(/^card-\d+$/).length;
+      const cards = screen.queryAllByTestId(/^card_\d+$/).length;
       view.unmount();
       if (sample < 0) continue;
       figures[name].renderMs.push(elapsed);

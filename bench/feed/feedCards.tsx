@@ -26,7 +26,7 @@ export const feedKey = (item: FeedItem) => `${item.object_type}-${item.id}`;
 
 export const FeedCard = memo(function FeedCard({ item }: { item: FeedItem }) {
   return (
-    <View style={styles.card} testID={`card-${item.id}`}>
+    <View style={styles.card} testID={`card_${item.id}`}>
       <View style={[styles.image, { backgroundColor: `hsl(${(item.id * 37) % 360}, 45%, 70%)` }]} />
       <Text style={styles.title} numberOfLines={1}>
         {item.title}
