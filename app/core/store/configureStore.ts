@@ -45,6 +45,15 @@ export function installTokenMirror(store: {
   mirror();
 }
 
+/** The development checks of the state library, as every store of the app (and tests) runs them. */
+export const DEFAULT_MIDDLEWARE_CHECKS = {
+  // redux-persist's actions carry functions.
+  serializableCheck: false,
+  // The check walks the whole state on every dispatch; on a busy machine it can take longer than
+  // the library's 32 ms warning mark without anything being wrong.
+  immutableCheck: PRODUCTION ? false : { warnAfter: 1000 },
+} as const;
+
 export function configureStore(initialState?: Partial<RootState>, options: StoreOptions = {}) {
   const storage = options.storage ?? createPersistStorage(keyValueStorage, secureStorage);
   const persisted = persistReducer(
@@ -55,13 +64,7 @@ export function configureStore(initialState?: Partial<RootState>, options: Store
     reducer: persisted,
     preloadedState: initialState as never,
     middleware: (getDefault) =>
-      getDefault({
-        // redux-persist's actions carry functions.
-        serializableCheck: false,
-        // The check walks the whole state on every dispatch; on a busy machine it can take
-        // longer than the library's 32 ms warning mark without anything being wrong.
-        immutableCheck: PRODUCTION ? false : { warnAfter: 1000 },
-      }).concat(options.extraMiddleware ?? []),
+      getDefault(DEFAULT_MIDDLEWARE_CHECKS).concat(options.extraMiddleware ?? []),
   });
   registerStateReader(store.getState as () => RootState);
   installTokenMirror(store as never);

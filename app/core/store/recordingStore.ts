@@ -7,6 +7,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { DEFAULT_MIDDLEWARE_CHECKS } from './configureStore';
 import { rootReducer, type RootState } from './rootReducer';
 import { registerStateReader } from './storeRef';
 
@@ -19,7 +20,7 @@ export function createRecordingStore(preloaded?: Partial<RootState>) {
   const store = createReduxStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
+    middleware: (getDefault) => getDefault(DEFAULT_MIDDLEWARE_CHECKS).concat(recorder),
   });
   registerStateReader(store.getState);
   return {

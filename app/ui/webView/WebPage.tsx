@@ -1,0 +1,40 @@
+// A web page inside the app on phones. It loads only http(s) pages, gives them no file access,
+// injects nothing, and passes on the messages of the one origin the screen trusts.
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { isTrustedSender, webOrigin } from './pageAddress';
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+export function WebPage({
+  uri,
+  trustedOrigin,
+  onMessage,
+  onLoadEnd,
+  onError,
+  testID,
+  style,
+}: WebPageProps) {
+  const origin = webOrigin(uri);
+  const handleMessage = (event: WebViewMessageEvent) => {
+    if (!onMessage || !isTrustedSender(event.nativeEvent.url, trustedOrigin)) return;
+    if (typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
+  };
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: origin ? uri : 'about:blank' }}
+      // Links to other sites open nowhere inside the app.
+      originWhitelist={origin ? [origin] : []}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      onMessage={handleMessage}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+// A web page inside the app on the web build: an iframe. Messages count only when they come from
+// this frame's window and from the origin the screen trusts, and only as text.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isTrustedSender, webOrigin } from './pageAddress';
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+export function WebPage({
+  uri,
+  trustedOrigin,
+  onMessage,
+  onLoadEnd,
+  onError,
+  testID,
+  style,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const origin = webOrigin(uri);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (!isTrustedSender(event.origin, trustedOrigin)) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, trustedOrigin]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title={testID ?? 'web page'}
+        src={origin ? uri : 'about:blank'}
+        style={{ border: 0, width: '100%', height: '100%' }}
+        // Scripts and forms for payment pages; no pop-ups, no navigating the app's own window.
+        sandbox="allow-scripts allow-forms allow-same-origin"
+        onLoad={onLoadEnd}
+        onError={onError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

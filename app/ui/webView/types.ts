@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageProps {
+  /** The page to show: only an http(s) address is loaded, anything else draws an empty frame. */
+  uri: string;
+  /**
+   * The only origin whose messages reach `onMessage` (e.g. the back office's). Without it the
+   * page's messages are ignored.
+   */
+  trustedOrigin?: string;
+  /** A message the trusted page posted, as the text it sent. */
+  onMessage?: (text: string) => void;
+  onLoadEnd?: () => void;
+  onError?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
