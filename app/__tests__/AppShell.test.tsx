@@ -16,7 +16,7 @@ function slowStorage(copy: Record<string, string>) {
   return { storage, restore: () => answer(JSON.stringify(copy)) };
 }
 
-test('the splash goes at once, the loading view shows until the copy is restored, then Root', async () => {
+test('the splash goes at once, the loading view shows until the copy is restored, then Root on the restored road', async () => {
   const { storage, restore } = slowStorage({
     authentication: JSON.stringify({ authenticated: true, space: 'customer' }),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
@@ -25,10 +25,11 @@ test('the splash goes at once, the loading view shows until the copy is restored
   render(<AppShell store={store} persistor={persistor} />);
 
   expect(hideSplashScreen).toHaveBeenCalled();
-  expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+  expect(screen.getByTestId('loading_view')).toBeOnTheScreen();
   expect(screen.queryByTestId('root')).toBeNull();
 
   await act(async () => restore());
-  expect(screen.queryByTestId('loading-view')).toBeNull();
-  expect(screen.getByTestId('root-session')).toHaveTextContent('signed in (customer)');
+  expect(screen.queryByTestId('loading_view')).toBeNull();
+  // The restored session starts on the consumer's tabs.
+  expect(await screen.findByTestId('placeholder_consumer_home')).toBeOnTheScreen();
 });

@@ -11,7 +11,7 @@ export function LoadingView() {
   const source = Image.resolveAssetSource?.(logo);
   const ratio = source?.width && source?.height ? source.height / source.width : 1;
   return (
-    <View style={styles.screen} testID="loading-view">
+    <View style={styles.screen} testID="loading_view">
       <StatusBar style="light" />
       <Image
         source={logo}
