@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
+import { testServerForFile } from '../../devserver/testing';
 import { hideSplashScreen } from '../core/platform/splashScreen';
 import { configureStore } from '../core/store/configureStore';
 import { AppShell } from '../AppShell';
+
+// Root's version check answers from the local server.
+testServerForFile();
 
 /** Storage whose read of the persisted copy answers only when the test says so. */
 function slowStorage(copy: Record<string, string>) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { createDebug } from '../core/log';
 import { checkVersion } from '../core/mobileApp/versionCheck';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
 import { updates } from '../core/platform/updates';
@@ -22,6 +23,9 @@ installTestSurface();
 export const FIRST_LAUNCH_KEY = 'alreadyLaunched';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// A failed check is an ordinary outcome here (no network, no update service): a debug line only.
+const debug = createDebug('kelvra:shell');
 
 /**
  * The shell's top: runs the start-up steps once, shows a spinner until the update check settles,
@@ -68,12 +72,12 @@ export function Root() {
         const verdict = (answer?.data as { isUpToDate?: unknown } | undefined)?.isUpToDate;
         if (typeof verdict === 'boolean') update({ isUpToDate: verdict });
       },
-      (error: unknown) => console.warn('start-up: version check failed', messageOf(error)),
+      (error: unknown) => debug('version check failed', messageOf(error)),
     );
     updates.isUpdateAvailable().then(
       (available) => update({ loading: false, isCodePushUpdate: !available }),
       (error: unknown) => {
-        console.warn('start-up: update check failed', messageOf(error));
+        debug('update check failed', messageOf(error));
         update({ loading: false });
       },
     );
@@ -92,7 +96,7 @@ export function Root() {
         update(installed ? { isUpdating: false } : { isUpdating: false, isCodePushUpdate: true });
       },
       (error: unknown) => {
-        console.warn('update: install failed', messageOf(error));
+        debug('update install failed', messageOf(error));
         update({ isUpdating: false, isCodePushUpdate: true });
       },
     );

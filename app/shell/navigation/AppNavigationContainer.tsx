@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
 
 import analyticsTracker from '../../core/analytics/analyticsTracker';
@@ -16,8 +21,16 @@ export function reportScreen(routeName: string): void {
  * The one navigation container. It lets a request for a route declared by another alive navigator
  * find it (the model the screens rely on), keeps no state across starts and opens no outside link.
  */
-export function AppNavigationContainer({ children }: { children?: ReactNode }) {
-  const ref = useNavigationContainerRef();
+export function AppNavigationContainer({
+  navigationRef,
+  children,
+}: {
+  /** A handle on the container, for tests. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  children?: ReactNode;
+}) {
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const ref = navigationRef ?? ownRef;
   const reporter = useMemo(() => createScreenReporter(reportScreen), []);
   return (
     <NavigationContainer
