@@ -23,6 +23,8 @@ jest.mock('../../ui/lists/Loader', () => {
 });
 
 const server = testServerForFile();
+
+type Drawn = { type: unknown; props: { testID?: string } };
 const VERSION_PATH = '/api/v1/mobile_app/check_app_version/';
 
 interface Start {
@@ -165,8 +167,10 @@ describe('overlays and snackbars', () => {
     });
     // Later siblings draw on top: the pile comes after the overlay.
     const layer = screen.getByTestId('navigation_layer');
-    const order = layer.findAll((node) => typeof node.type === 'string' && !!node.props.testID);
-    const ids = order.map((node) => node.props.testID as string);
+    const order = layer.findAll(
+      (node: Drawn) => typeof node.type === 'string' && !!node.props.testID,
+    );
+    const ids = order.map((node: Drawn) => node.props.testID as string);
     expect(ids.indexOf('loading_overlay')).toBeGreaterThan(-1);
     expect(ids.indexOf('loading_overlay')).toBeLessThan(ids.indexOf('snackbar_pile'));
     expect(StyleSheet.flatten(screen.getByTestId('loading_overlay_box').props.style)).toMatchObject(

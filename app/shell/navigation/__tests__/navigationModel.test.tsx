@@ -69,7 +69,7 @@ describe('the root road follows the session', () => {
   ])('%s', async (_case, space, shown, declared) => {
     const { ref, current } = await startApp(space);
     expect(current()).toBe(shown);
-    expect(ref.getRootState().routeNames).toEqual(declared);
+    expect(ref.getRootState()?.routeNames).toEqual(declared);
   });
 
   test('signing out and in again starts on Home with every other tab unopened', async () => {
