@@ -12,10 +12,13 @@ import { logout } from '../../../core/session/authenticationActions';
 import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
 import { createTestStore } from '../../../core/store/testing';
 import { withProviders } from '../../testing';
+import i18n from '../../../i18n';
 import { AppNavigationContainer } from '../AppNavigationContainer';
+import { consumerTabLooks } from '../ConsumerAuthenticatedNavigator';
 import { navigateTo, resetTo } from '../navigate';
 import { ROUTE_TABLES, type AppRouteName } from '../routes';
 import { tabBarVisibleOnlyOn } from '../tabBarVisibleOnlyOn';
+import { tabLabel } from '../tabLabels';
 
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -189,6 +192,20 @@ describe('the consumer tab bar', () => {
     await go(name, params);
     expect(current()).toBe(name);
     expect(screen.queryByTestId('tab_bar') !== null).toBe(visible);
+  });
+
+  test.each<[string, boolean, string, string[]]>([
+    ['general app', false, 'Club', ['Membership']],
+    ['white-label app', true, 'Schedule', ['Membership', 'Company']],
+  ])('the club tab of the %s: its label and where the bar shows', (_case, customApp, label, on) => {
+    const look = consumerTabLooks(customApp).Membership;
+    expect(i18n.getFixedT('en')(look.label ?? '')).toBe(label);
+    expect(look.barOn).toEqual(on);
+  });
+
+  test('a label the tables cannot give shows "..."', () => {
+    expect(tabLabel('routes:consumer.nowhere')).toBe('...');
+    expect(tabLabel('routes:consumer.home')).not.toBe('...');
   });
 
   test('the tab bar rule counts a tab whose navigator has no state yet as visible', () => {
