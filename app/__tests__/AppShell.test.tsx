@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
+import { testServerForFile } from '../../devserver/testing';
 import { hideSplashScreen } from '../core/platform/splashScreen';
 import { configureStore } from '../core/store/configureStore';
 import { AppShell } from '../AppShell';
+
+// Root's version check answers from the local server.
+testServerForFile();
 
 /** Storage whose read of the persisted copy answers only when the test says so. */
 function slowStorage(copy: Record<string, string>) {
@@ -16,7 +20,7 @@ function slowStorage(copy: Record<string, string>) {
   return { storage, restore: () => answer(JSON.stringify(copy)) };
 }
 
-test('the splash goes at once, the loading view shows until the copy is restored, then Root', async () => {
+test('the splash goes at once, the loading view shows until the copy is restored, then Root on the restored road', async () => {
   const { storage, restore } = slowStorage({
     authentication: JSON.stringify({
       authenticated: true,
@@ -34,5 +38,6 @@ test('the splash goes at once, the loading view shows until the copy is restored
 
   await act(async () => restore());
   expect(screen.queryByTestId('loading_view')).toBeNull();
-  expect(screen.getByTestId('root_session')).toHaveTextContent('signed in (customer)');
+  // The restored session starts on the consumer's tabs.
+  expect(await screen.findByTestId('placeholder_consumer_home')).toBeOnTheScreen();
 });

@@ -13,7 +13,11 @@ export const updates: OverTheAirUpdates = {
     return result.isAvailable;
   },
   async installUpdate() {
-    await Updates.fetchUpdateAsync();
+    // The service installs only a script whose signature matches the app's certificate
+    // (app.config.js); a script that fails the check is refused here as a failed download.
+    const result = await Updates.fetchUpdateAsync();
+    if (!result.isNew) return false;
     await Updates.reloadAsync();
+    return true;
   },
 };

@@ -6,5 +6,5 @@ export type { OverTheAirUpdates } from './types';
 // The web build is served fresh on every load: there is never an update waiting.
 export const updates: OverTheAirUpdates = {
   isUpdateAvailable: async () => false,
-  installUpdate: async () => {},
+  installUpdate: async () => false,
 };

@@ -2,12 +2,28 @@ import type { OverTheAirUpdates } from './types';
 
 export { withOverTheAirUpdates } from './types';
 
-export const updates: OverTheAirUpdates & { available: boolean; fail: boolean } = {
+/**
+ * What tests set: whether a script waits, whether the check fails, and how an install ends
+ * ("installed" counts `restarts`, "nothing" finds nothing new, "fail" rejects).
+ */
+export const updates: OverTheAirUpdates & {
+  available: boolean;
+  fail: boolean;
+  install: 'installed' | 'nothing' | 'fail';
+  restarts: number;
+} = {
   available: false,
   fail: false,
+  install: 'installed',
+  restarts: 0,
   async isUpdateAvailable() {
     if (this.fail) throw new Error('update service unreachable');
     return this.available;
   },
-  installUpdate: async () => {},
+  async installUpdate() {
+    if (this.install === 'fail') throw new Error('update download failed');
+    if (this.install === 'nothing') return false;
+    this.restarts += 1;
+    return true;
+  },
 };

@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 export interface OverTheAirUpdates {
   /** Whether a newer script waits on the update service; false when the service can't be asked. */
   isUpdateAvailable(): Promise<boolean>;
-  /** Downloads the waiting script and restarts the app on it. */
-  installUpdate(): Promise<void>;
+  /**
+   * Downloads the waiting script and restarts the app on it. Resolves false when the service had
+   * nothing new to install after all (no restart then); rejects when the download fails.
+   */
+  installUpdate(): Promise<boolean>;
 }
 
 /** Wraps the root component for the update service; the service needs no wrapper on this stack. */

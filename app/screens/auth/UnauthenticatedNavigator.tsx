@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  INITIAL_ROUTES,
+  ROUTE_TABLES,
+  type UnauthenticatedParamList,
+} from '../../shell/navigation/routes';
+import { placeholderScreen } from '../placeholders';
+import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+
+const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
+
+const SCREENS: ScreenTable<UnauthenticatedParamList> = {
+  ResetPasswordForm: placeholderScreen('ResetPasswordForm'),
+  SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
+  SplashScreen: placeholderScreen('SplashScreen'),
+  EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
+  UnauthenticatedPreviewScreen: placeholderScreen('UnauthenticatedPreviewScreen'),
+  PhoneForm: placeholderScreen('PhoneForm'),
+  PhoneCode: placeholderScreen('PhoneCode'),
+  SignInWithEmail: placeholderScreen('SignInWithEmail'),
+  SignUpWithEmail: placeholderScreen('SignUpWithEmail'),
+  ConsumerLogin: placeholderScreen('ConsumerLogin'),
+  ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
+  MetaActivityPreview: placeholderScreen('MetaActivityPreview'),
+  PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
+  Search: placeholderScreen('Search'),
+};
+
+/** The signed-out stack: it opens on the home preview, and its screens come in modally. */
+export function UnauthenticatedNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTES.UnauthenticatedNavigator}
+      screenOptions={{ ...STACK_OPTIONS, presentation: 'modal' }}
+    >
+      {ROUTE_TABLES.UnauthenticatedNavigator.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

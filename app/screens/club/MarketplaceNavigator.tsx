@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ROUTE_TABLES, type MarketplaceParamList } from '../../shell/navigation/routes';
+import { placeholderScreen } from '../placeholders';
+import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+
+const Stack = createNativeStackNavigator<MarketplaceParamList>();
+
+const SCREENS: ScreenTable<MarketplaceParamList> = {
+  MarketplaceHome: placeholderScreen('MarketplaceHome'),
+  MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
+  MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
+  MarketplaceInvoice: placeholderScreen('MarketplaceInvoice'),
+  MarketplacePass: placeholderScreen('MarketplacePass'),
+  MarketplaceContract: placeholderScreen('MarketplaceContract'),
+  MarketplaceBasketDetail: placeholderScreen('MarketplaceBasketDetail'),
+  MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
+  MarketplaceBasketCheckout: placeholderScreen('MarketplaceBasketCheckout'),
+  MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
+  InvoicePDF: placeholderScreen('InvoicePDF'),
+};
+
+/** The consumer's purchase tab. */
+export function MarketplaceNavigator() {
+  return (
+    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      {ROUTE_TABLES.MarketplaceNavigator.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

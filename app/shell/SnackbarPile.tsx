@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SnackbarMessage } from '../core/snackbar/types';
+import { Snack } from './Snack';
+
+/**
+ * The messages, first on top, across the bottom of the screen over everything else. Each message
+ * has an id of its own, so each `Snack` keeps its place while others come and go.
+ */
+export function SnackbarPile({ messages }: { messages: readonly SnackbarMessage[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <View style={styles.pile} testID="snackbar_pile">
+      {messages.map((message) => (
+        <Snack key={message.id} text={message.message} kind={message.kind} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'red',
+    zIndex: 20,
+  },
+});

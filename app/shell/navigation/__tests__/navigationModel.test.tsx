@@ -1,0 +1,293 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { allowConsoleErrors } from '../../../../jest/helpers';
+import { calls } from '../../../core/platform/analytics';
+import { loginSuccess } from '../../../core/session/authenticationActionTypes';
+import { logout } from '../../../core/session/authenticationActions';
+import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
+import { createTestStore } from '../../../core/store/testing';
+import { withProviders } from '../../testing';
+import i18n from '../../../i18n';
+import { AppNavigationContainer } from '../AppNavigationContainer';
+import { consumerTabLooks } from '../ConsumerAuthenticatedNavigator';
+import { navigateTo, resetTo } from '../navigate';
+import { ROUTE_TABLES, type AppRouteName } from '../routes';
+import { tabBarVisibleOnlyOn } from '../tabBarVisibleOnlyOn';
+import { tabLabel } from '../tabLabels';
+
+// The icon fonts count as loaded, so the tab icons draw at once.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+type Space = 'customer' | 'coach' | null;
+
+async function startApp(space: Space = 'customer') {
+  const state =
+    space === null
+      ? undefined
+      : { authentication: { ...initialAuthenticationState, authenticated: true, space } };
+  const { store } = await createTestStore(state);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
+  await act(async () => {});
+  const go = async (name: AppRouteName, params?: object) => {
+    await act(async () => navigateTo(ref, name, params as never));
+  };
+  const tap = async (testID: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  };
+  const current = () => ref.getCurrentRoute()?.name;
+  return { store, ref, go, tap, current };
+}
+
+/** The route entries of the navigator state found under the given route names, from the root. */
+function stateAt(root: NavigationState | undefined, path: string[]) {
+  let state = root as NavigationState | undefined;
+  for (const name of path) {
+    state = state?.routes.find((route) => route.name === name)?.state as
+      NavigationState | undefined;
+  }
+  return state;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+/** A request nobody handles changes nothing; only development builds write a notice of it. */
+function expectUnhandledNotice(name: string) {
+  allowConsoleErrors();
+  expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`payload {"name":"${name}"`));
+}
+
+describe('the root road follows the session', () => {
+  test.each<[string, Space, AppRouteName, string[]]>([
+    ['signed out', null, 'UnauthenticatedPreviewScreen', ['Auth', 'AuthLoading']],
+    ['a consumer', 'customer', 'ConsumerHome', ['Consumer']],
+    ['a coach', 'coach', 'OfferCalendar', ['Coach', 'Consumer']],
+  ])('%s', async (_case, space, shown, declared) => {
+    const { ref, current } = await startApp(space);
+    expect(current()).toBe(shown);
+    expect(ref.getRootState()?.routeNames).toEqual(declared);
+  });
+
+  test('signing out and in again starts on Home with every other tab unopened', async () => {
+    const { store, ref, go, tap, current } = await startApp();
+    await tap('tab_Bookings');
+    await go('Activity', { id: 3 });
+    await act(async () => store.dispatch(logout()));
+    expect(current()).toBe('UnauthenticatedPreviewScreen');
+
+    await act(async () => {
+      store.dispatch(
+        loginSuccess({ authPayload: { token: 't', firebaseToken: 'f' }, space: 'customer' }),
+      );
+    });
+    expect(current()).toBe('ConsumerHome');
+    const tabs = stateAt(ref.getRootState(), ['Consumer']);
+    expect(tabs?.routes.filter((route) => route.state).map((route) => route.name)).toEqual([
+      'Home',
+    ]);
+    expect(stateAt(ref.getRootState(), ['Consumer', 'Home'])?.routes).toHaveLength(1);
+  });
+});
+
+describe('route resolution', () => {
+  test('a route of a tab never opened is not found; once opened, the tab comes to the front', async () => {
+    const { go, tap, current } = await startApp();
+    await go('MyBookings');
+    expect(current()).toBe('ConsumerHome');
+    expectUnhandledNotice('MyBookings');
+
+    await tap('tab_Bookings');
+    await tap('top_tab_favorites');
+    await tap('tab_Home');
+    await go('MyBookings');
+    expect(current()).toBe('MyBookings');
+  });
+
+  test('a route lower in the stack is returned to, the ones above closed, its parameters merged', async () => {
+    const { ref, go, current } = await startApp();
+    await go('Activity', { id: 1, from: 'feed' });
+    const entry = stateAt(ref.getRootState(), ['Consumer', 'Home'])?.routes[1];
+    await go('Search');
+    await go('Activity', { id: 2 });
+
+    const home = stateAt(ref.getRootState(), ['Consumer', 'Home']);
+    expect(home?.routes.map((route) => route.name)).toEqual(['ConsumerHome', 'Activity']);
+    expect(home?.routes[1]).toMatchObject({ key: entry?.key, params: { id: 2, from: 'feed' } });
+    expect(current()).toBe('Activity');
+  });
+
+  test('a request for a route of another tab switches tabs', async () => {
+    const { ref, go, tap, current } = await startApp();
+    await tap('tab_Marketplace');
+    await tap('tab_Home');
+    await go('MarketplaceInvoice', { companyId: 4 });
+    expect(current()).toBe('MarketplaceInvoice');
+    expect(stateAt(ref.getRootState(), ['Consumer'])?.index).toBe(3);
+  });
+
+  test('a reset of the consumer tabs makes every tab afresh, the one asked for in front', async () => {
+    const { ref, go, tap, current } = await startApp();
+    await tap('tab_Bookings');
+    await tap('tab_Home');
+    await go('Activity', { id: 1 });
+    const before = stateAt(ref.getRootState(), ['Consumer'])?.routes.map((route) => route.key);
+
+    await act(async () => resetTo(ref, 1, ['Home', 'Bookings']));
+    const tabs = stateAt(ref.getRootState(), ['Consumer']);
+    expect(current()).toBe('MyBookings');
+    expect(tabs?.routes.map((route) => route.name)).toEqual(
+      ROUTE_TABLES.ConsumerAuthenticatedNavigator,
+    );
+    expect(tabs?.routes.some((route) => before?.includes(route.key))).toBe(false);
+
+    await tap('tab_Home');
+    expect(current()).toBe('ConsumerHome');
+  });
+
+  test('a request for a name no alive navigator declares does nothing', async () => {
+    const { ref, go } = await startApp(null);
+    const before = ref.getRootState();
+    await go('ConsumerHome');
+    expect(ref.getRootState()).toEqual(before);
+    expectUnhandledNotice('ConsumerHome');
+  });
+});
+
+describe('the consumer tab bar', () => {
+  test('a tap on the tab in front keeps its stack; switching tabs and back keeps each stack', async () => {
+    const { go, tap, current } = await startApp();
+    await tap('tab_Bookings');
+    await tap('top_tab_favorites');
+    await tap('tab_Bookings');
+    expect(current()).toBe('Favorites');
+
+    await tap('tab_Home');
+    await tap('tab_Bookings');
+    expect(current()).toBe('Favorites');
+
+    await go('OfferBroadcast', { bookingId: 9 });
+    expect(screen.queryByTestId('tab_bar')).toBeNull();
+  });
+
+  test.each<[string, AppRouteName, object | undefined, boolean]>([
+    ['shows on the home feed', 'ConsumerHome', undefined, true],
+    ['hides as soon as a screen is opened above the home feed', 'Activity', { id: 1 }, false],
+    ['shows on the club list', 'Membership', undefined, true],
+    ['hides on a company schedule of the club', 'Company', { company: 1 }, false],
+    ['shows on the marketplace home', 'MarketplaceHome', undefined, true],
+    ['shows on a company home of the marketplace', 'MarketplaceCompanyHome', { company: 1 }, true],
+    ['hides on the marketplace passes', 'MarketplacePass', { companyId: 1 }, false],
+    ['stays on the profile edit screen', 'ProfileEdit', undefined, true],
+  ])('%s', async (_case, name, params, visible) => {
+    const { tap, go, current } = await startApp();
+    for (const tab of ['tab_Membership', 'tab_Marketplace', 'tab_Profile', 'tab_Home'])
+      await tap(tab);
+    await go(name, params);
+    expect(current()).toBe(name);
+    expect(screen.queryByTestId('tab_bar') !== null).toBe(visible);
+  });
+
+  test.each<[string, boolean, string, string[]]>([
+    ['general app', false, 'Club', ['Membership']],
+    ['white-label app', true, 'Schedule', ['Membership', 'Company']],
+  ])('the club tab of the %s: its label and where the bar shows', (_case, customApp, label, on) => {
+    const look = consumerTabLooks(customApp).Membership;
+    expect(i18n.getFixedT('en')(look.label ?? '')).toBe(label);
+    expect(look.barOn).toEqual(on);
+  });
+
+  test('a label the tables cannot give shows "..."', () => {
+    expect(tabLabel('routes:consumer.nowhere')).toBe('...');
+    expect(tabLabel('routes:consumer.home')).not.toBe('...');
+  });
+
+  test('the tab bar rule counts a tab whose navigator has no state yet as visible', () => {
+    expect(
+      tabBarVisibleOnlyOn({ key: 'Home-1', name: 'Home', params: undefined }, ['ConsumerHome']),
+    ).toBe(true);
+    const withState = {
+      key: 'Home-1',
+      name: 'Home',
+      params: undefined,
+      state: { index: 1, routes: [{ name: 'ConsumerHome' }, { name: 'Activity' }] },
+    };
+    expect(tabBarVisibleOnlyOn(withState as never, ['ConsumerHome'])).toBe(false);
+  });
+});
+
+describe('screen reports', () => {
+  const reports = () =>
+    calls
+      .filter((call) => call.call === 'logScreenView')
+      .map((call) => 'screen_name' in call && call.screen_name);
+
+  test('one report per change of the focused screen, none for parameters merged into it', async () => {
+    const { go } = await startApp();
+    await go('Activity', { id: 1 });
+    await go('Activity', { id: 2 });
+    await go('ConsumerHome');
+    expect(reports()).toEqual(['Activity', 'ConsumerHome']);
+    expect(calls.find((call) => call.call === 'logScreenView')).toEqual({
+      call: 'logScreenView',
+      screen_name: 'Activity',
+      screen_class: 'Activity',
+    });
+  });
+
+  test('opening a tab for the first time gives one report of its first screen', async () => {
+    const { tap } = await startApp();
+    await tap('tab_Bookings');
+    await tap('tab_Profile');
+    expect(reports()).toEqual(['MyBookings', 'Profile']);
+  });
+});
+
+describe('every declared route resolves to a screen', () => {
+  // Parameters are given where a screen needs them; placeholders read none.
+  const cases: [string, Space, string[], readonly AppRouteName[]][] = [
+    ['signed-out stack', null, [], ROUTE_TABLES.UnauthenticatedNavigator],
+    ['Home stack', 'customer', [], ROUTE_TABLES.HomeNavigator],
+    ['Membership stack', 'customer', ['tab_Membership'], ROUTE_TABLES.MembershipNavigator],
+    [
+      'Bookings stack',
+      'customer',
+      ['tab_Bookings'],
+      [...ROUTE_TABLES.BookingsNavigator, ...ROUTE_TABLES.MyActivityNavigator],
+    ],
+    ['Marketplace stack', 'customer', ['tab_Marketplace'], ROUTE_TABLES.MarketplaceNavigator],
+    ['Profile stack', 'customer', ['tab_Profile'], ROUTE_TABLES.ProfileNavigator],
+    [
+      'coach agenda',
+      'coach',
+      [],
+      [...ROUTE_TABLES.CoachAgendaNavigator, ...ROUTE_TABLES.AgendaTabNavigator],
+    ],
+    ['coach activities', 'coach', ['tab_CoachActivity'], ROUTE_TABLES.CoachActivityNavigator],
+    ['coach profile', 'coach', ['tab_Profile'], ROUTE_TABLES.CoachProfileNavigator],
+  ];
+  test.each(cases)('%s', async (_case, space, tabs, names) => {
+    const { go, tap, current } = await startApp(space);
+    for (const tab of tabs) await tap(tab);
+    for (const name of names) {
+      await go(name, { id: 1 });
+      // A route that holds a navigator shows that navigator's first screen.
+      expect([name, 'MyBookings', 'OfferCalendar']).toContain(current());
+    }
+  });
+
+  test('the Basket tab, which has no button, still declares its two routes', async () => {
+    const { go, current } = await startApp();
+    await go('Basket');
+    for (const name of ROUTE_TABLES.BasketNavigator) {
+      await go(name, { companyId: 1 });
+      expect(current()).toBe(name);
+    }
+  });
+});

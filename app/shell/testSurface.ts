@@ -1,0 +1,2 @@
+// Phones expose nothing: only the web build's browser tests read what the layers recorded.
+export function installTestSurface(): void {}

@@ -1,0 +1,39 @@
+// Outside released builds, the web build lets its browser tests read what the analytics and
+// alert layers recorded (screen names and alert texts: nothing secret).
+import { PRODUCTION } from '../core/config/appConfig';
+import { subscribeToAlerts } from '../core/platform/alerts';
+import { calls } from '../core/platform/analytics';
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: string[];
+}
+
+export const TEST_SURFACE_KEY = '__kelvraRecorded';
+
+let installed = false;
+
+export function installTestSurface(): void {
+  if (PRODUCTION || installed || typeof window === 'undefined') return;
+  installed = true;
+  const alerts: RecordedAlert[] = [];
+  const seen = new Set<number>();
+  subscribeToAlerts((pending) => {
+    for (const alert of pending) {
+      if (seen.has(alert.id)) continue;
+      seen.add(alert.id);
+      alerts.push({
+        title: alert.title,
+        message: alert.message,
+        buttons: alert.buttons.map((button) => button.text),
+      });
+    }
+  });
+  Object.defineProperty(window, TEST_SURFACE_KEY, {
+    value: Object.freeze({
+      analytics: () => calls.map((call) => ({ ...call })),
+      alerts: () => alerts.map((alert) => ({ ...alert })),
+    }),
+  });
+}

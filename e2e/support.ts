@@ -1,0 +1,167 @@
+// Helpers for browser journeys: open the app signed out or as a demo account, switch the local
+// server's faults, read its request log, and read what the app's analytics and alert layers
+// recorded. The server is reached through the harness's handle on it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Fault } from '../devserver/faults';
+import type { LoggedRequest } from '../devserver/server';
+import { signIn } from '../devserver/testing';
+import type { Harness } from './harness';
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** The local server's demo accounts, with the space each signs in to. */
+export const DEMO_ACCOUNTS = {
+  consumer: { email: 'lea.martin@example.test', space: 'customer' },
+  coach: { email: 'hugo.bernard@example.test', space: 'coach' },
+  incompleteConsumer: { email: 'new.user@example.test', space: 'customer' },
+} as const;
+
+export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
+
+// Where the app keeps its session between starts (its persisted copy and its secure storage).
+const STORED_COPY_KEY = 'root';
+const TOKEN_KEY = 'kelvra.secure.apiToken';
+// The version of the copy the app wrote when this was written; newer apps migrate it.
+const STORED_COPY_VERSION = 1;
+const SEEDED_FLAG = 'kelvra.e2e.seeded';
+
+export interface StoredSession {
+  token: string;
+  space: string;
+}
+
+/** Signs the account in through the server's sign-in route, as the app's sign-in screens do. */
+export async function signInDemo(harness: Harness, account: DemoAccount): Promise<StoredSession> {
+  const { email, space } = DEMO_ACCOUNTS[account];
+  return { token: await signIn(harness.server, email), space };
+}
+
+interface SeedArgs {
+  session: StoredSession;
+  keys: { copy: string; token: string; version: number; flag: string };
+  once: boolean;
+}
+
+const seedArgs = (session: StoredSession, once: boolean): SeedArgs => ({
+  session,
+  keys: {
+    copy: STORED_COPY_KEY,
+    token: TOKEN_KEY,
+    version: STORED_COPY_VERSION,
+    flag: SEEDED_FLAG,
+  },
+  once,
+});
+
+/**
+ * Runs in the page: writes what an earlier start of the app leaves behind after a sign-in. With
+ * `once`, only the first time in this tab (later reloads keep what the app stored itself).
+ */
+function writeStoredSession({ session, keys, once }: SeedArgs) {
+  if (once) {
+    if (sessionStorage.getItem(keys.flag)) return;
+    sessionStorage.setItem(keys.flag, 'yes');
+  }
+  localStorage.setItem(
+    keys.copy,
+    JSON.stringify({
+      authentication: JSON.stringify({ authenticated: true, space: session.space }),
+      _persist: JSON.stringify({ version: keys.version, rehydrated: true }),
+    }),
+  );
+  localStorage.setItem(keys.token, session.token);
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  consoleErrors: string[];
+  session: StoredSession | null;
+}
+
+export interface OpenOptions {
+  /** Start signed in as this account (its session stored as the app stores it); signed out when absent. */
+  as?: DemoAccount;
+  /** Faults switched on before the page loads. */
+  faults?: Fault[];
+  /** The test id to wait for; the navigation layer when absent. */
+  waitFor?: string;
+}
+
+/**
+ * Opens the web build in a fresh browser context. A signed-in start stores the session once,
+ * before the app's first script runs, so later reloads see whatever the app itself stored.
+ */
+export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
+  for (const fault of options.faults ?? []) setFault(harness, fault);
+  const session = options.as ? await signInDemo(harness, options.as) : null;
+  const { page, context, consoleErrors } = await harness.newPage();
+  if (session) await context.addInitScript(writeStoredSession, seedArgs(session, true));
+  await page.goto(harness.webUrl);
+  await page.getByTestId(options.waitFor ?? 'navigation_layer').waitFor();
+  return { page, context, consoleErrors, session };
+}
+
+/** Stores a session in the open page and reloads it: the next start is signed in. */
+export async function restartSignedIn(page: Page, session: StoredSession): Promise<void> {
+  await page.evaluate(writeStoredSession, seedArgs(session, false));
+  await page.reload();
+  await page.getByTestId('navigation_layer').waitFor();
+}
+
+export function setFault(harness: Harness, fault: Fault): void {
+  harness.server.faults.set(fault);
+}
+
+export function clearFaults(harness: Harness): void {
+  harness.server.faults.clear();
+}
+
+/** The requests the server received whose path starts with `prefix` (all when absent). */
+export function requestLog(harness: Harness, prefix = '/'): LoggedRequest[] {
+  return harness.server.requestsTo(prefix);
+}
+
+/** Fresh demo data, no fault, an empty request log. */
+export function resetServer(harness: Harness): void {
+  harness.server.reset();
+}
+
+// What the web build's test surface (app/shell/testSurface.web.ts) hands out.
+interface RecordedSurface {
+  analytics(): { call: string; screen_name?: string }[];
+  alerts(): RecordedAlert[];
+}
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: string[];
+}
+
+type WithSurface = { __kelvraRecorded: RecordedSurface };
+
+/** The screen names reported to analytics since the page loaded, in order. */
+export function screenReports(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as WithSurface).__kelvraRecorded
+      .analytics()
+      .filter((call) => call.call === 'logScreenView')
+      .map((call) => call.screen_name ?? ''),
+  );
+}
+
+/** Every alert the app showed since the page loaded, answered or not. */
+export function shownAlerts(page: Page): Promise<RecordedAlert[]> {
+  return page.evaluate(() => (window as unknown as WithSurface).__kelvraRecorded.alerts());
+}
+
+/** Saves a picture of what the page shows, as e2e/artifacts/<journey>-<step>.png. */
+export async function snapshot(page: Page, journey: string, step: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${journey}-${step}.png`) });
+}
