@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { testServerForFile } from '../../../devserver/testing';
-import { fakeTimersForSnackbars } from '../../../jest/helpers';
+import { fakeTimersForSnackbars, allowConsoleWarnings } from '../../../jest/helpers';
 import { shownAlerts } from '../../core/platform/alerts/testDouble';
 import { keyValueStorage } from '../../core/platform/keyValueStorage/testDouble';
 import { updates } from '../../core/platform/updates/testDouble';
@@ -44,6 +44,7 @@ async function startRoot(start: Start = {}) {
     server.faults.set({ path: VERSION_PATH, status: 200, body: { isUpToDate: false } });
   } else if (start.version === 'unanswered') {
     server.faults.set({ path: VERSION_PATH, status: 503 });
+    allowConsoleWarnings(VERSION_PATH);
   }
   const { store } = await createTestStore({
     authentication: { ...initialAuthenticationState, isAuthenticating: !!start.authenticating },

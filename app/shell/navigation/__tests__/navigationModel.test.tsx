@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { calls } from '../../../core/platform/analytics';
 import { loginSuccess } from '../../../core/session/authenticationActionTypes';
 import { logout } from '../../../core/session/authenticationActions';
@@ -56,6 +56,9 @@ function stateAt(root: NavigationState | undefined, path: string[]) {
 
 beforeEach(() => {
   calls.length = 0;
+  // Some tabs open on a stack whose first screen carries the tab's own name (Membership,
+  // CoachProfile...): the library notes it in development builds.
+  allowConsoleWarnings('Found screens with the same name nested inside one another');
 });
 
 /** A request nobody handles changes nothing; only development builds write a notice of it. */
