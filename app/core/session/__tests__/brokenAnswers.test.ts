@@ -18,7 +18,10 @@ import {
 import { recordActions } from '../testing';
 
 const server = testServerForFile();
+// Snackbar timers must not outlive a test.
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
   server.reset();
   keyValueStorage.entries.clear();
   secureStorage.entries.clear();
@@ -87,7 +90,6 @@ const answers: { answer: string; fault: (road: SignInRoad) => Fault }[] = [
 const cases = roads.flatMap((road) => answers.map((answer) => ({ ...road, ...answer })));
 
 test.each(cases)('the $road road answered by $answer stays signed out', async (each) => {
-  jest.useFakeTimers({ advanceTimers: true });
   facebookLogin.setCurrentAccessToken({
     accessToken: DEMO_FACEBOOK_ACCESS_TOKEN,
     userID: '1',
@@ -115,5 +117,4 @@ test.each(cases)('the $road road answered by $answer stays signed out', async (e
   expect(server.requestsTo('/api/v1/profile/')).toEqual([]);
   await persistor.flush();
   expect([...secureStorage.entries.values()].join()).not.toMatch(/\S/);
-  jest.useRealTimers();
 });

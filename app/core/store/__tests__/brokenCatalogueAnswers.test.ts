@@ -233,4 +233,3 @@ test.each(operations.filter((operation) => operation.stores.length > 0))(
     expect(types().some((type) => each.stores.includes(type))).toBe(true);
   },
 );
-
