@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectPage, expectRecord } from '../store/answerShapes';
+import { expectObject, expectPage, expectRecord, readJsonBody } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
@@ -222,7 +222,8 @@ export function doRecurrence(
   return (dispatch, getState) =>
     runRoad(dispatch, getState, {
       before: [doRecurrenceActions.IS_LOADING(true), doRecurrenceActions.ERROR(null)],
-      request: async () => (await bookingApi.doRecurrence(request)).data,
+      request: async () =>
+        expectObject((await bookingApi.doRecurrence(request)).data, 'the recurrence answer'),
       onFailure: (error) => [doRecurrenceActions.ERROR(toFailure(error))],
       after: [doRecurrenceActions.IS_LOADING(false)],
       callbacks,
@@ -233,7 +234,8 @@ export function doRecurrence(
 /**
  * Cancels a booking. The client answers whatever the server says, so the status decides: a
  * refused or unanswered cancellation goes to `onError` (with its status, when one came), never
- * to `onSuccess`. Callers reload their lists either way.
+ * to `onSuccess`; so does a 2xx whose body is not JSON (a portal's page cancelled nothing).
+ * Callers reload their lists either way.
  */
 export function discardBooking(
   bookingId: number,
@@ -247,6 +249,13 @@ export function discardBooking(
       warnFailure('cancellation not sent', error);
     }
     if (response && response.status >= 200 && response.status < 300) {
+      try {
+        await readJsonBody(response, 'the cancellation answer');
+      } catch (error) {
+        warnFailure('cancellation answer not understood', error);
+        callbacks.onError?.({ ...toFailure(error), status: response.status });
+        return;
+      }
       callbacks.onSuccess?.(bookingId);
       return;
     }

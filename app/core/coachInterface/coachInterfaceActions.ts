@@ -4,6 +4,7 @@ import * as offerApi from '../offer/offerApi';
 import { retrieveOfferActions } from '../offer/offerActions';
 import type { Offer } from '../offer/types';
 import { createActionGroup } from '../store/actionGroup';
+import { expectPage, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { PagedResponse, PageAnswer } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
@@ -52,8 +53,11 @@ export function fetchOfferList(
       standardRoad(
         offerListActions,
         async () =>
-          (await offerApi.fetchOfferList({ page, page_size: 15, coach: 0, min_date: today() }))
-            .data,
+          expectPage<Offer>(
+            (await offerApi.fetchOfferList({ page, page_size: 15, coach: 0, min_date: today() }))
+              .data,
+            'offer page',
+          ),
         callbacks,
         {
           successValue: (answer) => answer.results,
@@ -78,15 +82,18 @@ export function fetchActivityOffers(
       standardRoad(
         byMetaActivityActions,
         async () =>
-          (
-            await offerApi.fetchOfferList({
-              page,
-              page_size: 15,
-              meta_activity: metaActivity,
-              coach: 0,
-              min_date: today(),
-            })
-          ).data,
+          expectPage<Offer>(
+            (
+              await offerApi.fetchOfferList({
+                page,
+                page_size: 15,
+                meta_activity: metaActivity,
+                coach: 0,
+                min_date: today(),
+              })
+            ).data,
+            'offer page',
+          ),
         callbacks,
         {
           successPayload: (answer) => ({ ...answer, page }),
@@ -106,7 +113,7 @@ export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>)
       getState,
       standardRoad(
         retrieveOfferActions,
-        async () => (await offerApi.retrieveOffer(id)).data,
+        async () => expectRecord<Offer>((await offerApi.retrieveOffer(id)).data, 'the offer'),
         callbacks,
         { logChannel: LOG },
       ),

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '../http/apiClient';
 import { createActionGroup } from '../store/actionGroup';
+import { expectList, expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
@@ -53,8 +54,9 @@ export function requestRelevant(callbacks: OperationCallbacks<AbstractActivity[]
       const { page } = getState().mobileApp.relevantAbstractActivity;
       if (page) {
         const response = await mobileAppApi.fetchRelevantAbstractActivityList({ page });
+        expectPage<AbstractActivity>(response.data, 'feed page');
         if (droppedLate(answer, dispatch, close)) return;
-        callbacks.onSuccess?.(response.data?.results ?? []);
+        callbacks.onSuccess?.(response.data.results);
         dispatch(group.SUCCESS({ response }));
       }
       dispatch(group.ERROR(null));
@@ -90,9 +92,10 @@ export function requestSearch(
     dispatch(group.IS_LOADING(true));
     try {
       const response = await mobileAppApi.fetchSearchAbstractActivityList({ text, date });
+      expectList<AbstractActivity>(response.data, 'search results');
       if (droppedLate(answer, dispatch, close)) return;
       dispatch(group.SUCCESS({ response }));
-      callbacks.onSuccess?.(response.data ?? []);
+      callbacks.onSuccess?.(response.data);
       dispatch(group.ERROR(null));
     } catch (error) {
       if (droppedLate(answer, dispatch, close)) return;

@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { QueryParams } from '../http/buildUrlParams';
 import { createDebug } from '../log';
 import { createActionGroup } from '../store/actionGroup';
+import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
@@ -83,15 +84,18 @@ export function fetchOfferByMetaActivityByEstablishment(
         group.ERROR({ establishment, error: null }),
       ],
       request: async () =>
-        (
-          await offerApi.fetchOfferList({
-            meta_activity: metaActivity,
-            establishment,
-            page_size: 15,
-            page: venue().next_page,
-            ...BASE_QUERY,
-          })
-        ).data,
+        expectPage<Offer>(
+          (
+            await offerApi.fetchOfferList({
+              meta_activity: metaActivity,
+              establishment,
+              page_size: 15,
+              page: venue().next_page,
+              ...BASE_QUERY,
+            })
+          ).data,
+          'offer page',
+        ),
       onAnswer: (answer) => [group.SUCCESS({ ...answer, establishment })],
       onFailure: (error) => {
         debug('offers of a venue not loaded', toFailure(error).message);
@@ -147,7 +151,7 @@ export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> =
       if (!(Array.isArray(chosen) && chosen.length === 0)) {
         const query: QueryParams = { page_size: 30, page, ...BASE_QUERY };
         for (const [key, value] of Object.entries(list.filters)) query[key] = value as never;
-        const { data } = await offerApi.fetchOfferList(query);
+        const data = expectPage<Offer>((await offerApi.fetchOfferList(query)).data, 'offer page');
         if (droppedLate(answer, dispatch, [group.IS_LOADING(false)])) return;
         dispatch(group.SUCCESS({ ...data, page }));
         offers = data.results;
@@ -170,7 +174,7 @@ export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>)
       getState,
       standardRoad(
         retrieveOfferActions,
-        async () => (await offerApi.retrieveOffer(id)).data,
+        async () => expectRecord<Offer>((await offerApi.retrieveOffer(id)).data, 'the offer'),
         callbacks,
       ),
     );
@@ -183,7 +187,8 @@ export function fetchOfferRegisteredIds(callbacks?: OperationCallbacks<number[]>
       getState,
       standardRoad(
         listRegisteredIds,
-        async () => (await offerApi.fetchOfferRegisteredIds()).data,
+        async () =>
+          expectList<number>((await offerApi.fetchOfferRegisteredIds()).data, 'registered ids'),
         callbacks,
       ),
     );

@@ -2,8 +2,12 @@
 // the user in as a consumer. Each call reads the number stored when it starts.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { logWarning } from '../log';
 import { startLogin } from '../session/authenticationActions';
 import * as authenticationApi from '../session/authenticationApi';
+import { expectAuthPayload } from '../session/signInAnswer';
+import type { AuthPayload, PhoneValidationResponse } from '../session/types';
+import { BrokenAnswerError } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import {
   REQUEST_CODE,
@@ -37,27 +41,37 @@ export function requestNewCode(): AppThunk {
   };
 }
 
-/** A right code signs in as a consumer; a wrong one ends the check with the server's message. */
+/**
+ * A right code signs in as a consumer; a wrong one ends the check with the server's message. An
+ * answer that is no verdict (a portal page, another document) or a "right code" without a token
+ * ends it as a failed check: nothing signs in.
+ */
 export function validatePinCode(code: string): AppThunk {
   return async (dispatch, getState) => {
     dispatch(action({ type: VALIDATE_CODE }));
     const { phonenumber } = getState().onboarding;
-    let body;
+    let body: PhoneValidationResponse;
+    let payload: AuthPayload | null = null;
     try {
-      body = (await authenticationApi.validateCode({ phonenumber, code })).data;
-    } catch {
+      body = expectVerdict((await authenticationApi.validateCode({ phonenumber, code })).data);
+      if (body.status === 'ok') payload = expectAuthPayload(body, 'the code check answer');
+    } catch (error) {
+      if (error instanceof BrokenAnswerError) logWarning('onboarding: code check', error.message);
       dispatch(action({ type: VALIDATE_CODE_FAILED }));
       return;
     }
-    const accepted = body?.status === 'ok';
-    dispatch(action({ type: VALIDATE_CODE_DONE, error: accepted ? false : (body?.msg ?? '') }));
-    if (accepted) {
+    dispatch(action({ type: VALIDATE_CODE_DONE, error: payload ? false : (body.msg ?? '') }));
+    if (payload) {
       void dispatch(
-        startLogin(
-          { token: body.token as string, firebaseToken: body.firebaseToken as string },
-          'customer',
-        ),
+        startLogin({ token: payload.token, firebaseToken: payload.firebaseToken }, 'customer'),
       );
     }
   };
+}
+
+function expectVerdict(data: unknown): PhoneValidationResponse {
+  const status = (data as { status?: unknown } | null)?.status;
+  if (typeof data !== 'object' || typeof status !== 'string')
+    throw new BrokenAnswerError('the code check answer holds no verdict');
+  return data as PhoneValidationResponse;
 }

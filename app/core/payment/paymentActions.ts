@@ -4,6 +4,7 @@ import { reloadBookings } from '../booking/bookingActions';
 import { logWarning } from '../log';
 import type { Offer } from '../offer/types';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
+import { BrokenAnswerError, expectObject, readJsonBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { OperationCallbacks } from '../store/operation';
 import * as paymentApi from './paymentApi';
@@ -23,9 +24,10 @@ export const bookOfferActions = {
 };
 
 /**
- * Books the offer with an owned pass. Only a 2xx answer means the booking exists: then the
- * confirmation shows and `onSuccess()` runs; anything else (signed out, no answer, another
- * status) ends in `onError()`. The user's bookings are reloaded last in both cases.
+ * Books the offer with an owned pass. Only a 2xx answer whose body is the server's JSON document
+ * means the booking exists (a portal's page answered 200 books nothing): then the confirmation
+ * shows and `onSuccess()` runs; anything else (signed out, no answer, another status, another
+ * body) ends in `onError()`. The user's bookings are reloaded last in both cases.
  */
 export function bookOfferWithConsumerPack(
   request: BookWithPassRequest,
@@ -36,15 +38,27 @@ export function bookOfferWithConsumerPack(
     dispatch(bookOfferActions.IS_LOADING(true));
     dispatch(bookOfferActions.ERROR(false));
     try {
-      let response: Response | null | undefined = null;
+      let booked: BookingAnswer | null = null;
       try {
-        response = await paymentApi.bookOfferWithConsumerPack({ offerId, consumerPaymentPackId });
+        const response = await paymentApi.bookOfferWithConsumerPack({
+          offerId,
+          consumerPaymentPackId,
+        });
+        if (response && response.status >= 200 && response.status < 300) {
+          expectObject(await readJsonBody(response, 'the booking answer'), 'the booking answer');
+          booked = { status: response.status };
+        }
       } catch (error) {
-        logWarning('payment: booking not sent', error instanceof Error ? error.message : error);
+        logWarning(
+          error instanceof BrokenAnswerError
+            ? 'payment: booking answer not understood'
+            : 'payment: booking not sent',
+          error instanceof Error ? error.message : error,
+        );
       }
-      if (response && response.status >= 200 && response.status < 300) {
+      if (booked) {
         dispatch(bookOfferActions.IS_LOADING(false));
-        dispatch(bookOfferActions.SUCCESS({ status: response.status }));
+        dispatch(bookOfferActions.SUCCESS(booked));
         void dispatch(snackbarSuccess(BOOKING_SUCCEEDED));
         callbacks.onSuccess?.();
       } else {

@@ -4,6 +4,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
+import { expectList, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { runRoad, type OperationCallbacks } from '../store/operation';
@@ -44,7 +45,11 @@ export function fetchPrivateService(
       getState,
       privateServiceRoad(
         privateServiceRetrieveActions,
-        async () => (await privateServiceApi.retrievePrivateService(id)).data,
+        async () =>
+          expectRecord<PrivateServiceRecord>(
+            (await privateServiceApi.retrievePrivateService(id)).data,
+            'the private service',
+          ),
         (record) => privateServiceRetrieveActions.SUCCESS(record),
         callbacks,
       ),
@@ -69,7 +74,11 @@ export function fetchPrivateServiceBulk(
       getState,
       privateServiceRoad(
         privateServiceBulkActions,
-        async () => (await privateServiceApi.fetchPrivateServiceList({ id__in: wanted })).data,
+        async () =>
+          expectList<PrivateServiceRecord>(
+            (await privateServiceApi.fetchPrivateServiceList({ id__in: wanted })).data,
+            'private service list',
+          ),
         (list) => privateServiceBulkActions.SUCCESS(list),
         callbacks,
       ),
@@ -86,7 +95,10 @@ export function fetchPrivateSlotList(params: QueryParams = {}): AppThunk {
       privateServiceRoad(
         privateSlotListActions,
         async () =>
-          (await privateServiceApi.fetchPrivateSlotList({ ...params, available: true })).data,
+          expectList<PrivateSlot>(
+            (await privateServiceApi.fetchPrivateSlotList({ ...params, available: true })).data,
+            'slot format list',
+          ),
         (list) => privateSlotListActions.all(list),
       ),
     );
@@ -104,7 +116,11 @@ export function fetchPrivateSlotBulk(
       getState,
       privateServiceRoad(
         privateSlotBulkActions,
-        async () => (await privateServiceApi.fetchPrivateSlotList({ id__in: wanted })).data,
+        async () =>
+          expectList<PrivateSlot>(
+            (await privateServiceApi.fetchPrivateSlotList({ id__in: wanted })).data,
+            'slot format list',
+          ),
         (list) => privateSlotBulkActions.SUCCESS(list),
         callbacks,
       ),

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { setUserProperty } from '../analytics/analyticsTracker';
 import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
+import { expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
 import { SPORTS } from './profileConstants';
@@ -53,7 +54,8 @@ export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk
     // would put the previous user's profile in the next session, and name them to error reporting.
     await runRoad(dispatch, getState, {
       before: [action({ type: PROFILE_FETCHING })],
-      request: async () => (await userProfileApi.get()).data,
+      request: async () =>
+        expectRecord<ProfileRecord>((await userProfileApi.get()).data, 'the profile'),
       onAnswer: (profile) => {
         errorReporting.setUser({
           id: String(profile.id),
@@ -76,16 +78,15 @@ export function updateProfile(fields: ProfileFields): AppThunk {
   return async (dispatch, getState) => {
     const answer = guardAnswers(getState);
     dispatch(action({ type: PROFILE_UPDATING }));
-    let profile: ProfileRecord | null;
+    let profile: ProfileRecord;
     try {
-      profile = (await userProfileApi.update(buildUpdateBody(fields))).data;
+      profile = expectRecord<ProfileRecord>(
+        (await userProfileApi.update(buildUpdateBody(fields))).data,
+        'the updated profile',
+      );
     } catch (error) {
       // The callers do not wait: the failure is logged and the flag cleared, the profile kept.
       logWarning('profile: update failed', error instanceof Error ? error.message : error);
-      dispatch(action({ type: PROFILE_ERROR }));
-      return;
-    }
-    if (!profile) {
       dispatch(action({ type: PROFILE_ERROR }));
       return;
     }

@@ -9,6 +9,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { fetchProfile } from '../profile/profileActions';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import type { AppThunk } from '../store/configureStore';
+import { BrokenAnswerError } from '../store/answerShapes';
 import { toFailure } from '../store/failure';
 import { runRoad } from '../store/operation';
 import { API_TOKEN_SECURE_KEY } from '../store/persistStorage';
@@ -25,6 +26,7 @@ import {
 import * as authenticationApi from './authenticationApi';
 import { facebookLogout, getFacebookToken } from './facebookAuth';
 import { connectFirebase, disconnectFirebase } from './firebaseSession';
+import { expectAuthPayload } from './signInAnswer';
 import type { AuthenticationError, AuthPayload, SignInRefusal, SignUpRefusal } from './types';
 
 /** The secrets the session keeps in secure storage, all removed at sign-out. */
@@ -63,7 +65,10 @@ export function startLoginWithPassword(
     runRoad(dispatch, getState, {
       before: [loginIsLoading(true), loginError(null)],
       request: async () =>
-        (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
+        expectAuthPayload(
+          (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
+          'the sign-in answer',
+        ),
       callbacks: {
         onSuccess: (payload) => {
           void dispatch(startLogin(payload, space));
@@ -74,8 +79,12 @@ export function startLoginWithPassword(
     });
 }
 
-/** The first `email` message of a 400, else the first `password1` message, else the failure. */
+/**
+ * The first `email` message of a 400, else the first `password1` message, else the failure; the
+ * summary too for an answer without a token, which the screen must show as a failed sign-up.
+ */
 function signUpMessage(error: unknown): string | ReturnType<typeof toFailure> | null {
+  if (error instanceof BrokenAnswerError) return toFailure(error);
   if (!isApiError(error) || error.response?.status !== 400) return null;
   const body = (error.response.data ?? {}) as SignUpRefusal;
   const first = (list: unknown) =>
@@ -90,7 +99,10 @@ export function signUpWithEmail(email: string, password: string): AppThunk {
     dispatch(signUpError(null));
     let payload: AuthPayload;
     try {
-      payload = (await authenticationApi.signUpWithEmail(email, password)).data;
+      payload = expectAuthPayload(
+        (await authenticationApi.signUpWithEmail(email, password)).data,
+        'the sign-up answer',
+      );
     } catch (error) {
       const message = signUpMessage(error);
       if (message !== null) {
@@ -113,7 +125,10 @@ export function startLoginWithFacebook(): AppThunk {
       request: async () => {
         const token = await getFacebookToken();
         if (!token) throw new Error('No Facebook access token');
-        return (await authenticationApi.getInternalTokenUsingFacebook(token.accessToken)).data;
+        return expectAuthPayload(
+          (await authenticationApi.getInternalTokenUsingFacebook(token.accessToken)).data,
+          'the Facebook sign-in answer',
+        );
       },
       callbacks: {
         onSuccess: (payload) => {

@@ -36,3 +36,27 @@ export function expectRecord<T extends { id: Id }>(data: unknown, what: string):
   if (!hasRecordShape(data)) throw new BrokenAnswerError(`${what} is not a record`);
   return data as T;
 }
+
+/** A JSON object (not a list, not null): the answer of an operation that reads its fields. */
+export function expectObject<T extends object = Record<string, unknown>>(
+  data: unknown,
+  what: string,
+): T {
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new BrokenAnswerError(`${what} is not an object`);
+  return data as T;
+}
+
+/**
+ * The parsed body of a raw response (the clients that hand the response over unread): null when
+ * it is empty; a body that is not JSON, such as a portal's page, is no answer of the server's.
+ */
+export async function readJsonBody(response: Response, what: string): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BrokenAnswerError(`${what} is not JSON`);
+  }
+}

@@ -1,6 +1,6 @@
 import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList } from '../store/answerShapes';
+import { expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { runRoad, standardRoad, type OperationCallbacks, type Road } from '../store/operation';
@@ -77,7 +77,11 @@ export function registerToWaitingList(
       warned(
         standardRoad(
           registerActions,
-          async () => (await waitingListApi.registerOptionToWaitingList(offerId, member)).data,
+          async () =>
+            expectRecord<BookingOption>(
+              (await waitingListApi.registerOptionToWaitingList(offerId, member)).data,
+              'the waiting-list option',
+            ),
           callbacks,
         ),
         'registration failed',

@@ -353,6 +353,12 @@ describe('discardBooking', () => {
     ['refused (not hers)', 1012, () => {}, { status: 404 }],
     ['unanswered', 1001, () => server.faults.set({ path: `${OLDER}*`, drop: true }), {}],
     ['sent signed out', 1001, () => setAuthToken(null), {}],
+    [
+      'answered 200 by a page that is not JSON',
+      1001,
+      () => server.faults.set({ path: `${OLDER}*`, notJson: true }),
+      { status: 200, message: 'Unexpected answer: the cancellation answer is not JSON' },
+    ],
   ])('a cancellation %s calls onError, never onSuccess', async (_case, id, arrange, failure) => {
     allowConsoleWarnings('/api-v0/booking/1001/discard');
     const { store } = createRecordingStore(token);

@@ -75,6 +75,10 @@ test.each([
   ['a full class', () => undefined, 10, 1],
   ['no answer', () => server.faults.set({ path: '/payment/*', drop: true }), 4, 1],
   ['signed out', () => setAuthToken(null), 4, 0],
+  // A portal or proxy answering for the server: nothing says the booking exists.
+  ['a page that is not JSON', () => server.faults.set({ path: '/payment/*', notJson: true }), 4, 1],
+  ['a JSON text', () => server.faults.set({ path: '/payment/*', status: 200, body: 'ok' }), 4, 1],
+  ['an empty 204', () => server.faults.set({ path: '/payment/*', status: 204 }), 4, 1],
 ])(
   '%s: error set, onError, no confirmation, and the bookings still reload',
   async (_case, arrange, offerId, sentCount) => {
