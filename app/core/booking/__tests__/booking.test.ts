@@ -360,7 +360,7 @@ describe('discardBooking', () => {
       { status: 200, message: 'Unexpected answer: the cancellation answer is not JSON' },
     ],
   ])('a cancellation %s calls onError, never onSuccess', async (_case, id, arrange, failure) => {
-    allowConsoleWarnings('/api-v0/booking/1001/discard');
+    allowConsoleWarnings('/api-v0/booking/1001/discard', 'cancellation answer not understood');
     const { store } = createRecordingStore(token);
     arrange();
     const onSuccess = jest.fn();

@@ -86,6 +86,7 @@ test.each([
       '/payment/buy/3/offer/4',
       'Error: no token saved!',
       'booking: older list not loaded',
+      'payment: booking answer not understood',
     );
     const { store, types } = createRecordingStore(token);
     arrange();

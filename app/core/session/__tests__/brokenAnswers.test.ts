@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 // Every sign-in road against a 2xx answer that is not a sign-in: a portal's page, a document
 // without a token, an empty answer. None may sign in, store a profile or keep a token.
 import { testServerForFile } from '../../../../devserver/testing';
@@ -90,6 +91,8 @@ const answers: { answer: string; fault: (road: SignInRoad) => Fault }[] = [
 const cases = roads.flatMap((road) => answers.map((answer) => ({ ...road, ...answer })));
 
 test.each(cases)('the $road road answered by $answer stays signed out', async (each) => {
+  // The failure lines of these roads are expected; any other line still fails the test.
+  allowConsoleWarnings('onboarding: code check');
   facebookLogin.setCurrentAccessToken({
     accessToken: DEMO_FACEBOOK_ACCESS_TOKEN,
     userID: '1',

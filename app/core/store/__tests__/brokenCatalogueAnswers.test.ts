@@ -1,3 +1,4 @@
+import { allowConsoleWarnings } from '../../../../jest/helpers';
 // The catalogue's operations against a 2xx answer that is not what they read: a portal's page,
 // JSON of another shape, an empty 204. None may store it; each fails as on a refused request.
 import { signIn, testServerForFile } from '../../../../devserver/testing';
@@ -206,6 +207,8 @@ const cases = operations.flatMap((operation) =>
 );
 
 test.each(cases)('$name answered by $answer: not stored, a failure', async (each) => {
+  // The failure lines of these roads are expected; any other line still fails the test.
+  allowConsoleWarnings(/: (request|registration|update|read) failed/);
   const { store, types } = createRecordingStore(token);
   server.faults.set(each.fault(each));
   const onSuccess = jest.fn();
