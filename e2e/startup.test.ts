@@ -104,8 +104,8 @@ test('the out-of-date alert shows once when the server says the version is old',
   });
   await page.getByTestId('alert').waitFor();
   await snapshot(page, 'out-of-date', 'alert');
-  assert.equal(await page.getByTestId('alert-title').textContent(), 'Update');
-  await page.getByTestId('alert-button-0').click();
+  assert.equal(await page.getByTestId('alert_title').textContent(), 'Update');
+  await page.getByTestId('alert_button_0').click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
   await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
   assert.deepEqual(await shownAlerts(page), [
