@@ -1,11 +1,14 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
+import { expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { PageAnswer } from '../store/lists';
 import { nextPageOf } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordPage } from '../store/recordListShapes';
 import * as companyApi from './companyApi';
+import { expectTheme } from './themeShape';
 import type { CompanyTheme, MembershipRecord } from './types';
 
 const PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
@@ -29,9 +32,9 @@ export function fetchCompanyTheme(companyId: Id): AppThunk {
     runRoad(
       dispatch,
       getState,
-      standardRoad(retrieveThemeActions, () => companyApi.fetchCompanyTheme(companyId), undefined, {
-        successPayload: (response) => response.data,
-      }),
+      standardRoad(retrieveThemeActions, async () =>
+        expectTheme((await companyApi.fetchCompanyTheme(companyId)).data, 'theme'),
+      ),
     );
 }
 
@@ -52,12 +55,21 @@ export function fetchMembershipList(
       getState,
       standardRoad(
         membershipListActions,
-        () =>
-          companyApi.fetchMembershipList({ page_size: MEMBERSHIP_PAGE_SIZE, page, ...extraQuery }),
+        async () =>
+          expectRecordPage<MembershipRecord>(
+            (
+              await companyApi.fetchMembershipList({
+                page_size: MEMBERSHIP_PAGE_SIZE,
+                page,
+                ...extraQuery,
+              })
+            ).data,
+            'memberships',
+          ),
         callbacks,
         {
-          successPayload: (response) => ({ ...response.data, page }),
-          successValue: (response) => response.data.results,
+          successPayload: (answer) => ({ ...answer, page }),
+          successValue: (answer) => answer.results,
           generation: (state) => state.company.membership.generation,
         },
       ),
@@ -83,9 +95,11 @@ export function fetchMembership(
     runRoad(
       dispatch,
       getState,
-      standardRoad(membershipRetrieveActions, () => companyApi.fetchMembership(id), callbacks, {
-        successPayload: (response) => response.data,
-        successValue: (response) => response.data,
-      }),
+      standardRoad(
+        membershipRetrieveActions,
+        async () =>
+          expectRecord<MembershipRecord>((await companyApi.fetchMembership(id)).data, 'membership'),
+        callbacks,
+      ),
     );
 }

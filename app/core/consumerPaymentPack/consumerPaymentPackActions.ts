@@ -2,9 +2,11 @@ import { addDays, format } from 'date-fns';
 
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
+import { expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordList } from '../store/recordListShapes';
 import * as consumerPaymentPackApi from './consumerPaymentPackApi';
 import type { ConsumerPaymentPack } from './types';
 
@@ -23,7 +25,7 @@ export const registerBookingActions = createActionGroup<unknown>(
   PHASES,
 );
 
-const body = <T>(response: { data: T }) => response.data;
+const owned = (data: unknown) => expectRecordList<ConsumerPaymentPack>(data, 'owned passes');
 
 /** The device's local date 30 days from now, "YYYY-MM-DD". */
 export function maxDate(now: Date = new Date()): string {
@@ -41,9 +43,11 @@ export function fetchOfferCompatibleConsumerPackList(
       getState,
       standardRoad(
         listOfferCompatibleActions,
-        () => consumerPaymentPackApi.fetchOfferCompatibleConsumerPaymentPacks(offerId),
+        async () =>
+          owned(
+            (await consumerPaymentPackApi.fetchOfferCompatibleConsumerPaymentPacks(offerId)).data,
+          ),
         callbacks,
-        { successPayload: body, successValue: body },
       ),
     );
 }
@@ -70,9 +74,8 @@ export function fetchConsumerPaymentPackByCompany(
       getState,
       standardRoad(
         listByCompanyActions,
-        () => consumerPaymentPackApi.fetchConsumerPaymentPackList(query),
+        async () => owned((await consumerPaymentPackApi.fetchConsumerPaymentPackList(query)).data),
         callbacks,
-        { successPayload: body, successValue: body },
       ),
     );
   };
@@ -80,7 +83,8 @@ export function fetchConsumerPaymentPackByCompany(
 
 /**
  * Turns a waiting-list option into a booking paid with an owned pass. The answer is not stored:
- * the caller reloads the bookings and the options.
+ * the caller reloads the bookings and the options. Only an answer that is the booking made counts
+ * as booked: a page or an empty answer says nothing of it.
  */
 export function registerBooking(
   consumerPaymentPackId: Id,
@@ -94,12 +98,16 @@ export function registerBooking(
       getState,
       standardRoad(
         registerBookingActions,
-        () =>
-          consumerPaymentPackApi.registerBooking(consumerPaymentPackId, offerId, {
-            booking_option: bookingOptionId,
-          }),
+        async () =>
+          expectRecord<{ id: Id }>(
+            (
+              await consumerPaymentPackApi.registerBooking(consumerPaymentPackId, offerId, {
+                booking_option: bookingOptionId,
+              })
+            ).data,
+            'the booking',
+          ),
         callbacks,
-        { successPayload: body, successValue: body },
       ),
     );
 }

@@ -4,7 +4,9 @@ import type { AppThunk } from '../store/configureStore';
 import { nextPageOf, type PageAnswer } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordPage } from '../store/recordListShapes';
 import * as invoiceApi from './invoiceApi';
+import { expectAcknowledgement, expectInvoice, hasInvoiceShape } from './invoiceShape';
 import type { Invoice } from './types';
 
 const PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
@@ -37,17 +39,23 @@ export function fetchInvoiceByCompany(
       getState,
       standardRoad(
         invoiceListActions,
-        () =>
-          invoiceApi.fetchInvoiceList({
-            page_size: INVOICE_PAGE_SIZE,
-            page,
-            company: companyId,
-            reverted: false,
-          }),
+        async () =>
+          expectRecordPage<Invoice>(
+            (
+              await invoiceApi.fetchInvoiceList({
+                page_size: INVOICE_PAGE_SIZE,
+                page,
+                company: companyId,
+                reverted: false,
+              })
+            ).data,
+            'invoices',
+            hasInvoiceShape,
+          ),
         callbacks,
         {
-          successPayload: (response) => ({ ...response.data, page }),
-          successValue: (response) => response.data.results,
+          successPayload: (answer) => ({ ...answer, page }),
+          successValue: (answer) => answer.results,
           generation: (state) => state.invoice.byCompany.generation,
         },
       ),
@@ -73,10 +81,11 @@ export function finalizeInvoice(
     runRoad(
       dispatch,
       getState,
-      standardRoad(finalizeActions, () => invoiceApi.finalizeInvoice(uuid), callbacks, {
-        successPayload: (response) => response.data,
-        successValue: (response) => response.data,
-      }),
+      standardRoad(
+        finalizeActions,
+        async () => expectInvoice((await invoiceApi.finalizeInvoice(uuid)).data, 'the invoice'),
+        callbacks,
+      ),
     );
 }
 
@@ -84,9 +93,12 @@ export function finalizeInvoice(
 export function sendInvoice(uuid: string, callbacks: OperationCallbacks<void> = {}): AppThunk {
   return (dispatch, getState) =>
     runRoad(dispatch, getState, {
-      ...standardRoad(sendInvoiceAction, () => invoiceApi.sendInvoice(uuid), undefined, {
-        successPayload: () => undefined,
-      }),
+      ...standardRoad(
+        sendInvoiceAction,
+        async () => expectAcknowledgement((await invoiceApi.sendInvoice(uuid)).data, 'the mailing'),
+        undefined,
+        { successPayload: () => undefined },
+      ),
       callbacks: {
         onSuccess: () => {
           void dispatch(snackbarSuccess(INVOICE_SENT));

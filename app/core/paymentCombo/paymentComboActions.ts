@@ -3,6 +3,7 @@ import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordList } from '../store/recordListShapes';
 import * as paymentComboApi from './paymentComboApi';
 import type { PaymentCombo } from './types';
 
@@ -11,8 +12,6 @@ export const byCompanyActions = createActionGroup<PaymentCombo[]>('PAYMENT_COMBO
   'ERROR',
   'SUCCESS',
 ]);
-
-const body = (response: { data: PaymentCombo[] }) => response.data;
 
 /** A company's combos. Callers hear only of a success; a failure goes to the error log. */
 export function fetchPaymentComboByCompany(
@@ -26,9 +25,17 @@ export function fetchPaymentComboByCompany(
       logged(
         standardRoad(
           byCompanyActions,
-          () => paymentComboApi.fetchPaymentComboList({ manager_only: false, company: companyId }),
+          async () =>
+            expectRecordList<PaymentCombo>(
+              (
+                await paymentComboApi.fetchPaymentComboList({
+                  manager_only: false,
+                  company: companyId,
+                })
+              ).data,
+              'combos',
+            ),
           { onSuccess: callbacks.onSuccess },
-          { successPayload: body, successValue: body },
         ),
         'combos of a company',
       ),

@@ -4,6 +4,7 @@ import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordPage } from '../store/recordListShapes';
 import * as paymentPackApi from './paymentPackApi';
 import type { PaymentPack } from './types';
 
@@ -27,7 +28,14 @@ export const byCompanyActions = createActionGroup<PaymentPack[]>('PAYMENT_PACK/B
 export type SuccessOnly = Pick<OperationCallbacks<PaymentPack[]>, 'onSuccess'>;
 
 const PAGE_SIZE = 300;
-const results = (response: { data: { results: PaymentPack[] } }) => response.data.results;
+const results = (page: { results: PaymentPack[] }) => page.results;
+
+/** The page of passes the query asks for, once it is known to be one. */
+const passesFor = (query: Parameters<typeof paymentPackApi.fetchPaymentPackList>[0]) => async () =>
+  expectRecordPage<PaymentPack>(
+    (await paymentPackApi.fetchPaymentPackList(query)).data,
+    'passes for sale',
+  );
 
 /**
  * The passes of these ids, each asked for once. Unlike other bulk loads the request goes out even
@@ -43,8 +51,7 @@ export function fetchBulkList(
       getState,
       standardRoad(
         listBulkActions,
-        () =>
-          paymentPackApi.fetchPaymentPackList({ id__in: distinctIds(ids), page_size: PAGE_SIZE }),
+        passesFor({ id__in: distinctIds(ids), page_size: PAGE_SIZE }),
         callbacks,
         { successPayload: results, successValue: results },
       ),
@@ -64,7 +71,7 @@ function loadWithoutOnError(
       logged(
         standardRoad(
           group,
-          () => paymentPackApi.fetchPaymentPackList(query),
+          passesFor(query),
           { onSuccess: callbacks.onSuccess },
           { successPayload: results, successValue: results },
         ),

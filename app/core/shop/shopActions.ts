@@ -7,6 +7,7 @@ import { logged } from '../store/failureLog';
 import type { PagedResponse } from '../store/lists';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordList, expectRecordPage } from '../store/recordListShapes';
 import * as shopApi from './shopApi';
 import type { ShopItem, Subshop } from './types';
 
@@ -42,8 +43,8 @@ const PAGE_SIZE = 300;
 /** The whole page body goes to `onSuccess`; callers hear nothing of a failure (it is logged). */
 type PageCallbacks<R> = Pick<OperationCallbacks<PagedResponse<R>>, 'onSuccess'>;
 
-const results = <R>(response: { data: PagedResponse<R> }) => response.data.results;
-const page = <R>(response: { data: PagedResponse<R> }) => response.data;
+const results = <R>(answer: PagedResponse<R>) => answer.results;
+const page = <R>(answer: PagedResponse<R>) => answer;
 
 /** A company's products on sale in the marketplace, with their sections. */
 export function fetchShopItemByCompany(
@@ -57,16 +58,21 @@ export function fetchShopItemByCompany(
       logged(
         standardRoad(
           shopitemByCompanyActions,
-          () =>
-            shopApi.fetchShopItemList({
-              company: companyId,
-              manager_only: false,
-              marketplace_enabled: true,
-              disabled: false,
-              with_subshop: true,
-              as_consumer: true,
-              page_size: PAGE_SIZE,
-            }),
+          async () =>
+            expectRecordPage<ShopItem>(
+              (
+                await shopApi.fetchShopItemList({
+                  company: companyId,
+                  manager_only: false,
+                  marketplace_enabled: true,
+                  disabled: false,
+                  with_subshop: true,
+                  as_consumer: true,
+                  page_size: PAGE_SIZE,
+                })
+              ).data,
+              'shop items',
+            ),
           { onSuccess: callbacks.onSuccess },
           { successPayload: results, successValue: page },
         ),
@@ -87,7 +93,11 @@ export function fetchSubshopByCompany(
       logged(
         standardRoad(
           subshopByCompanyActions,
-          () => shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE }),
+          async () =>
+            expectRecordPage<Subshop>(
+              (await shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE })).data,
+              'shop sections',
+            ),
           { onSuccess: callbacks.onSuccess },
           { successPayload: results, successValue: page },
         ),
@@ -101,7 +111,6 @@ export function fetchShopItemFeatured(
   companyId: Id,
   callbacks: OperationCallbacks<ShopItem[]> = {},
 ): AppThunk {
-  const body = (response: { data: ShopItem[] }) => response.data;
   return (dispatch, getState) =>
     runRoad(
       dispatch,
@@ -109,16 +118,20 @@ export function fetchShopItemFeatured(
       logged(
         standardRoad(
           shopItemFeaturedActions,
-          () =>
-            shopApi.fetchShopItemList<ShopItem[]>({
-              marketplace_enabled: true,
-              featured: true,
-              disabled: false,
-              company: companyId,
-              as_consumer: true,
-            }),
+          async () =>
+            expectRecordList<ShopItem>(
+              (
+                await shopApi.fetchShopItemList<ShopItem[]>({
+                  marketplace_enabled: true,
+                  featured: true,
+                  disabled: false,
+                  company: companyId,
+                  as_consumer: true,
+                })
+              ).data,
+              'featured shop items',
+            ),
           callbacks,
-          { successPayload: body, successValue: body },
         ),
         'featured shop items of a company',
       ),

@@ -3,6 +3,7 @@ import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { runRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectRecordPage } from '../store/recordListShapes';
 import * as subscriptionApi from './subscriptionApi';
 import type { SubscriptionContract } from './types';
 
@@ -23,16 +24,21 @@ export function fetchContractByCompany(
     runRoad(dispatch, getState, {
       // This store clears its error before raising the flag.
       before: [byCompanyActions.ERROR(null), byCompanyActions.IS_LOADING(true)],
-      request: () =>
-        subscriptionApi.fetchContractList({
-          company: companyId,
-          manager_only: false,
-          page_size: 300,
-        }),
-      onAnswer: (response) => [byCompanyActions.SUCCESS(response.data.results)],
+      request: async () =>
+        expectRecordPage<SubscriptionContract>(
+          (
+            await subscriptionApi.fetchContractList({
+              company: companyId,
+              manager_only: false,
+              page_size: 300,
+            })
+          ).data,
+          'subscription contracts',
+        ),
+      onAnswer: (answer) => [byCompanyActions.SUCCESS(answer.results)],
       onFailure: (error) => [byCompanyActions.ERROR(toFailure(error))],
       after: [byCompanyActions.IS_LOADING(false)],
       callbacks,
-      successValue: (response) => response.data.results,
+      successValue: (answer) => answer.results,
     });
 }

@@ -3,6 +3,7 @@ import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
 import { runRoad, standardRoad } from '../store/operation';
 import type { Id } from '../store/records';
+import { expectTheme } from '../company/themeShape';
 import * as themeApi from './themeApi';
 import type { CompanyTheme } from './types';
 
@@ -19,9 +20,9 @@ export function fetchCompanyTheme(companyId: Id): AppThunk {
       dispatch,
       getState,
       logged(
-        standardRoad(themeDetail, () => themeApi.fetchCompanyTheme(companyId), undefined, {
-          successPayload: (response) => response.data,
-        }),
+        standardRoad(themeDetail, async () =>
+          expectTheme((await themeApi.fetchCompanyTheme(companyId)).data, 'theme'),
+        ),
         'company theme',
       ),
     );

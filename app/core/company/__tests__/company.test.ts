@@ -1,4 +1,10 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -236,4 +242,59 @@ describe('membership lookups by company', () => {
   test('this build is the general app', () => {
     expect(getMembershipCustomApp(state)).toBeUndefined();
   });
+});
+
+describe('answers that are not a theme or memberships', () => {
+  const themes = [
+    HTML_PAGE,
+    ['a theme without its company with 200', { status: 200, body: { currency_display: 'CHF' } }],
+    ['a list in place of a theme with 200', { status: 200, body: [{ company: 12 }] }],
+    EMPTY_204,
+  ] as const;
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the theme of the company copy',
+      path: THEME_PATH,
+      run: () => companyActions.fetchCompanyTheme(12),
+      stored: (state) => state.company.theme.byId,
+      flags: (state) => state.company.theme,
+      tellsCaller: false,
+      logged: false,
+      answers: themes,
+    },
+    {
+      name: 'the theme of the theme copy',
+      path: THEME_PATH,
+      run: () => themeActions.fetchCompanyTheme(12),
+      stored: (state) => state.theme.byCompany,
+      flags: (state) => state.theme,
+      tellsCaller: false,
+      logged: true,
+      answers: themes,
+    },
+    {
+      name: 'a page of memberships',
+      path: MEMBERSHIPS,
+      run: (callbacks) => companyActions.fetchMembershipList({}, callbacks),
+      stored: ({ company: { membership } }) => [
+        membership.byId,
+        membership.allIds,
+        membership.next_page,
+      ],
+      flags: (state) => state.company.membership,
+      tellsCaller: true,
+      logged: false,
+      answers: [HTML_PAGE, ...WRONG_JSON.page, EMPTY_204],
+    },
+    {
+      name: 'one membership',
+      path: `${MEMBERSHIPS}34/`,
+      run: (callbacks) => companyActions.fetchMembership(34, callbacks),
+      stored: ({ company: { membership } }) => [membership.byId, membership.allIds],
+      flags: (state) => state.company.membership.retrieve,
+      tellsCaller: true,
+      logged: false,
+      answers: [HTML_PAGE, ...WRONG_JSON.record, EMPTY_204],
+    },
+  ]);
 });

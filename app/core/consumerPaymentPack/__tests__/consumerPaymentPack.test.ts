@@ -1,5 +1,11 @@
 import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -160,4 +166,46 @@ describe('registerBooking', () => {
       error: { status: 400 },
     });
   });
+});
+
+describe('answers that are not owned passes or a booking', () => {
+  const lists = [HTML_PAGE, ...WRONG_JSON.list, EMPTY_204];
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the passes for an offer',
+      path: `${ROOT}compatible_with_offer/`,
+      run: (callbacks) => fetchOfferCompatibleConsumerPackList(9001, callbacks),
+      stored: (state) => [
+        state.consumerPaymentPack.byId,
+        state.consumerPaymentPack.compatibleWithOffer.allIds,
+      ],
+      flags: (state) => state.consumerPaymentPack.compatibleWithOffer,
+      tellsCaller: true,
+      logged: false,
+      answers: lists,
+    },
+    {
+      name: 'the passes at a company',
+      path: ROOT,
+      run: (callbacks) => fetchConsumerPaymentPackByCompany(10, {}, callbacks),
+      stored: (state) => [
+        state.consumerPaymentPack.byId,
+        state.consumerPaymentPack.byCompany.allIds,
+      ],
+      flags: (state) => state.consumerPaymentPack.byCompany,
+      tellsCaller: true,
+      logged: false,
+      answers: lists,
+    },
+    {
+      name: 'a booking with a pass',
+      path: `${ROOT}201/register_booking/`,
+      run: (callbacks) => registerBooking(201, 9001, 77, callbacks),
+      stored: (state) => state.consumerPaymentPack.byId,
+      flags: (state) => state.consumerPaymentPack.registerBooking,
+      tellsCaller: true,
+      logged: false,
+      answers: [HTML_PAGE, ...WRONG_JSON.record, EMPTY_204],
+    },
+  ]);
 });

@@ -1,7 +1,14 @@
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
 import { invoiceUuid } from '../../../../devserver/fixtures/commerce';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
+import type { RootState } from '../../store/rootReducer';
 import {
   fetchInvoiceByCompany,
   finalizeInvoice,
@@ -197,4 +204,62 @@ describe('sendInvoice', () => {
     expect(onError.mock.calls[0][0].response.status).toBe(400);
     expect(actions.some((action) => action.type === 'SNACKBAR/DISPLAY')).toBe(false);
   });
+});
+
+describe('answers that are not invoices', () => {
+  const withoutUuid = { date: '2026-01-01T10:00:00Z', price_due: '12.00', is_finalized: true };
+  const wrongJson = (what: string, body: unknown) =>
+    [`${what} with 200`, { status: 200, body }] as const;
+  const invoices = (state: RootState) => [
+    state.invoice.byId,
+    state.invoice.byCompany.allIds,
+    state.invoice.byCompany.next_page,
+  ];
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'a page of invoices',
+      path: LIST,
+      run: (callbacks) => fetchInvoiceByCompany(10, callbacks),
+      stored: invoices,
+      flags: (state) => state.invoice.byCompany,
+      tellsCaller: true,
+      logged: false,
+      answers: [
+        HTML_PAGE,
+        ...WRONG_JSON.page,
+        wrongJson('a page of invoices without uuid', {
+          count: 1,
+          next: null,
+          next_page: null,
+          results: [{ id: 1, ...withoutUuid }],
+        }),
+        EMPTY_204,
+      ],
+    },
+    {
+      name: 'a finalised invoice',
+      path: `${LIST}${invoiceUuid(1)}/finalize/`,
+      run: (callbacks) => finalizeInvoice(invoiceUuid(1), callbacks),
+      stored: invoices,
+      flags: (state) => state.invoice.finalize,
+      tellsCaller: true,
+      logged: false,
+      answers: [
+        HTML_PAGE,
+        wrongJson('an invoice without uuid', { id: 1, ...withoutUuid }),
+        wrongJson('a list in place of an invoice', [{ uuid: invoiceUuid(1), ...withoutUuid }]),
+        EMPTY_204,
+      ],
+    },
+    {
+      // Its own answer is empty: only a document that is not the server's is refused.
+      name: 'a mailed invoice',
+      path: `${LIST}${invoiceUuid(3)}/send-pdf/`,
+      run: (callbacks) => sendInvoice(invoiceUuid(3), callbacks),
+      stored: (state) => state.invoice,
+      tellsCaller: true,
+      logged: false,
+      answers: [HTML_PAGE, wrongJson('a list', [{ uuid: invoiceUuid(3) }])],
+    },
+  ]);
 });

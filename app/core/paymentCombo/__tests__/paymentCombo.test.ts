@@ -1,6 +1,13 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
+import type { RootState } from '../../store/rootReducer';
 import { fetchPaymentComboByCompany } from '../paymentComboActions';
 import { getByCompanyList } from '../paymentComboSelectors';
 
@@ -71,4 +78,19 @@ test('a failure keeps the ids, is stored, goes to the error log and calls nothin
     'combos of a company:',
     'Request failed with status code 502 (502)',
   );
+});
+
+describe('answers that are not a list of combos', () => {
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the combos of a company',
+      path: PATH,
+      run: (callbacks) => fetchPaymentComboByCompany(10, callbacks),
+      stored: (state: RootState) => [state.paymentCombo.byId, state.paymentCombo.byCompany.allIds],
+      flags: (state) => state.paymentCombo.byCompany,
+      tellsCaller: false,
+      logged: true,
+      answers: [HTML_PAGE, ...WRONG_JSON.list, EMPTY_204],
+    },
+  ]);
 });

@@ -1,7 +1,13 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
-import { initialRootState } from '../../store/rootReducer';
+import { initialRootState, type RootState } from '../../store/rootReducer';
 import {
   byCompanyActions,
   fetchBulkList,
@@ -202,4 +208,43 @@ describe('reducer', () => {
     expect(paymentPackReducer(initial, byCompanyActions.IS_LOADING(false))).toBe(initial);
     expect(paymentPackReducer(initial, listBulkActions.ERROR(null))).toBe(initial);
   });
+});
+
+describe('answers that are not a page of passes', () => {
+  const answers = [HTML_PAGE, ...WRONG_JSON.page, EMPTY_204];
+  const list = (key: 'compatibleWithActivity' | 'compatibleWithOffer' | 'byCompany') => ({
+    stored: (state: RootState) => [state.paymentPack.byId, state.paymentPack[key].allIds],
+    flags: (state: RootState) => state.paymentPack[key],
+    tellsCaller: false,
+    logged: true,
+    path: PATH,
+    answers,
+  });
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the bulk load',
+      path: PATH,
+      run: (callbacks) => fetchBulkList([101, 102], callbacks),
+      stored: (state) => state.paymentPack.byId,
+      flags: (state) => state.paymentPack.listBulk,
+      tellsCaller: true,
+      logged: false,
+      answers,
+    },
+    {
+      name: 'the load by activity',
+      run: (callbacks) => fetchCompatiblePaymentPacks(501, 10, callbacks),
+      ...list('compatibleWithActivity'),
+    },
+    {
+      name: 'the load by offer',
+      run: (callbacks) => fetchOfferCompatiblePaymentPacks(9002, callbacks),
+      ...list('compatibleWithOffer'),
+    },
+    {
+      name: 'the load by company',
+      run: (callbacks) => fetchPaymentPackByCompany(10, callbacks),
+      ...list('byCompany'),
+    },
+  ]);
 });

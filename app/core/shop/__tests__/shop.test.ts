@@ -1,4 +1,10 @@
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { initialRootState, type RootState } from '../../store/rootReducer';
@@ -203,4 +209,39 @@ test('a product sent again without description keeps the stored one', () => {
   });
   expect(next.shopitem.featured.allIds).toEqual([2]);
   expect(next.shopitem.byCompany).toBe(first.shopitem.byCompany);
+});
+
+describe('answers that are not products or sections', () => {
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the products of a company',
+      path: ITEMS,
+      run: (callbacks) => fetchShopItemByCompany(10, callbacks),
+      stored: (state) => [state.shop.shopitem.byId, state.shop.shopitem.byCompany.allIds],
+      flags: (state) => state.shop.shopitem.byCompany,
+      tellsCaller: false,
+      logged: true,
+      answers: [HTML_PAGE, ...WRONG_JSON.page, EMPTY_204],
+    },
+    {
+      name: 'the sections of a company',
+      path: SECTIONS,
+      run: (callbacks) => fetchSubshopByCompany(10, callbacks),
+      stored: (state) => [state.shop.subshop.byId, state.shop.subshop.byCompany.allIds],
+      flags: (state) => state.shop.subshop.byCompany,
+      tellsCaller: false,
+      logged: true,
+      answers: [HTML_PAGE, ...WRONG_JSON.page, EMPTY_204],
+    },
+    {
+      name: 'the featured products',
+      path: ITEMS,
+      run: (callbacks) => fetchShopItemFeatured(10, callbacks),
+      stored: (state) => [state.shop.shopitem.byId, state.shop.shopitem.featured.allIds],
+      flags: (state) => state.shop.shopitem.featured,
+      tellsCaller: true,
+      logged: true,
+      answers: [HTML_PAGE, ...WRONG_JSON.list, EMPTY_204],
+    },
+  ]);
 });

@@ -1,5 +1,11 @@
 import { allowConsoleWarnings } from '../../../../jest/helpers';
 import { signIn, testServerForFile } from '../../../../devserver/testing';
+import {
+  EMPTY_204,
+  HTML_PAGE,
+  testBrokenAnswers,
+  WRONG_JSON,
+} from '../../../../jest/brokenAnswers';
 import { createRecordingStore } from '../../../../jest/recordingStore';
 import { fetchBulkList } from '../../paymentPack/paymentPackActions';
 import type { RootState } from '../../store/rootReducer';
@@ -82,4 +88,19 @@ test('withPaymentPack makes a new selector for another input selector', () => {
   const joined = withPaymentPack(select);
   expect(withPaymentPack(select)).toBe(joined);
   expect(withPaymentPack(getCompanyContractList)).not.toBe(joined);
+});
+
+describe('answers that are not a page of contracts', () => {
+  testBrokenAnswers(server, () => token, [
+    {
+      name: 'the contracts of a company',
+      path: PATH,
+      run: (callbacks) => fetchContractByCompany(10, callbacks),
+      stored: (state) => [state.subscription.byId, state.subscription.byCompany.allIds],
+      flags: (state) => state.subscription.byCompany,
+      tellsCaller: true,
+      logged: false,
+      answers: [HTML_PAGE, ...WRONG_JSON.page, EMPTY_204],
+    },
+  ]);
 });
