@@ -10,4 +10,10 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // The same aliases as tsconfig.json's paths, so tests import from the root, not ../../../../.
+  moduleNameMapper: {
+    '^@app/(.*)$': '<rootDir>/app/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+    '^@testing/(.*)$': '<rootDir>/jest/$1',
+  },
 };
