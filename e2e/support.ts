@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/server';
-import { signIn } from '../devserver/testing';
+import { signIn } from '../jest/testServer';
 import type { Harness } from './harness';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');

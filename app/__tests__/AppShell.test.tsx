@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
-import { testServerForFile } from '../../devserver/testing';
+import { testServerForFile } from '@testing/testServer';
 import { hideSplashScreen } from '../core/platform/splashScreen';
 import { configureStore } from '../core/store/configureStore';
 import { AppShell } from '../AppShell';

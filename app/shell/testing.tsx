@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../core/store/rootReducer';
-import { createTestStore } from '../core/store/testing';
+import { createTestStore } from '@testing/testStore';
 import i18n from '../i18n';
 import { STACK_OPTIONS, type ScreenTable } from '../screens/screenTable';
 

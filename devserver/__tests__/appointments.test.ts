@@ -1,15 +1,10 @@
 // The appointment routes' own rules, beyond what the app's stores exercise.
 import { zonedDay, zonedTime } from '../fixtures/zonedTime';
-import { signIn, testServerForFile } from '../testing';
+import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile, signIn } from '@testing/testServer';
 
-const server = testServerForFile();
-let lea: string;
-let hugo: string;
-beforeEach(async () => {
-  server.reset();
-  lea = await signIn(server, 'lea.martin@example.test');
-  hugo = await signIn(server, 'hugo.bernard@example.test');
-});
+const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
+const lea = () => token(DEMO_CONSUMER);
+const hugo = () => token(DEMO_COACH);
 
 async function call(token: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${server.url}/api/v1/private_service${path}`, {
@@ -24,7 +19,7 @@ async function call(token: string, method: string, path: string, body?: unknown)
 const paris = (days: number, time: string) =>
   zonedTime(zonedDay(Date.now(), 'Europe/Paris', days), time, 'Europe/Paris');
 
-const book = (pass: number, fields: object, token = lea) =>
+const book = (pass: number, fields: object, token = lea()) =>
   call(token, 'POST', `/private_consumer_pass/${pass}/book/`, {
     address: '',
     establishment: 101,
@@ -74,7 +69,7 @@ test.each<[string, number, object, number, 'lea' | 'hugo', RegExp]>([
 ])(
   'a booking is refused for %s, and spends nothing',
   async (_case, pass, fields, status, who, reason) => {
-    const answer = await book(pass, fields, who === 'hugo' ? hugo : lea);
+    const answer = await book(pass, fields, who === 'hugo' ? hugo() : lea());
     expect(answer.status).toBe(status);
     expect(JSON.stringify(answer.body)).toMatch(reason);
     expect(server.state.data.privateConsumerPasses.map((owned) => owned.used_credits)).toEqual([
@@ -93,7 +88,7 @@ test('a booking without a coach or venue gets the first free ones; the 2-credit 
   });
   expect(status).toBe(201);
   expect(body).toMatchObject({ coach: 201, establishment: 101, member: 801, address: '' });
-  const owned = (await call(lea, 'GET', '/private_consumer_pass/601/')).body;
+  const owned = (await call(lea(), 'GET', '/private_consumer_pass/601/')).body;
   expect(owned.used_credits).toBe(5);
   // The pass is used up now: an appointment more is refused.
   expect((await book(601, { date_start: paris(4, '15:00') })).status).toBe(400);
@@ -102,15 +97,15 @@ test('a booking without a coach or venue gets the first free ones; the 2-credit 
 test('an appointment is cancelled once, by its customer or its coach, nobody else', async () => {
   const other = await signIn(server, 'new.user@example.test');
   expect((await call(other, 'POST', '/private_booking/7101/disable/')).status).toBe(404);
-  expect((await call(hugo, 'POST', '/private_booking/7101/disable/')).status).toBe(200);
-  expect((await call(lea, 'POST', '/private_booking/7101/disable/')).status).toBe(400);
+  expect((await call(hugo(), 'POST', '/private_booking/7101/disable/')).status).toBe(200);
+  expect((await call(lea(), 'POST', '/private_booking/7101/disable/')).status).toBe(400);
   // Only a coming appointment can be cancelled.
-  expect((await call(lea, 'POST', '/private_booking/7108/disable/')).status).toBe(400);
+  expect((await call(lea(), 'POST', '/private_booking/7108/disable/')).status).toBe(400);
 });
 
 test('the user’s own appointments leave out the cancelled ones unless asked for by id', async () => {
   const ids = async (query: string) =>
-    (await call(lea, 'GET', `/private_booking/${query}`)).body.map((b: { id: number }) => b.id);
+    (await call(lea(), 'GET', `/private_booking/${query}`)).body.map((b: { id: number }) => b.id);
   expect(await ids('')).toEqual([7101, 7104, 7108, 7109]);
   expect(await ids('?id__in=7110,7102')).toEqual([7110]);
 });

@@ -1,14 +1,9 @@
 // The booking routes' own rules, beyond what the app's stores exercise.
-import { signIn, testServerForFile } from '../testing';
+import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile } from '@testing/testServer';
 
-const server = testServerForFile();
-let lea: string;
-let hugo: string;
-beforeEach(async () => {
-  server.reset();
-  lea = await signIn(server, 'lea.martin@example.test');
-  hugo = await signIn(server, 'hugo.bernard@example.test');
-});
+const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
+const lea = () => token(DEMO_CONSUMER);
+const hugo = () => token(DEMO_COACH);
 
 async function call(token: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${server.url}${path}`, {
@@ -33,30 +28,30 @@ test.each([
 ])('booking with %s is refused and spends nothing', async (_case, who, offerId, pass) => {
   const credits = owned(pass).available_credits;
   const places = offer(offerId).tot_slots;
-  const { status } = await book(who === 'lea' ? lea : hugo, offerId, pass);
+  const { status } = await book(who === 'lea' ? lea() : hugo(), offerId, pass);
   expect(status).toBe(400);
   expect(owned(pass).available_credits).toBe(credits);
   expect(offer(offerId).tot_slots).toBe(places);
 });
 
 test('an unlimited pass books without spending; the booking lists as hers and as registered', async () => {
-  const { status, body } = await book(lea, 4, 202);
+  const { status, body } = await book(lea(), 4, 202);
   expect(status).toBe(201);
   expect(owned(202).available_credits).toBe(0);
-  const mine = await call(lea, 'GET', '/api/v1/booking/?offer=4&mine=true&booking_status_code=0');
+  const mine = await call(lea(), 'GET', '/api/v1/booking/?offer=4&mine=true&booking_status_code=0');
   expect(mine.body.results).toEqual([expect.objectContaining({ id: body.id, member: 31 })]);
-  expect((await call(lea, 'GET', '/api/v1/offer/registered/')).body).toContain(4);
+  expect((await call(lea(), 'GET', '/api/v1/offer/registered/')).body).toContain(4);
 });
 
 test('only the coach of a class sees its other members and marks them', async () => {
   const roster = (token: string) => call(token, 'GET', '/api/v1/booking/?page_size=300&in_offer=1');
-  expect((await roster(hugo)).body.results).toHaveLength(5);
-  expect((await roster(lea)).body.results.map((b: { id: number }) => b.id)).toEqual([1011]);
+  expect((await roster(hugo())).body.results).toHaveLength(5);
+  expect((await roster(lea())).body.results.map((b: { id: number }) => b.id)).toEqual([1011]);
   const mark = (token: string) =>
     call(token, 'POST', '/api/v1/booking/1012/attendance/', { attendance: false });
-  expect((await mark(lea)).status).toBe(404);
-  expect((await mark(hugo)).body).toMatchObject({ id: 1012, attendance: false });
-  const invalid = await call(hugo, 'POST', '/api/v1/booking/1012/attendance/', {
+  expect((await mark(lea())).status).toBe(404);
+  expect((await mark(hugo())).body).toMatchObject({ id: 1012, attendance: false });
+  const invalid = await call(hugo(), 'POST', '/api/v1/booking/1012/attendance/', {
     attendance: 'no',
   });
   expect(invalid.status).toBe(400);
@@ -68,9 +63,9 @@ test('a cancellation inside the refund window frees the place but keeps the cred
   soon.date_start = new Date(Date.now() + 3_600_000).toISOString();
   const credits = owned(201).available_credits;
   const places = soon.tot_slots;
-  expect((await call(lea, 'DELETE', '/api-v0/booking/1001/discard')).status).toBe(200);
+  expect((await call(lea(), 'DELETE', '/api-v0/booking/1001/discard')).status).toBe(200);
   expect(booking).toMatchObject({ booking_status_code: 2, was_refunded: false });
   expect(owned(201).available_credits).toBe(credits);
   expect(soon.tot_slots).toBe(places - 1);
-  expect((await call(lea, 'GET', '/api/v1/offer/registered/')).body).not.toContain(soon.id);
+  expect((await call(lea(), 'GET', '/api/v1/offer/registered/')).body).not.toContain(soon.id);
 });

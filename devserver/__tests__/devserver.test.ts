@@ -1,6 +1,6 @@
 import { pageOf, paginate, type RouteRequest } from '../http';
 import { CONTROL_TOKEN_HEADER, type DevServer } from '../server';
-import { signIn, startTestServer } from '../testing';
+import { signIn, startTestServer } from '@testing/testServer';
 
 function requestWith(query: Record<string, string>): RouteRequest {
   return {

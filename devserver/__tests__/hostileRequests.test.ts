@@ -7,7 +7,7 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { allowConsoleErrors } from '../../jest/helpers';
+import { allowConsoleErrors } from '@testing/helpers';
 import type { Route } from '../http';
 import { apiRoutes } from '../routes/index';
 import { startDevServer, type DevServer } from '../server';

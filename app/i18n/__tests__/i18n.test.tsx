@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { deviceLocale } from '../../core/platform/locale/testDouble';
-import { humanizeDate } from '../../ui/datetimeFormat';
+import { deviceLocale } from '@app/core/platform/locale/testDouble';
+import { humanizeDate } from '@app/ui/datetimeFormat';
 import i18n, { i18nDates } from '../index';
 import { pickLanguage } from '../languages';
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testServerForFile } from '../../../devserver/testing';
-import { fakeTimersForSnackbars, allowConsoleWarnings } from '../../../jest/helpers';
-import { shownAlerts } from '../../core/platform/alerts/testDouble';
-import { keyValueStorage } from '../../core/platform/keyValueStorage/testDouble';
-import { updates } from '../../core/platform/updates/testDouble';
-import { loginIsLoading } from '../../core/session/authenticationActionTypes';
-import { initialAuthenticationState } from '../../core/session/authenticationReducer';
-import { snackbarError, snackbarSuccess } from '../../core/snackbar/snackbarActions';
-import { createTestStore } from '../../core/store/testing';
-import i18n from '../../i18n';
+import { testServerForFile } from '@testing/testServer';
+import { fakeTimersForSnackbars, allowConsoleWarnings } from '@testing/helpers';
+import { shownAlerts } from '@app/core/platform/alerts/testDouble';
+import { keyValueStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { updates } from '@app/core/platform/updates/testDouble';
+import { loginIsLoading } from '@app/core/session/authenticationActionTypes';
+import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
+import { snackbarError, snackbarSuccess } from '@app/core/snackbar/snackbarActions';
+import { createTestStore } from '@testing/testStore';
+import i18n from '@app/i18n';
 import { FIRST_LAUNCH_KEY, Root } from '../Root';
 import { Snack } from '../Snack';
 import { TEST_INSETS, withProviders } from '../testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 // The spinner's colour swing runs on animation frames that would outlive each test.
-jest.mock('../../ui/lists/Loader', () => {
+jest.mock('@app/ui/lists/Loader', () => {
   const { ActivityIndicator } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Loader: ActivityIndicator };
 });

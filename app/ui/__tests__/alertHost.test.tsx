@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../core/platform/alerts/index.web';
+import { showAlert } from '@app/core/platform/alerts/index.web';
 import { AlertHost } from '../AlertHost.web';
 
 test.each([

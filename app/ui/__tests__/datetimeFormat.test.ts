@@ -1,5 +1,5 @@
-import { allowConsoleErrors } from '../../../jest/helpers';
-import i18n from '../../i18n';
+import { allowConsoleErrors } from '@testing/helpers';
+import i18n from '@app/i18n';
 import { humanizeDate, humanizeDuration } from '../datetimeFormat';
 
 // Tests run in UTC (jest.config.js): the device's zone is UTC unless a zone is given.

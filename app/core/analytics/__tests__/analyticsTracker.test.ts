@@ -1,6 +1,6 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import type { AnalyticsCall, AnalyticsService } from '../../platform/analytics';
-import { calls } from '../../platform/analytics';
+import { allowConsoleWarnings } from '@testing/helpers';
+import type { AnalyticsCall, AnalyticsService } from '@app/core/platform/analytics';
+import { calls } from '@app/core/platform/analytics';
 import analyticsTracker, { createTracker, setUserProperty, touch } from '../analyticsTracker';
 
 function recordingService(fail = false) {

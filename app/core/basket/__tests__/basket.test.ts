@@ -1,16 +1,16 @@
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Fault } from '../../../../devserver/faults';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
-import { fetchMembershipList } from '../../company/companyActions';
-import type { AppThunk } from '../../store/configureStore';
-import { fetchInvoiceByCompany } from '../../invoice/invoiceActions';
-import { logoutAction } from '../../session/authenticationActionTypes';
-import { initialRootState } from '../../store/rootReducer';
-import { fetchContractByCompany } from '../../subscription/subscriptionActions';
-import { fetchCompanyTheme } from '../../theme/themeActions';
+import type { Fault } from '@devserver/faults';
+import { signedInServerForFile } from '@testing/testServer';
+import { createRecordingStore, type RecordingStore } from '@testing/recordingStore';
+import { fetchMembershipList } from '@app/core/company/companyActions';
+import type { AppThunk } from '@app/core/store/configureStore';
+import { fetchInvoiceByCompany } from '@app/core/invoice/invoiceActions';
+import { logoutAction } from '@app/core/session/authenticationActionTypes';
+import { initialRootState } from '@app/core/store/rootReducer';
+import { fetchContractByCompany } from '@app/core/subscription/subscriptionActions';
+import { fetchCompanyTheme } from '@app/core/theme/themeActions';
 import {
   addItemToBasket,
   currentBasket,
@@ -33,12 +33,7 @@ import {
 } from '../buyableItemKinds';
 import type { AddItemRequest, BasketItem, BasketRecord } from '../types';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 fakeTimersForSnackbars();
 
 const BASKET = '/api/v1/checkout/basket/';
@@ -47,7 +42,7 @@ const sentBody = () => JSON.parse(lastRequest().body) as unknown;
 
 /** A store with the company's current basket loaded, and the recording cleared. */
 async function withBasket(company = 10): Promise<RecordingStore & { basket: BasketRecord }> {
-  const recording = createRecordingStore(token);
+  const recording = createRecordingStore(token());
   let basket: BasketRecord | undefined;
   await recording.store.dispatch(fetchCurrentBasket(company, { onSuccess: (b) => (basket = b) }));
   recording.clear();
@@ -67,7 +62,7 @@ const shortTypes = (actions: UnknownAction[]) =>
 
 describe('fetchCurrentBasket', () => {
   test('opens the basket on the server, flags loading and gives the basket to onSuccess', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchCurrentBasket(10, { onSuccess }));
     expect(lastRequest()).toMatchObject({ method: 'POST', path: `${BASKET}current/` });
@@ -106,7 +101,7 @@ describe('fetchCurrentBasket', () => {
 
   test('a failure is stored and handed raw to onError', async () => {
     allowConsoleWarnings('/api/v1/checkout/basket/current/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     server.faults.set({ path: `${BASKET}current/`, status: 500 });
     const onError = jest.fn();
     await store.dispatch(fetchCurrentBasket(10, { onError }));
@@ -463,7 +458,7 @@ describe('overlapping changes', () => {
   async function serverBasket(company: number): Promise<BasketRecord> {
     const answer = await fetch(`${server.url}${BASKET}current/`, {
       method: 'POST',
-      headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Token ${token()}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ company }),
     });
     return (await answer.json()) as BasketRecord;

@@ -1,18 +1,18 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { makeOffer } from '../../../../devserver/fixtures/offer';
-import type { PrivateBooking } from '../../privateService/types';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { fetchCoachBulk } from '../../coach/coachActions';
-import { API_V1_URI } from '../../config/appConfig';
-import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
-import { setAuthToken } from '../../http/tokenHolder';
-import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
-import { retrieveOffer } from '../../offer/offerActions';
-import { wantsToBuy } from '../../payment/paymentActions';
-import { logoutAction } from '../../session/authenticationActionTypes';
-import { fetchBookingOptionAsConsumer } from '../../waitingList/waitingListActions';
-import { initialRootState, type RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { makeOffer } from '@devserver/fixtures/offer';
+import type { PrivateBooking } from '@app/core/privateService/types';
+import { signedInServerForFile } from '@testing/testServer';
+import { createRecordingStore } from '@testing/recordingStore';
+import { fetchCoachBulk } from '@app/core/coach/coachActions';
+import { API_V1_URI } from '@app/core/config/appConfig';
+import { fetchEstablishmentBulk } from '@app/core/establishment/establishmentActions';
+import { setAuthToken } from '@app/core/http/tokenHolder';
+import { fetchMetaActivityBulk } from '@app/core/metaActivity/metaActivityActions';
+import { retrieveOffer } from '@app/core/offer/offerActions';
+import { wantsToBuy } from '@app/core/payment/paymentActions';
+import { logoutAction } from '@app/core/session/authenticationActionTypes';
+import { fetchBookingOptionAsConsumer } from '@app/core/waitingList/waitingListActions';
+import { initialRootState, type RootState } from '@app/core/store/rootReducer';
 import {
   abstractBookingListActions,
   discardBooking,
@@ -39,12 +39,7 @@ import {
 } from '../bookingSelectors';
 import type { Booking } from '../types';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const MIXED = '/api/v1/mobile_app/abstract_booking/';
 const BOOKINGS = '/api/v1/booking/';
@@ -59,7 +54,7 @@ const offerOf = (id: number) => server.state.data.offers.find((offer) => offer.i
 
 describe('the mixed list of bookings', () => {
   test('pages append in server order until the last page; onSuccess gets each page', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const pages: number[][] = [];
     const onSuccess = (entries: { id: number }[]) => pages.push(entries.map((entry) => entry.id));
     await store.dispatch(fetchAbstractBookingList({ onSuccess }));
@@ -80,7 +75,7 @@ describe('the mixed list of bookings', () => {
   });
 
   test('after the last page, asking again sends nothing and calls nothing', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     await store.dispatch(fetchAbstractBookingList());
     await store.dispatch(fetchAbstractBookingList());
     const before = actions.length;
@@ -92,7 +87,7 @@ describe('the mixed list of bookings', () => {
   });
 
   test('while a page loads, a next page or a reload sends nothing and calls nothing', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     server.faults.set({ path: MIXED, delayMs: 60, times: 1 });
     const running = store.dispatch(fetchAbstractBookingList());
     const before = actions.length;
@@ -106,7 +101,7 @@ describe('the mixed list of bookings', () => {
   });
 
   test('a reload empties the list at once, keeps the loaded records and asks page 1 again', async () => {
-    const { store, types, clear } = createRecordingStore(token);
+    const { store, types, clear } = createRecordingStore(token());
     await store.dispatch(
       fetchAbstractBookingList({
         onSuccess: (entries) => store.dispatch(fetchBookingBulk(entries.map((e) => e.id))),
@@ -127,7 +122,7 @@ describe('the mixed list of bookings', () => {
 
   test('a failed page keeps the list, stores a plain failure and calls onError', async () => {
     allowConsoleWarnings('/api/v1/mobile_app/abstract_booking/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchAbstractBookingList());
     const before = store.getState().booking.abstractBookingList.allIds;
     server.faults.set({ path: MIXED, status: 500, times: 1 });
@@ -205,7 +200,7 @@ describe('bulk loads of bookings', () => {
     [[1001, 1001], 'id__in=1001,1001&page_size=2', [1001]],
     [[1003, 1001, 1007], 'id__in=1003,1001,1007&page_size=3', [1001, 1003, 1007]],
   ])('%j asks "%s", keeping repeats and their count', async (ids, query, stored) => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchBookingBulk(ids, { onSuccess }));
     expect(queries(BOOKINGS)).toEqual([query]);
@@ -215,7 +210,7 @@ describe('bulk loads of bookings', () => {
   });
 
   test('no id: the flags go out, then nothing is sent and nothing is called', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const onSuccess = jest.fn();
     const onError = jest.fn();
     await store.dispatch(fetchBookingBulk([], { onSuccess, onError }));
@@ -227,7 +222,7 @@ describe('bulk loads of bookings', () => {
 
   test('a list answer merges into the stored record; retrieveBooking hands over the one record', async () => {
     allowConsoleWarnings('/api/v1/booking/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const seen: (Booking | undefined)[] = [];
     await store.dispatch(retrieveBooking(1001, { onSuccess: (record) => seen.push(record) }));
     expect(seen).toEqual([expect.objectContaining({ id: 1001, name: 'Vinyasa Yoga', offer: 2 })]);
@@ -244,7 +239,7 @@ describe('bulk loads of bookings', () => {
 
 describe('isRegisteredCheck', () => {
   test('asks for one standing booking of mine; the earlier value shows until the next answer', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const results: unknown[] = [];
     await store.dispatch(isRegisteredCheck(2, { onSuccess: (found) => results.push(found) }));
     expect(queries(BOOKINGS)).toEqual(['offer=2&mine=true&booking_status_code=0&page_size=1']);
@@ -272,7 +267,7 @@ describe('isRegisteredCheck', () => {
 describe('the live room', () => {
   test('a booked broadcast class gives its room under the booking id; another booking fails', async () => {
     allowConsoleWarnings('/api/v1/booking/1001/broadcast_room/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchBookingBroadcastRoom(1007, { onSuccess }));
     const room = {
@@ -302,7 +297,7 @@ describe('doRecurrence', () => {
   };
 
   test('posts the request; onSuccess gets the answer body; there is no SUCCESS action', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(doRecurrence(booked(), { onSuccess }));
     const request = server.requestsTo('/api/v1/booking/request_recurrence/')[0];
@@ -318,7 +313,7 @@ describe('doRecurrence', () => {
 
   test('a refused request ends in ERROR with the failure and onError', async () => {
     allowConsoleWarnings('/api/v1/booking/request_recurrence/');
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const onError = jest.fn();
     await store.dispatch(doRecurrence({ ...booked(), date: 'soon' }, { onError }));
     expect(actions[2]).toMatchObject({
@@ -332,7 +327,7 @@ describe('doRecurrence', () => {
 
 describe('discardBooking', () => {
   test('a cancellation the server accepts calls onSuccess with the id and frees the place', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const places = offerOf(2).tot_slots;
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -361,7 +356,7 @@ describe('discardBooking', () => {
     ],
   ])('a cancellation %s calls onError, never onSuccess', async (_case, id, arrange, failure) => {
     allowConsoleWarnings('/api-v0/booking/1001/discard', 'cancellation answer not understood');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     arrange();
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -373,7 +368,7 @@ describe('discardBooking', () => {
 
 describe('the older list', () => {
   test('pages of five; a reload during a load is dropped; a reload after it asks page 1 again', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     server.faults.set({ path: OLDER, delayMs: 40, times: 1 });
     const first = store.dispatch(fetchNextPage());
     expect(store.getState().booking.refreshing).toBe(true);
@@ -410,7 +405,7 @@ describe('the older list', () => {
     '%s stores the error and ends the loading flag, so a later reload goes out',
     async (_c, fault, failure) => {
       allowConsoleWarnings('booking: older list not loaded', '/api-v0/booking/');
-      const { store, types } = createRecordingStore(token);
+      const { store, types } = createRecordingStore(token());
       server.faults.set({ path: OLDER, times: 1, ...fault });
       await store.dispatch(fetchNextPage());
       expect(types()).toEqual([
@@ -431,7 +426,7 @@ describe('the older list', () => {
 
 describe('the calendar feed address', () => {
   test.each([
-    ['signed in', () => token, () => `${API_V1_URI}/booking/my-calendar-by-token/${token}/`],
+    ['signed in', () => token(), () => `${API_V1_URI}/booking/my-calendar-by-token/${token()}/`],
     ['signed out', () => null, () => `${API_V1_URI}/booking/my-calendar-by-token/-/`],
   ])('%s', (_case, held, prefix) => {
     setAuthToken(held());
@@ -441,7 +436,7 @@ describe('the calendar feed address', () => {
 
 describe('joiners', () => {
   test('the bookings screen chain joins coaches, venues and activities; missing ones are absent', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchAbstractBookingList());
     const ids = store.getState().booking.abstractBookingList.allIds.map((entry) => entry.id);
     await store.dispatch(fetchBookingBulk(ids));
@@ -470,7 +465,7 @@ describe('joiners', () => {
   });
 
   test('the live-room screen joins the offer of one booking; lists lose empty entries', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(retrieveBooking(1001));
     const selectBooking = (state: RootState) => getBookingById(state, 1001);
     const withItsOffer = withOffer(selectBooking);
@@ -490,7 +485,7 @@ describe('joiners', () => {
 });
 
 test('sign-out empties the filled booking, payment and waiting-list slices', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchAbstractBookingList());
   await store.dispatch(fetchBookingBroadcastRoom(1007));
   await store.dispatch(fetchNextPage());

@@ -1,17 +1,14 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { firstClassOfDemoCoach } from '../../../../devserver/fixtures/booking';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import type { RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { firstClassOfDemoCoach } from '@devserver/fixtures/booking';
+import { DEMO_COACH, signedInServerForFile } from '@testing/testServer';
+import { createRecordingStore } from '@testing/recordingStore';
+import type { RootState } from '@app/core/store/rootReducer';
 import { confirmAttendance, discardAttendance, fetchByOffer } from '../bookingActions';
 import { byOfferSelector } from '../bookingSelectors';
 
-const server = testServerForFile();
-let token: string;
+const { server, token } = signedInServerForFile(DEMO_COACH);
 let classId: number;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'hugo.bernard@example.test');
+beforeEach(() => {
   classId = firstClassOfDemoCoach(server.state.data.offers)!.id;
 });
 
@@ -24,14 +21,14 @@ const groups = (state: RootState) => ({
 });
 
 async function openedRoster(preloaded?: Partial<RootState>) {
-  const recording = createRecordingStore(token, preloaded);
+  const recording = createRecordingStore(token(), preloaded);
   await recording.store.dispatch(fetchByOffer(classId));
   recording.clear();
   return recording;
 }
 
 test('the roster of a class splits into attended, not attended (marked absent or not yet) and cancelled', async () => {
-  const { store, types } = createRecordingStore(token);
+  const { store, types } = createRecordingStore(token());
   const onSuccess = jest.fn();
   await store.dispatch(fetchByOffer(classId, { onSuccess }));
   expect(server.requestsTo(BOOKINGS)[0].query).toBe(`page_size=300&in_offer=${classId}`);
@@ -87,7 +84,7 @@ test('a refused mark keeps the record, stores the error under the misspelt type 
 });
 
 test('the answer for a class opened before the current one is dropped, callbacks included', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   const other = server.state.data.offers.find(
     (offer) => offer.coach === 201 && offer.id !== classId,
   )!;

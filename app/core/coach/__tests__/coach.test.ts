@@ -1,11 +1,11 @@
 // The coach store and the older coach reads against the local platform server.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
-import { coachRecord } from '../../../../devserver/fixtures/coach';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { setAuthToken } from '../../http/tokenHolder';
-import { createRecordingStore } from '../../store/recordingStore';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { demoCatalogue } from '@devserver/fixtures/catalogue';
+import { coachRecord } from '@devserver/fixtures/coach';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { setAuthToken } from '@app/core/http/tokenHolder';
+import { createRecordingStore } from '@testing/recordingStore';
+import { rootReducer, type RootState } from '@app/core/store/rootReducer';
 import { bulkRetrieveActions, fetchAssociatedCoachBulk, fetchCoachBulk } from '../coachActions';
 import { getAssociatedCoach, withAssociatedCoachList } from '../coachSelectors';
 import * as legacyCoachApi from '../legacyCoachApi';
@@ -32,7 +32,7 @@ function storeWith(storedMinutesAgo: Record<number, number>) {
   const byId: Record<string, CoachRecord> = {};
   for (const [id, minutes] of Object.entries(storedMinutesAgo))
     byId[id] = coach(Number(id), { lastFetched: NOW - minutes * MINUTE });
-  return createRecordingStore({ coach: { byId, loading: false, error: null } });
+  return createRecordingStore(null, { coach: { byId, loading: false, error: null } });
 }
 
 const queries = () => server.requestsTo(LIST_PATH).map((request) => request.query);

@@ -1,9 +1,9 @@
-import { makeOffer } from '../../../../devserver/fixtures/offer';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
-import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
-import { loginSuccess } from '../../session/authenticationActionTypes';
-import { createTestStore } from '../../store/testing';
+import { makeOffer } from '@devserver/fixtures/offer';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { fetchEstablishmentBulk } from '@app/core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '@app/core/metaActivity/metaActivityActions';
+import { loginSuccess } from '@app/core/session/authenticationActionTypes';
+import { createTestStore } from '@testing/testStore';
 import {
   fetchActivityOffers,
   fetchOfferList,

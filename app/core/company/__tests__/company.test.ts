@@ -1,15 +1,10 @@
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { initialRootState, type RootState } from '../../store/rootReducer';
-import * as themeActions from '../../theme/themeActions';
-import { getCompanyTheme } from '../../theme/themeSelectors';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { createRecordingStore } from '@testing/recordingStore';
+import { initialRootState, type RootState } from '@app/core/store/rootReducer';
+import * as themeActions from '@app/core/theme/themeActions';
+import { getCompanyTheme } from '@app/core/theme/themeSelectors';
 import * as companyActions from '../companyActions';
 import { membershipListActions } from '../companyActions';
 import { companyReducer } from '../companyReducer';
@@ -22,12 +17,7 @@ import {
 } from '../companySelectors';
 import type { MembershipRecord } from '../types';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const NOW = 1_700_000_000_000;
 const THEME_PATH = '/api/v1/company/theme/12/';
@@ -71,7 +61,7 @@ describe('the two theme copies', () => {
     async (copy, load, read, logged) => {
       allowConsoleWarnings('/api/v1/company/theme/12/');
       allowConsoleErrors();
-      const { store } = createRecordingStore(token);
+      const { store } = createRecordingStore(token());
       await store.dispatch(load(12));
       const stored = read(store.getState(), 12);
       server.faults.set({ path: THEME_PATH, status: 500 });
@@ -88,7 +78,7 @@ describe('fetchMembershipList', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 
   test('pages of three until the last; then nothing is sent or dispatched', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const pages: number[][] = [];
     const onSuccess = (results: MembershipRecord[]) => pages.push(ids(results));
     await store.dispatch(companyActions.fetchMembershipList({}, { onSuccess }));
@@ -116,14 +106,14 @@ describe('fetchMembershipList', () => {
   });
 
   test('the custom app adds its company after the paging keys', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(companyActions.fetchMembershipList({ company: 10 }));
     expect(server.requestsTo(MEMBERSHIPS).at(-1)?.query).toBe('page_size=3&page=1&company=10');
     expect(ids(getMembershipList(store.getState()))).toEqual([31]);
   });
 
   test('a page asked while one loads dispatches nothing; a reset then is refused', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     server.faults.set({ path: MEMBERSHIPS, delayMs: 80, times: 1 });
     const first = store.dispatch(companyActions.fetchMembershipList());
     const countWhileLoading = types().length;
@@ -144,7 +134,7 @@ describe('fetchMembershipList', () => {
 
   test('a failed page keeps the list and next_page, so the same page is asked again', async () => {
     allowConsoleWarnings('/api/v1/membership/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(companyActions.fetchMembershipList());
     server.faults.set({ path: MEMBERSHIPS, status: 500, times: 1 });
     const onError = jest.fn();
@@ -175,7 +165,7 @@ describe('fetchMembershipList', () => {
 
 describe('fetchMembership', () => {
   test('replaces the record whole and lists it at the end when it was not listed', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(companyActions.fetchMembershipList());
     const onSuccess = jest.fn();
     await store.dispatch(companyActions.fetchMembership(34, { onSuccess }));
@@ -251,7 +241,7 @@ describe('answers that are not a theme or memberships', () => {
     ['a list in place of a theme with 200', { status: 200, body: [{ company: 12 }] }],
     EMPTY_204,
   ] as const;
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the theme of the company copy',
       path: THEME_PATH,

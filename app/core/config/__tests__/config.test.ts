@@ -25,7 +25,7 @@ describe('default map centre by device country', () => {
 
   test('is computed once from the device country when the config is first loaded', () => {
     jest.isolateModules(() => {
-      const locale = jest.requireMock('../../platform/locale') as {
+      const locale = jest.requireMock('@app/core/platform/locale') as {
         deviceLocale: { country: string | null };
       };
       locale.deviceLocale.country = 'GB';

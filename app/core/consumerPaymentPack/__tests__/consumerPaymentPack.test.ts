@@ -1,14 +1,9 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { fetchBulkList } from '../../paymentPack/paymentPackActions';
-import { initialRootState, type RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { createRecordingStore } from '@testing/recordingStore';
+import { fetchBulkList } from '@app/core/paymentPack/paymentPackActions';
+import { initialRootState, type RootState } from '@app/core/store/rootReducer';
 import {
   fetchConsumerPaymentPackByCompany,
   fetchOfferCompatibleConsumerPackList,
@@ -20,19 +15,14 @@ import {
   getOfferCompatibleConsumerPackListWithPack,
 } from '../consumerPaymentPackSelectors';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const ROOT = '/api/v1/payment-pack/consumer-payment-pack/';
 const ids = (records: { id: number }[]) => records.map((record) => record.id);
 
 describe('fetchOfferCompatibleConsumerPackList', () => {
   test('posts the offer for the signed-in member, then the pass modal joins the passes for sale', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const packIds: number[] = [];
     await store.dispatch(
       fetchOfferCompatibleConsumerPackList(9001, {
@@ -66,7 +56,7 @@ describe('fetchOfferCompatibleConsumerPackList', () => {
 
   test('a failure keeps the list, is stored and reaches onError raw', async () => {
     allowConsoleWarnings('/api/v1/payment-pack/consumer-payment-pack/compatible_with_offer/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchOfferCompatibleConsumerPackList(9001));
     const listed = store.getState().consumerPaymentPack.compatibleWithOffer.allIds;
     server.faults.set({ path: `${ROOT}compatible_with_offer/`, status: 500 });
@@ -91,7 +81,7 @@ describe('fetchConsumerPaymentPackByCompany', () => {
       [201, 202, 203, 205, 206],
     ],
   ])('%s', async (_name, extra, tail, listed) => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchConsumerPaymentPackByCompany(10, extra, { onSuccess }));
     const query = server.requestsTo(ROOT).at(-1)?.query;
@@ -124,7 +114,7 @@ describe('fetchConsumerPaymentPackByCompany', () => {
 
 describe('registerBooking', () => {
   test('books the option with the pass; both pass slices stay as they were', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     await store.dispatch(fetchConsumerPaymentPackByCompany(10));
     await store.dispatch(fetchBulkList([101]));
     const { paymentPack, consumerPaymentPack } = store.getState();
@@ -155,7 +145,7 @@ describe('registerBooking', () => {
 
   test('an expired pass is refused: the failure is stored and handed to onError', async () => {
     allowConsoleWarnings('/api/v1/payment-pack/consumer-payment-pack/206/register_booking/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onError = jest.fn();
     const onSuccess = jest.fn();
     await store.dispatch(registerBooking(206, 9001, 77, { onSuccess, onError }));
@@ -170,7 +160,7 @@ describe('registerBooking', () => {
 
 describe('answers that are not owned passes or a booking', () => {
   const lists = [HTML_PAGE, ...WRONG_JSON.list, EMPTY_204];
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the passes for an offer',
       path: `${ROOT}compatible_with_offer/`,

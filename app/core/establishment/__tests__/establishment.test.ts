@@ -1,14 +1,11 @@
 // The venue store against the local platform server, over real sockets.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
-import {
-  establishmentRecord,
-  makeEstablishment,
-} from '../../../../devserver/fixtures/establishment';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { setAuthToken } from '../../http/tokenHolder';
-import { createRecordingStore } from '../../store/recordingStore';
-import { initialRootState, rootReducer, type RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { demoCatalogue } from '@devserver/fixtures/catalogue';
+import { establishmentRecord, makeEstablishment } from '@devserver/fixtures/establishment';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { setAuthToken } from '@app/core/http/tokenHolder';
+import { createRecordingStore } from '@testing/recordingStore';
+import { initialRootState, rootReducer, type RootState } from '@app/core/store/rootReducer';
 import {
   establishmentBulkRetrieveActions,
   fetchAssociatedEstablishmentBulk,
@@ -56,7 +53,7 @@ function storeWith(storedMinutesAgo: Record<number, number> = {}) {
   const byId: Record<string, Establishment> = {};
   for (const [id, minutes] of Object.entries(storedMinutesAgo))
     byId[id] = venue(Number(id), { lastFetched: NOW - minutes * MINUTE });
-  return createRecordingStore({
+  return createRecordingStore(null, {
     ...NO_POSITION,
     establishment: { ...initialRootState().establishment, byId },
   });
@@ -183,7 +180,7 @@ describe('venues of a meta-activity, page by page', () => {
   });
 
   test('page 1 replaces, page 2 appends, a reset then page 1 shows page 1 only', async () => {
-    const { store } = createRecordingStore(NO_POSITION);
+    const { store } = createRecordingStore(null, NO_POSITION);
     const spy = callbacks();
     store.dispatch(resetEstablishmentByMetaActivity());
     await store.dispatch(fetchEstablishmentByMetaActivity(301, 1, spy));
@@ -221,14 +218,14 @@ describe('venues of a meta-activity, page by page', () => {
   ])(
     'extra parameters %j come after the usual ones and replace equal keys',
     async (extra, query) => {
-      const { store } = createRecordingStore();
+      const { store } = createRecordingStore(null);
       await store.dispatch(fetchEstablishmentByMetaActivity(301, 1, undefined, extra));
       expect(queriesTo(LIST_PATH)).toEqual([query]);
     },
   );
 
   test('a page asked for before a reset is dropped when it lands after it', async () => {
-    const { store, log } = createRecordingStore(NO_POSITION);
+    const { store, log } = createRecordingStore(null, NO_POSITION);
     await store.dispatch(fetchEstablishmentByMetaActivity(301, 1));
     server.faults.set({ path: LIST_PATH, delayMs: 150, times: 1 });
     const late = callbacks();
@@ -252,7 +249,7 @@ describe('venues of a meta-activity, page by page', () => {
 });
 
 test('the venues of a company: nearest first, those with future offers selected', async () => {
-  const { store } = createRecordingStore({
+  const { store } = createRecordingStore(null, {
     geolocation: { ...initialRootState().geolocation, latitude: 45.76, longitude: 4.83 },
   });
   const spy = callbacks();
@@ -274,9 +271,9 @@ describe('map markers', () => {
     ['a token holder with the text "null"', undefined, 'null', 'company=null', undefined],
     ['a custom app, signed in', '12', 'signed-in', 'company=12', 'Token'],
   ])('%s', async (_name, company, token, companyQuery, authorization) => {
-    if (token === 'signed-in') setAuthToken(await signIn(server, 'lea.martin@example.test'));
-    else setAuthToken(token);
-    const { store } = createRecordingStore();
+    const { store } = createRecordingStore(
+      token === 'signed-in' ? await signIn(server, 'lea.martin@example.test') : token,
+    );
     const spy = callbacks();
     await store.dispatch(fetchNearestEstablishmentList(company, spy));
     const request = server.requestsTo(MARKERS).at(-1)!;

@@ -1,27 +1,27 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { Platform } from 'react-native';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../devserver/testing';
-import { setUserProperty } from '../../analytics/analyticsTracker';
-import { API_V1_URI } from '../../config/appConfig';
-import { get } from '../../http/apiClient';
-import { shownAlerts } from '../../platform/alerts/testDouble';
+import type { DevServer } from '@devserver/server';
+import { startTestServer } from '@testing/testServer';
+import { setUserProperty } from '@app/core/analytics/analyticsTracker';
+import { API_V1_URI } from '@app/core/config/appConfig';
+import { get } from '@app/core/http/apiClient';
+import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import {
   geolocationCalls,
   geolocationDouble,
   type Coordinates,
-} from '../../platform/geolocation/testDouble';
-import { withTimeLimit } from '../../platform/geolocation/timeLimit';
-import { openedLinks } from '../../platform/links/testDouble';
-import { createTestStore } from '../../store/testing';
+} from '@app/core/platform/geolocation/testDouble';
+import { withTimeLimit } from '@app/core/platform/geolocation/timeLimit';
+import { openedLinks } from '@app/core/platform/links/testDouble';
+import { createTestStore } from '@testing/testStore';
 import { locationAborted, locationLoading, newLocation } from '../geolocationActionTypes';
 import { requestGeolocationPermission, requestLocation } from '../geolocationActions';
 import { calcCrow, mapAddress, openMapApp } from '../geoUtils';
 import { geolocationReducer } from '../reducer';
 
 // Analytics send nothing outside production builds: the tracker's call is what is checked.
-jest.mock('../../analytics/analyticsTracker', () => ({ setUserProperty: jest.fn() }));
+jest.mock('@app/core/analytics/analyticsTracker', () => ({ setUserProperty: jest.fn() }));
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const LONDON = { latitude: 51.5073509, longitude: -0.1277583 };

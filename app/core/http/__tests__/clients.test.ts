@@ -1,27 +1,17 @@
 // The three clients against the local platform server, over real sockets.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, startTestServer } from '../../../../devserver/testing';
-import type { DevServer } from '../../../../devserver/server';
-import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
-import { initialRootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signedInServerForFile } from '@testing/testServer';
+import { reports, resetErrorReportingDouble } from '@app/core/platform/errorReporting/testDouble';
+import { initialRootState } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import * as apiClient from '../apiClient';
 import * as httpClient from '../httpClient';
 import * as httpStatusClient from '../httpStatusClient';
 
-let server: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
+const { server, token } = signedInServerForFile();
+// Each test starts with nothing held and puts the token in the holder itself.
+beforeEach(() => {
   resetErrorReportingDouble();
-  token = await signIn(server, 'lea.martin@example.test');
-  server.requests.length = 0;
   httpClient.setAuthToken(null);
 });
 
@@ -51,12 +41,12 @@ describe('base headers', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
 
     await useStoreAt(0, 2.3522);
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     await httpClient.fetchGetAuth(`${server.url}/api-v0/memberships`);
     await httpStatusClient.fetchPostAuth(`${server.url}/payment/buy/3/offer/812`, { pack: 1 });
     for (const request of server.requests.slice(-2)) {
       expect(request.headers['x-kelvra-geolocation']).toBe('');
-      expect(request.headers.authorization).toBe(`Token ${token}`);
+      expect(request.headers.authorization).toBe(`Token ${token()}`);
       expect(request.headers['x-kelvra-client']).toBe('app');
     }
   });
@@ -88,7 +78,7 @@ describe('client B (apiClient)', () => {
   });
 
   test('signed in, it resolves with status, parsed data and headers', async () => {
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     const response = await apiClient.getAuth<{ email: string }>(`${server.url}/api/v1/profile/me/`);
     expect(response.status).toBe(200);
     expect(response.data.email).toBe('lea.martin@example.test');
@@ -96,7 +86,7 @@ describe('client B (apiClient)', () => {
   });
 
   test.each(['post', 'put', 'patch'] as const)('%s sends its body as JSON', async (method) => {
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     server.faults.set({ path: '/api/v1/echo/', status: 201, body: { created: true } });
     const call = { post: apiClient.postAuth, put: apiClient.putAuth, patch: apiClient.patchAuth };
     const response = await call[method](`${server.url}/api/v1/echo/`, { a: 1 });
@@ -117,7 +107,9 @@ describe('client B (apiClient)', () => {
 
   test('quiet requests keep their bodies and labelled addresses out of every log line', async () => {
     allowConsoleWarnings('GET reset link failed: 400', '/api/v1/echo/');
-    const { enableDebugChannels } = jest.requireActual('../../log') as typeof import('../../log');
+    const { enableDebugChannels } = jest.requireActual(
+      '@app/core/log',
+    ) as typeof import('@app/core/log');
     enableDebugChannels('kelvra:*');
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
@@ -153,12 +145,12 @@ describe('client B (apiClient)', () => {
 
   test('a failure is logged as method, address and status, never with the token', async () => {
     allowConsoleWarnings('/api/v1/profile/me/');
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     server.faults.set({ path: '/api/v1/profile/me/', status: 500 });
     await apiClient.getAuth(`${server.url}/api/v1/profile/me/`).catch(() => {});
     const lines = (console.warn as jest.Mock).mock.calls.map((args) => args.join(' '));
     expect(lines).toEqual([`GET ${server.url}/api/v1/profile/me/ failed: 500`]);
-    expect(JSON.stringify(lines)).not.toContain(token);
+    expect(JSON.stringify(lines)).not.toContain(token());
   });
 });
 
@@ -170,7 +162,7 @@ describe('client A (httpClient)', () => {
   });
 
   test('answers the parsed body whatever the status', async () => {
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     expect(await httpClient.fetchGetAuth(`${server.url}/api-v0/memberships`)).toEqual(
       server.state.data.memberships[1],
     );
@@ -181,7 +173,7 @@ describe('client A (httpClient)', () => {
 
   test('a body that is not JSON rejects; no answer gives null and a network report', async () => {
     allowConsoleWarnings('/api-v0/memberships');
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     server.faults.set({ path: '/api-v0/memberships', notJson: true, times: 1 });
     await expect(httpClient.fetchGetAuth(`${server.url}/api-v0/memberships`)).rejects.toThrow();
 
@@ -191,7 +183,7 @@ describe('client A (httpClient)', () => {
   });
 
   test('deleteAuth answers the response itself', async () => {
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     const response = await httpClient.deleteAuth(`${server.url}/api-v0/booking/9/discard`, {
       x: 1,
     });
@@ -202,7 +194,7 @@ describe('client A (httpClient)', () => {
 
 describe('client C (httpStatusClient)', () => {
   test('answers the response whatever the status', async () => {
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     const url = `${server.url}/payment/buy/3/offer/812`;
     expect((await httpStatusClient.fetchPostAuth(url, { consumer_payment_pack: 4 }))?.status).toBe(
       404,
@@ -216,7 +208,7 @@ describe('client C (httpStatusClient)', () => {
     allowConsoleWarnings('Error: no token saved!', '/payment/x');
     expect(await httpStatusClient.fetchPostAuth(`${server.url}/payment/x`, {})).toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith('Error: no token saved!');
-    httpClient.setAuthToken(token);
+    httpClient.setAuthToken(token());
     server.faults.set({ path: '/payment/x', drop: true });
     expect(await httpStatusClient.fetchPostAuth(`${server.url}/payment/x`, {})).toBeNull();
     expect(reports).toHaveLength(0);

@@ -1,20 +1,15 @@
 // Ids from outside (a deep link, a stored copy, a server answer) stay inside their path segment.
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { attachPayment, fetchCurrentBasket } from '../../basket/basketApi';
-import { toogleMetaActivityLove } from '../../metaActivity/metaActivityApi';
+import { signedInServerForFile } from '@testing/testServer';
+import { attachPayment, fetchCurrentBasket } from '@app/core/basket/basketApi';
+import { toogleMetaActivityLove } from '@app/core/metaActivity/metaActivityApi';
 import { pathId } from '../pathId';
-import { setAuthToken } from '../tokenHolder';
 
-const server = testServerForFile();
+const { server } = signedInServerForFile();
 
-beforeEach(async () => {
-  server.reset();
-  setAuthToken(await signIn(server, 'lea.martin@example.test'));
-  server.requests.length = 0;
+beforeEach(() => {
   // Each refused request below writes its warning line.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => setAuthToken(null));
 
 test.each([
   [42, '42'],

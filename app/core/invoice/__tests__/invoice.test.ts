@@ -1,14 +1,9 @@
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
-import { invoiceUuid } from '../../../../devserver/fixtures/commerce';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { createRecordingStore, type RecordingStore } from '../../../../jest/recordingStore';
-import type { RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { invoiceUuid } from '@devserver/fixtures/commerce';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { createRecordingStore, type RecordingStore } from '@testing/recordingStore';
+import type { RootState } from '@app/core/store/rootReducer';
 import {
   fetchInvoiceByCompany,
   finalizeInvoice,
@@ -20,12 +15,7 @@ import { invoiceReducer } from '../invoiceReducer';
 import { getInvoiceByCompanyList } from '../invoiceSelectors';
 import type { Invoice } from '../types';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 fakeTimersForSnackbars();
 
 const LIST = '/api/v1/payment/invoices/';
@@ -33,7 +23,7 @@ const uuids = (invoices: Invoice[]) => invoices.map((invoice) => invoice.uuid);
 const nth = (...numbers: number[]) => numbers.map(invoiceUuid);
 
 async function firstPage(company = 10): Promise<RecordingStore> {
-  const recording = createRecordingStore(token);
+  const recording = createRecordingStore(token());
   await recording.store.dispatch(fetchInvoiceByCompany(company));
   recording.clear();
   return recording;
@@ -41,7 +31,7 @@ async function firstPage(company = 10): Promise<RecordingStore> {
 
 describe('fetchInvoiceByCompany', () => {
   test('six at a time, newest first, until the last page; then nothing is sent or dispatched', async () => {
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const pages: string[][] = [];
     const onSuccess = (results: Invoice[]) => pages.push(uuids(results));
     await store.dispatch(fetchInvoiceByCompany(10, { onSuccess }));
@@ -71,7 +61,7 @@ describe('fetchInvoiceByCompany', () => {
   });
 
   test('a reset while a page loads does nothing and calls nothing; afterwards it empties the list', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     server.faults.set({ path: LIST, delayMs: 80, times: 1 });
     const loading = store.dispatch(fetchInvoiceByCompany(10));
     const count = types().length;
@@ -215,7 +205,7 @@ describe('answers that are not invoices', () => {
     state.invoice.byCompany.allIds,
     state.invoice.byCompany.next_page,
   ];
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'a page of invoices',
       path: LIST,

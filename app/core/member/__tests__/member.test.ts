@@ -1,9 +1,9 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { enableDebugChannels } from '../../log';
-import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
-import { initialRootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { enableDebugChannels } from '@app/core/log';
+import { loginSuccess, logoutAction } from '@app/core/session/authenticationActionTypes';
+import { initialRootState } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import { fetchFilteredMember, fetchMemberNoteBulk } from '../memberActions';
 import { getData, getMemberNoteData } from '../memberSelectors';
 import type { MemberNote } from '../types';

@@ -1,20 +1,14 @@
 // The older membership summaries against the local platform server.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import type { Fault } from '../../../../devserver/faults';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { setAuthToken } from '../../http/tokenHolder';
-import { actionsIndex } from '../../store/actionsIndex';
-import { createRecordingStore } from '../../store/recordingStore';
+import { allowConsoleWarnings } from '@testing/helpers';
+import type { Fault } from '@devserver/faults';
+import { signedInServerForFile } from '@testing/testServer';
+import { actionsIndex } from '@app/core/store/actionsIndex';
+import { createRecordingStore } from '@testing/recordingStore';
 import type { MembershipSummary } from '../types';
 
 const PATH = '/api-v0/memberships';
 
-const server = testServerForFile();
-beforeEach(async () => {
-  server.reset();
-  setAuthToken(await signIn(server, 'lea.martin@example.test'));
-  server.requests.length = 0;
-});
+const { server, token } = signedInServerForFile();
 
 const { fetchAll } = actionsIndex.membership;
 const shown: MembershipSummary[] = [
@@ -22,7 +16,7 @@ const shown: MembershipSummary[] = [
 ];
 
 test('a load replaces the items; the rows stay on screen while it runs', async () => {
-  const { store, log } = createRecordingStore({
+  const { store, log } = createRecordingStore(token(), {
     membership: { loading: false, error: true, items: shown },
   });
   const itemsWhileLoading: unknown[] = [];
@@ -60,8 +54,7 @@ test.each<[string, Fault | null]>([
     '/api-v0/memberships',
   );
   if (fault) server.faults.set(fault);
-  else setAuthToken(null);
-  const { store, log } = createRecordingStore({
+  const { store, log } = createRecordingStore(fault ? token() : null, {
     membership: { loading: false, error: false, items: shown },
   });
   await store.dispatch(fetchAll());

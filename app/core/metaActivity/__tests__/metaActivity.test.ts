@@ -1,13 +1,13 @@
 // The meta-activity store against the local platform server, over real sockets.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { demoCatalogue } from '../../../../devserver/fixtures/catalogue';
-import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
-import { metaActivityRecord } from '../../../../devserver/fixtures/metaActivity';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { establishmentBulkRetrieveActions } from '../../establishment/establishmentActions';
-import { setAuthToken } from '../../http/tokenHolder';
-import { createRecordingStore } from '../../store/recordingStore';
-import { initialRootState, rootReducer, type RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { demoCatalogue } from '@devserver/fixtures/catalogue';
+import { establishmentRecord } from '@devserver/fixtures/establishment';
+import { metaActivityRecord } from '@devserver/fixtures/metaActivity';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { establishmentBulkRetrieveActions } from '@app/core/establishment/establishmentActions';
+import { getAuthToken, setAuthToken } from '@app/core/http/tokenHolder';
+import { createRecordingStore } from '@testing/recordingStore';
+import { initialRootState, rootReducer, type RootState } from '@app/core/store/rootReducer';
 import {
   fetchCoachMetaActivities,
   fetchMetaActivity,
@@ -47,7 +47,10 @@ function storeWith(storedMinutesAgo: Record<number, number> = {}) {
   const byId: Record<string, MetaActivity> = {};
   for (const [id, minutes] of Object.entries(storedMinutesAgo))
     byId[id] = activity(Number(id), { lastFetched: NOW - minutes * MINUTE });
-  return createRecordingStore({ metaActivity: { ...initialRootState().metaActivity, byId } });
+  // Over whatever token the test put in the holder.
+  return createRecordingStore(getAuthToken(), {
+    metaActivity: { ...initialRootState().metaActivity, byId },
+  });
 }
 
 async function signInAs(email: string) {
@@ -137,7 +140,7 @@ describe('signed in or out', () => {
 
 test('a single load replaces the record whole and shares the top-level flag', async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  const { store, types } = createRecordingStore({
+  const { store, types } = createRecordingStore(null, {
     metaActivity: {
       ...initialRootState().metaActivity,
       byId: { 302: { ...activity(302), cover_extra: ['a.jpg'], lastFetched: 1 } },
@@ -266,21 +269,17 @@ describe('loves', () => {
     server.requests.length = 0;
     let ids: unknown;
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../../config/customAppConfig', () => ({
-        ...jest.requireActual('../../config/customAppConfig'),
+      jest.doMock('@app/core/config/customAppConfig', () => ({
+        ...jest.requireActual('@app/core/config/customAppConfig'),
         customAppIdentifier: '12',
         isCustomApp: true,
       }));
       // A registry of its own: its token holder is not the one of this file.
-      const holder =
-        jest.requireActual<typeof import('../../http/tokenHolder')>('../../http/tokenHolder');
       const actions =
         jest.requireActual<typeof import('../metaActivityActions')>('../metaActivityActions');
-      const { createRecordingStore: isolatedStore } = jest.requireActual<
-        typeof import('../../store/recordingStore')
-      >('../../store/recordingStore');
-      holder.setAuthToken(token);
-      const { store } = isolatedStore();
+      const { createRecordingStore: isolatedStore } =
+        jest.requireActual<typeof import('@testing/recordingStore')>('@testing/recordingStore');
+      const { store } = isolatedStore(token);
       await store.dispatch(actions.fetchMetaActivityLoveIdList());
       ids = store.getState().metaActivity.loves.allIds;
     });

@@ -1,7 +1,7 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { testServerForFile } from '../../../../devserver/testing';
-import { fetchPrivateServiceBulk } from '../../privateService/privateServiceActions';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { testServerForFile } from '@testing/testServer';
+import { fetchPrivateServiceBulk } from '@app/core/privateService/privateServiceActions';
+import { createTestStore } from '@testing/testStore';
 import {
   reloadRelevantActivity,
   reloadSearchActivity,

@@ -1,9 +1,9 @@
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { fetchCoachBulk } from '../../coach/coachActions';
-import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
-import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
-import { loginSuccess } from '../../session/authenticationActionTypes';
-import { createTestStore } from '../../store/testing';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { fetchCoachBulk } from '@app/core/coach/coachActions';
+import { fetchEstablishmentBulk } from '@app/core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '@app/core/metaActivity/metaActivityActions';
+import { loginSuccess } from '@app/core/session/authenticationActionTypes';
+import { createTestStore } from '@testing/testStore';
 import {
   configureListCalendarOffers,
   fetchListCalendarOffers,

@@ -1,11 +1,11 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { testServerForFile } from '../../../../devserver/testing';
-import { DEMO_PIN_CODE } from '../../../../devserver/fixtures/session';
-import * as authenticationApi from '../../session/authenticationApi';
-import { logoutAction } from '../../session/authenticationActionTypes';
-import type { PhoneValidationResponse } from '../../session/types';
-import { recordActions } from '../../session/testing';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { testServerForFile } from '@testing/testServer';
+import { DEMO_PIN_CODE } from '@devserver/fixtures/session';
+import * as authenticationApi from '@app/core/session/authenticationApi';
+import { logoutAction } from '@app/core/session/authenticationActionTypes';
+import type { PhoneValidationResponse } from '@app/core/session/types';
+import { recordActions } from '@testing/recordActions';
+import { createTestStore } from '@testing/testStore';
 import { requestNewCode, setPhone, validatePinCode } from '../onboardingActions';
 import { initialOnboardingState, onboardingReducer } from '../onboardingReducer';
 

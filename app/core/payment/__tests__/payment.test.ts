@@ -1,18 +1,13 @@
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { isRegisteredCheck } from '../../booking/bookingActions';
-import { setAuthToken } from '../../http/tokenHolder';
-import { makeOffer } from '../../../../devserver/fixtures/offer';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { signedInServerForFile } from '@testing/testServer';
+import { createRecordingStore } from '@testing/recordingStore';
+import { isRegisteredCheck } from '@app/core/booking/bookingActions';
+import { setAuthToken } from '@app/core/http/tokenHolder';
+import { makeOffer } from '@devserver/fixtures/offer';
 import { bookOfferActions, bookOfferWithConsumerPack, wantsToBuy } from '../paymentActions';
 import { initialPaymentState, paymentReducer } from '../paymentReducer';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 fakeTimersForSnackbars();
 
 const owned = (id: number) => server.state.data.commerce.ownedPasses.find((p) => p.id === id)!;
@@ -25,7 +20,7 @@ const RELOAD = [
 ];
 
 test('an owned pass books the offer: a credit spent, a place taken, the confirmation once, then the reload', async () => {
-  const { store, actions, types } = createRecordingStore(token);
+  const { store, actions, types } = createRecordingStore(token());
   const order: string[] = [];
   const request = { offerId: 3, consumerPaymentPackId: 201, metaActivity: 301 };
   await store.dispatch(
@@ -35,7 +30,7 @@ test('an owned pass books the offer: a credit spent, a place taken, the confirma
   );
   const [sent] = server.requestsTo('/payment/');
   expect(sent).toMatchObject({ method: 'POST', path: '/payment/buy/3/offer/3' });
-  expect(sent.headers.authorization).toBe(`Token ${token}`);
+  expect(sent.headers.authorization).toBe(`Token ${token()}`);
   expect(JSON.parse(sent.body)).toEqual({ token: 201, source: 0 });
 
   const before = [
@@ -88,7 +83,7 @@ test.each([
       'booking: older list not loaded',
       'payment: booking answer not understood',
     );
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     arrange();
     const onSuccess = jest.fn();
     const onError = jest.fn();

@@ -1,27 +1,17 @@
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import type { RootState } from '../../store/rootReducer';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { createRecordingStore } from '@testing/recordingStore';
+import type { RootState } from '@app/core/store/rootReducer';
 import { fetchPaymentComboByCompany } from '../paymentComboActions';
 import { getByCompanyList } from '../paymentComboSelectors';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const PATH = '/api/v1/payment_combo/';
 
 test('loads a company’s combos: manager_only then company, a plain list, onSuccess with it', async () => {
-  const { store, types } = createRecordingStore(token);
+  const { store, types } = createRecordingStore(token());
   const onSuccess = jest.fn();
   await store.dispatch(fetchPaymentComboByCompany(10, { onSuccess }));
   expect(server.requestsTo(PATH).at(-1)?.query).toBe('manager_only=false&company=10');
@@ -47,7 +37,7 @@ test('loads a company’s combos: manager_only then company, a plain list, onSuc
 });
 
 test('the list is that of the company loaded last, whatever company a caller names', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchPaymentComboByCompany(10));
   await store.dispatch(fetchPaymentComboByCompany(11));
   const select = getByCompanyList as (state: unknown, company?: number) => { id: number }[];
@@ -58,7 +48,7 @@ test('the list is that of the company loaded last, whatever company a caller nam
 test('a failure keeps the ids, is stored, goes to the error log and calls nothing', async () => {
   allowConsoleWarnings('/api/v1/payment_combo/');
   allowConsoleErrors();
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchPaymentComboByCompany(10));
   const listed = store.getState().paymentCombo.byCompany.allIds;
   server.faults.set({ path: PATH, status: 502 });
@@ -81,7 +71,7 @@ test('a failure keeps the ids, is stored, goes to the error log and calls nothin
 });
 
 describe('answers that are not a list of combos', () => {
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the combos of a company',
       path: PATH,

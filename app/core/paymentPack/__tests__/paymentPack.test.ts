@@ -1,13 +1,8 @@
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { initialRootState, type RootState } from '../../store/rootReducer';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { createRecordingStore } from '@testing/recordingStore';
+import { initialRootState, type RootState } from '@app/core/store/rootReducer';
 import {
   byCompanyActions,
   fetchBulkList,
@@ -23,12 +18,7 @@ import {
   getOfferCompatiblePackList,
 } from '../paymentPackSelectors';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const PATH = '/api/v1/payment-pack/payment-pack/';
 const lastQuery = () => server.requestsTo(PATH).at(-1)?.query;
@@ -63,10 +53,10 @@ describe('the four loads of passes for sale', () => {
   ] as const)(
     '%s: its query, its road, its list',
     async (_name, load, query, base, select, listed) => {
-      const { store, actions } = createRecordingStore(token);
+      const { store, actions } = createRecordingStore(token());
       await store.dispatch(load());
       expect(lastQuery()).toBe(query);
-      expect(server.requestsTo(PATH).at(-1)?.headers.authorization).toBe(`Token ${token}`);
+      expect(server.requestsTo(PATH).at(-1)?.headers.authorization).toBe(`Token ${token()}`);
       expect(
         actions.map((action) => [action.type, action.type.endsWith('SUCCESS') || action.payload]),
       ).toEqual([
@@ -80,14 +70,14 @@ describe('the four loads of passes for sale', () => {
   );
 
   test('onSuccess gets the records of the page', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchPaymentPackByCompany(11, { onSuccess }));
     expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ id: 111, price: '60.00' })]);
   });
 
   test('a later answer for another context replaces the list, and the records stay', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchPaymentPackByCompany(10));
     await store.dispatch(fetchPaymentPackByCompany(12));
     expect(ids(getByCompanyList(store.getState()))).toEqual([121]);
@@ -110,7 +100,7 @@ describe('fetchBulkList', () => {
       [],
     ],
   ])('%s', async (_name, asked, query, answered) => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchBulkList(asked, { onSuccess }));
     expect(lastQuery()).toBe(query);
@@ -124,7 +114,7 @@ describe('fetchBulkList', () => {
   });
 
   test('fills byId only: the lists keep their own contexts', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchPaymentPackByCompany(11));
     const before = store.getState().paymentPack;
     await store.dispatch(fetchBulkList([104, 121]));
@@ -136,7 +126,7 @@ describe('fetchBulkList', () => {
 
   test('a failure is stored as a summary and handed raw to onError', async () => {
     allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     server.faults.set({ path: PATH, status: 503 });
     const onError = jest.fn();
     await store.dispatch(fetchBulkList([101], { onError }));
@@ -162,7 +152,7 @@ describe('the loads that take only onSuccess', () => {
     async (_name, load, key) => {
       allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
       allowConsoleErrors();
-      const { store } = createRecordingStore(token);
+      const { store } = createRecordingStore(token());
       await store.dispatch(load());
       const listed = store.getState().paymentPack[key].allIds;
       server.faults.set({ path: PATH, status: 500 });
@@ -178,7 +168,7 @@ describe('the loads that take only onSuccess', () => {
   test('no answer at all takes the same road', async () => {
     allowConsoleWarnings('/api/v1/payment-pack/payment-pack/');
     allowConsoleErrors();
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     server.faults.set({ path: PATH, drop: true });
     const onSuccess = jest.fn();
     await store.dispatch(fetchPaymentPackByCompany(10, { onSuccess }));
@@ -220,7 +210,7 @@ describe('answers that are not a page of passes', () => {
     path: PATH,
     answers,
   });
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the bulk load',
       path: PATH,

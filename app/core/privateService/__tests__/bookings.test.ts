@@ -1,11 +1,11 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { fetchAssociatedCoachBulk } from '../../coach/coachActions';
-import { fetchAssociatedEstablishmentBulk } from '../../establishment/establishmentActions';
-import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
-import { initialRootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { zonedDay } from '@devserver/fixtures/zonedTime';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { fetchAssociatedCoachBulk } from '@app/core/coach/coachActions';
+import { fetchAssociatedEstablishmentBulk } from '@app/core/establishment/establishmentActions';
+import { loginSuccess, logoutAction } from '@app/core/session/authenticationActionTypes';
+import { initialRootState } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import {
   discardPrivateBooking,
   fetchPrivateBookingBulk,

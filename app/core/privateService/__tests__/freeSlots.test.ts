@@ -1,10 +1,10 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { makePrivateService, makePrivateSlot } from '../../../../devserver/fixtures/privateService';
-import { zonedDay } from '../../../../devserver/fixtures/zonedTime';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { loginSuccess } from '../../session/authenticationActionTypes';
-import { initialRootState, rootReducer } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { makePrivateService, makePrivateSlot } from '@devserver/fixtures/privateService';
+import { zonedDay } from '@devserver/fixtures/zonedTime';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { loginSuccess } from '@app/core/session/authenticationActionTypes';
+import { initialRootState, rootReducer } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import {
   availabilitySlotSearchActions,
   resetAvailabilitySlots,

@@ -1,7 +1,7 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { loginSuccess } from '../../session/authenticationActionTypes';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { loginSuccess } from '@app/core/session/authenticationActionTypes';
+import { createTestStore } from '@testing/testStore';
 import {
   fetchCompatiblePrivateConsumerPass,
   fetchCompatiblePrivatePass,

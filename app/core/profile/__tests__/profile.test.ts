@@ -1,13 +1,16 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { setUserProperty } from '../../analytics/analyticsTracker';
-import { reportedUser, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
-import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { setUserProperty } from '@app/core/analytics/analyticsTracker';
+import {
+  reportedUser,
+  resetErrorReportingDouble,
+} from '@app/core/platform/errorReporting/testDouble';
+import { loginSuccess, logoutAction } from '@app/core/session/authenticationActionTypes';
+import { createTestStore } from '@testing/testStore';
 import { buildUpdateBody, fetchProfile, updateProfile } from '../profileActions';
 
 // The tracker sends nothing in a debug build: its calls are recorded here instead.
-jest.mock('../../analytics/analyticsTracker', () => ({ setUserProperty: jest.fn() }));
+jest.mock('@app/core/analytics/analyticsTracker', () => ({ setUserProperty: jest.fn() }));
 
 const server = testServerForFile();
 beforeEach(() => {

@@ -1,25 +1,19 @@
 // The older loves list against the local platform server.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import type { Fault } from '../../../../devserver/faults';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { actionsIndex } from '../../store/actionsIndex';
-import { setAuthToken } from '../../http/tokenHolder';
-import { createRecordingStore } from '../../store/recordingStore';
+import { allowConsoleWarnings } from '@testing/helpers';
+import type { Fault } from '@devserver/faults';
+import { signedInServerForFile } from '@testing/testServer';
+import { actionsIndex } from '@app/core/store/actionsIndex';
+import { createRecordingStore } from '@testing/recordingStore';
 import type { LovedActivity } from '../types';
 
 const FEELINGS = '/api-v0/activities/feelings/';
 
-const server = testServerForFile();
-beforeEach(async () => {
-  server.reset();
-  setAuthToken(await signIn(server, 'lea.martin@example.test'));
-  server.requests.length = 0;
-});
+const { server, token } = signedInServerForFile();
 
 const { fetchAllLoves } = actionsIndex.activity;
 
 test('loads the loved activities and resolves with FETCHED_LOVES', async () => {
-  const { store, types } = createRecordingStore();
+  const { store, types } = createRecordingStore(token());
   const fetched = await store.dispatch(fetchAllLoves());
   expect(types()).toEqual(['FETCHING_LOVES', 'FETCHED_LOVES']);
   expect(fetched).toEqual({
@@ -43,7 +37,7 @@ test('loads the loved activities and resolves with FETCHED_LOVES', async () => {
 
 test('an empty answer empties the list', async () => {
   server.state.data.loves[1] = [];
-  const { store } = createRecordingStore({
+  const { store } = createRecordingStore(token(), {
     relevantActivity: { loveLoading: false, loved: [{ id: 301 } as LovedActivity] },
   });
   await store.dispatch(fetchAllLoves());
@@ -58,9 +52,8 @@ test.each<[string, Fault | null]>([
 ])('%s keeps the last list and ends the loading state', async (name, fault) => {
   allowConsoleWarnings('/api-v0/activities/feelings/');
   if (fault) server.faults.set(fault);
-  else setAuthToken(null);
   const shown = [{ id: 311, name: 'Aquagym' } as LovedActivity];
-  const { store, types } = createRecordingStore({
+  const { store, types } = createRecordingStore(fault ? token() : null, {
     relevantActivity: { loveLoading: false, loved: shown },
   });
   const fetched = await store.dispatch(fetchAllLoves());

@@ -1,6 +1,6 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { testServerForFile } from '../../../../devserver/testing';
-import { appVersion } from '../../config/appVersion';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { testServerForFile } from '@testing/testServer';
+import { appVersion } from '@app/core/config/appVersion';
 import * as authenticationApi from '../authenticationApi';
 
 const server = testServerForFile();

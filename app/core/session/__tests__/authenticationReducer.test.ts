@@ -1,4 +1,4 @@
-import { ApiError } from '../../http/apiClient';
+import { ApiError } from '@app/core/http/apiClient';
 import {
   facebookIsLoading,
   loginError,

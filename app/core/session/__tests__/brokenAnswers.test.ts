@@ -1,22 +1,22 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 // Every sign-in road against a 2xx answer that is not a sign-in: a portal's page, a document
 // without a token, an empty answer. None may sign in, store a profile or keep a token.
-import { testServerForFile } from '../../../../devserver/testing';
-import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../../../../devserver/fixtures/session';
-import type { Fault } from '../../../../devserver/faults';
-import { setPhone, validatePinCode } from '../../onboarding/onboardingActions';
-import { facebookLogin } from '../../platform/facebookLogin/testDouble';
-import { keyValueStorage } from '../../platform/keyValueStorage/testDouble';
-import { secureStorage } from '../../platform/secureStorage/testDouble';
-import type { AppThunk } from '../../store/configureStore';
-import type { RootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { testServerForFile } from '@testing/testServer';
+import { DEMO_FACEBOOK_ACCESS_TOKEN } from '@devserver/fixtures/session';
+import type { Fault } from '@devserver/faults';
+import { setPhone, validatePinCode } from '@app/core/onboarding/onboardingActions';
+import { facebookLogin } from '@app/core/platform/facebookLogin/testDouble';
+import { keyValueStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { secureStorage } from '@app/core/platform/secureStorage/testDouble';
+import type { AppThunk } from '@app/core/store/configureStore';
+import type { RootState } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import {
   signUpWithEmail,
   startLoginWithFacebook,
   startLoginWithPassword,
 } from '../authenticationActions';
-import { recordActions } from '../testing';
+import { recordActions } from '@testing/recordActions';
 
 const server = testServerForFile();
 // Snackbar timers must not outlive a test.

@@ -1,7 +1,7 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { enableDebugChannels } from '../../log';
-import { shownAlerts } from '../../platform/alerts/testDouble';
-import { facebookLogin } from '../../platform/facebookLogin/testDouble';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { enableDebugChannels } from '@app/core/log';
+import { shownAlerts } from '@app/core/platform/alerts/testDouble';
+import { facebookLogin } from '@app/core/platform/facebookLogin/testDouble';
 import { askForFacebookConnection, facebookLogout, getFacebookToken } from '../facebookAuth';
 
 beforeEach(() => {

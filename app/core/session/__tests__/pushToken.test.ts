@@ -1,17 +1,17 @@
 // Push registration happens in production builds only.
-import { testServerForFile } from '../../../../devserver/testing';
-import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
-import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
-import { firestore } from '../../platform/firestore/testDouble';
-import { keyValueStorage } from '../../platform/keyValueStorage/testDouble';
-import { messaging } from '../../platform/messaging/testDouble';
-import { secureStorage } from '../../platform/secureStorage/testDouble';
-import { createTestStore } from '../../store/testing';
+import { testServerForFile } from '@testing/testServer';
+import { reports, resetErrorReportingDouble } from '@app/core/platform/errorReporting/testDouble';
+import { firebaseAuth } from '@app/core/platform/firebaseAuth/testDouble';
+import { firestore } from '@app/core/platform/firestore/testDouble';
+import { keyValueStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { messaging } from '@app/core/platform/messaging/testDouble';
+import { secureStorage } from '@app/core/platform/secureStorage/testDouble';
+import { createTestStore } from '@testing/testStore';
 import { logout, startLoginWithPassword } from '../authenticationActions';
-import { recordActions } from '../testing';
+import { recordActions } from '@testing/recordActions';
 
-jest.mock('../../config/appConfig', () => ({
-  ...jest.requireActual('../../config/appConfig'),
+jest.mock('@app/core/config/appConfig', () => ({
+  ...jest.requireActual('@app/core/config/appConfig'),
   PRODUCTION: true,
 }));
 

@@ -1,17 +1,17 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { testServerForFile } from '../../../../devserver/testing';
-import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../../../../devserver/fixtures/session';
-import { enableDebugChannels } from '../../log';
-import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
-import { facebookLogin } from '../../platform/facebookLogin/testDouble';
-import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
-import { firestore } from '../../platform/firestore/testDouble';
-import { keyValueStorage } from '../../platform/keyValueStorage/testDouble';
-import { messaging } from '../../platform/messaging/testDouble';
-import { secureStorage } from '../../platform/secureStorage/testDouble';
-import { createTestStore } from '../../store/testing';
+import { testServerForFile } from '@testing/testServer';
+import { DEMO_FACEBOOK_ACCESS_TOKEN } from '@devserver/fixtures/session';
+import { enableDebugChannels } from '@app/core/log';
+import { reports, resetErrorReportingDouble } from '@app/core/platform/errorReporting/testDouble';
+import { facebookLogin } from '@app/core/platform/facebookLogin/testDouble';
+import { firebaseAuth } from '@app/core/platform/firebaseAuth/testDouble';
+import { firestore } from '@app/core/platform/firestore/testDouble';
+import { keyValueStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { messaging } from '@app/core/platform/messaging/testDouble';
+import { secureStorage } from '@app/core/platform/secureStorage/testDouble';
+import { createTestStore } from '@testing/testStore';
 import {
   resetPassword,
   sendResetPasswordLink,
@@ -20,7 +20,7 @@ import {
   startLoginWithFacebook,
   startLoginWithPassword,
 } from '../authenticationActions';
-import { recordActions } from '../testing';
+import { recordActions } from '@testing/recordActions';
 
 const server = testServerForFile();
 // Snackbars stay 5 s: fake timers that follow the clock drop them with the test instead of

@@ -1,18 +1,18 @@
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { testServerForFile } from '../../../../devserver/testing';
-import { getAuthToken } from '../../http/tokenHolder';
-import { reportedUser } from '../../platform/errorReporting/testDouble';
-import { facebookLogin } from '../../platform/facebookLogin/testDouble';
-import { firebaseAuth } from '../../platform/firebaseAuth/testDouble';
-import { keyValueStorage } from '../../platform/keyValueStorage/testDouble';
-import { secureStorage } from '../../platform/secureStorage/testDouble';
-import { fetchProfile } from '../../profile/profileActions';
-import { snackbarSuccess } from '../../snackbar/snackbarActions';
-import { API_TOKEN_SECURE_KEY } from '../../store/persistStorage';
-import { initialRootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { testServerForFile } from '@testing/testServer';
+import { getAuthToken } from '@app/core/http/tokenHolder';
+import { reportedUser } from '@app/core/platform/errorReporting/testDouble';
+import { facebookLogin } from '@app/core/platform/facebookLogin/testDouble';
+import { firebaseAuth } from '@app/core/platform/firebaseAuth/testDouble';
+import { keyValueStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { secureStorage } from '@app/core/platform/secureStorage/testDouble';
+import { fetchProfile } from '@app/core/profile/profileActions';
+import { snackbarSuccess } from '@app/core/snackbar/snackbarActions';
+import { API_TOKEN_SECURE_KEY } from '@app/core/store/persistStorage';
+import { initialRootState } from '@app/core/store/rootReducer';
+import { createTestStore } from '@testing/testStore';
 import { logout, startLoginWithPassword } from '../authenticationActions';
-import { recordActions } from '../testing';
+import { recordActions } from '@testing/recordActions';
 
 const server = testServerForFile();
 // Snackbars stay 5 s: fake timers that follow the clock drop them with the test instead of

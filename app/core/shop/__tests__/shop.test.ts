@@ -1,13 +1,8 @@
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { initialRootState, type RootState } from '../../store/rootReducer';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { createRecordingStore } from '@testing/recordingStore';
+import { initialRootState, type RootState } from '@app/core/store/rootReducer';
 import {
   fetchShopItemByCompany,
   fetchShopItemFeatured,
@@ -18,12 +13,7 @@ import { shopReducer } from '../shopReducer';
 import { getFeaturedProductList, getSubshopList } from '../shopSelectors';
 import type { ShopItem, Subshop } from '../types';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const ITEMS = '/api/v1/shop/item/';
 const SECTIONS = '/api/v1/shop/subshop/';
@@ -74,7 +64,7 @@ describe('the three loads', () => {
       [1, 3],
     ],
   ])('%s: query, types and list', async (_name, load, path, query, types, list, listed) => {
-    const recording = createRecordingStore(token);
+    const recording = createRecordingStore(token());
     await recording.store.dispatch(load());
     expect(server.requestsTo(path).at(-1)?.query).toBe(query);
     expect(recording.types()).toEqual(types);
@@ -85,7 +75,7 @@ describe('the three loads', () => {
     ['products', fetchShopItemByCompany],
     ['sections', fetchSubshopByCompany],
   ])('the %s load hands the whole page body to onSuccess', async (_name, load) => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(load(10, { onSuccess }));
     expect(onSuccess).toHaveBeenCalledWith(
@@ -98,7 +88,7 @@ describe('the three loads', () => {
   });
 
   test('the featured load hands the array; a company without featured products gives an empty one', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchShopItemFeatured(10));
     await store.dispatch(fetchShopItemFeatured(11, { onSuccess }));
@@ -128,7 +118,7 @@ describe('failures', () => {
     async (_name, load, path, errorType, list) => {
       allowConsoleWarnings('/api/v1/shop/item/', '/api/v1/shop/subshop/');
       allowConsoleErrors();
-      const recording = createRecordingStore(token);
+      const recording = createRecordingStore(token());
       await recording.store.dispatch(load(10));
       const listed = list(recording.store.getState()).allIds;
       server.faults.set({ path, status: 500 });
@@ -148,7 +138,7 @@ describe('failures', () => {
   test('a failed featured load is logged and handed raw to onError', async () => {
     allowConsoleWarnings('/api/v1/shop/item/');
     allowConsoleErrors();
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     server.faults.set({ path: ITEMS, status: 500 });
     const onError = jest.fn();
     await store.dispatch(fetchShopItemFeatured(10, { onError }));
@@ -159,7 +149,7 @@ describe('failures', () => {
 
 describe('getSubshopList', () => {
   test('over the wire: products no longer on sale are left out, and so is a section left empty', async () => {
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchSubshopByCompany(10));
     // Sections whose products are not stored yet are left out until they are.
     expect(getSubshopList(store.getState())).toEqual([]);
@@ -212,7 +202,7 @@ test('a product sent again without description keeps the stored one', () => {
 });
 
 describe('answers that are not products or sections', () => {
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the products of a company',
       path: ITEMS,

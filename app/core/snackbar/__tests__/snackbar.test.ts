@@ -1,5 +1,5 @@
-import { logoutAction } from '../../session/authenticationActionTypes';
-import { createTestStore } from '../../store/testing';
+import { logoutAction } from '@app/core/session/authenticationActionTypes';
+import { createTestStore } from '@testing/testStore';
 import { snackbarDestroy, snackbarError, snackbarSuccess } from '../snackbarActions';
 import { snackbarReducer } from '../snackbarReducer';
 

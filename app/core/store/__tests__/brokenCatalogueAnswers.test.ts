@@ -1,37 +1,32 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 // The catalogue's operations against a 2xx answer that is not what they read: a portal's page,
 // JSON of another shape, an empty 204. None may store it; each fails as on a refused request.
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import type { Fault } from '../../../../devserver/faults';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { doRecurrence } from '../../booking/bookingActions';
-import * as coachOffers from '../../coachInterface/coachInterfaceActions';
-import { requestRelevant, requestSearch } from '../../mobileApp/abstractActivityActions';
+import { signedInServerForFile } from '@testing/testServer';
+import type { Fault } from '@devserver/faults';
+import { createRecordingStore } from '@testing/recordingStore';
+import { doRecurrence } from '@app/core/booking/bookingActions';
+import * as coachOffers from '@app/core/coachInterface/coachInterfaceActions';
+import { requestRelevant, requestSearch } from '@app/core/mobileApp/abstractActivityActions';
 import {
   fetchListCalendarOffers,
   fetchOfferByMetaActivityByEstablishment,
   fetchOfferRegisteredIds,
   retrieveOffer,
-} from '../../offer/offerActions';
+} from '@app/core/offer/offerActions';
 import {
   fetchPrivateService,
   fetchPrivateServiceBulk,
   fetchPrivateSlotBulk,
   fetchPrivateSlotList,
-} from '../../privateService/privateServiceActions';
-import { fetchProfile, updateProfile } from '../../profile/profileActions';
-import { registerToWaitingList } from '../../waitingList/waitingListActions';
+} from '@app/core/privateService/privateServiceActions';
+import { fetchProfile, updateProfile } from '@app/core/profile/profileActions';
+import { registerToWaitingList } from '@app/core/waitingList/waitingListActions';
 import { BrokenAnswerError } from '../answerShapes';
 import type { AppThunk } from '../configureStore';
 import type { OperationCallbacks } from '../operation';
 import type { RootState } from '../rootReducer';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 /** A full class ahead whose waiting list takes her. */
 const fullClassAhead = () =>
@@ -209,13 +204,14 @@ const cases = operations.flatMap((operation) =>
 test.each(cases)('$name answered by $answer: not stored, a failure', async (each) => {
   // The failure lines of these roads are expected; any other line still fails the test.
   allowConsoleWarnings(/: (request|registration|update|read) failed/);
-  const { store, types } = createRecordingStore(token);
+  const { store, types } = createRecordingStore(token());
   server.faults.set(each.fault(each));
   const onSuccess = jest.fn();
   const onError = jest.fn();
   await store.dispatch(each.run({ onSuccess, onError }));
 
-  expect(server.requests.length).toBeGreaterThan(1);
+  // The log starts each test empty (the sign-in is not in it): the operation asked the server.
+  expect(server.requests.length).toBeGreaterThan(0);
   expect(types().filter((type) => each.stores.includes(type))).toEqual([]);
   expect(onSuccess).not.toHaveBeenCalled();
   if (each.failure) expect(each.failure(store.getState(), types())).toBeTruthy();
@@ -229,7 +225,7 @@ test.each(cases)('$name answered by $answer: not stored, a failure', async (each
 test.each(operations.filter((operation) => operation.stores.length > 0))(
   '$name with the server answering is stored',
   async (each) => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const onError = jest.fn();
     await store.dispatch(each.run({ onError }));
     expect(onError).not.toHaveBeenCalled();

@@ -1,16 +1,16 @@
 // Venues and coaches are persisted: their records and `lastFetched` survive a restart, so the
 // freshness windows span it; in-flight flags and raw failures do not go into the stored copy.
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { testServerForFile } from '../../../../devserver/testing';
-import { fetchCoachBulk } from '../../coach/coachActions';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { testServerForFile } from '@testing/testServer';
+import { fetchCoachBulk } from '@app/core/coach/coachActions';
 import {
   fetchEstablishmentBulk,
   fetchNearestEstablishmentList,
-} from '../../establishment/establishmentActions';
-import { setAuthToken } from '../../http/tokenHolder';
-import { createMemoryStorage } from '../../platform/keyValueStorage/testDouble';
-import { createMemorySecureStorage } from '../../platform/secureStorage/testDouble';
-import { createTestStore } from '../testing';
+} from '@app/core/establishment/establishmentActions';
+import { setAuthToken } from '@app/core/http/tokenHolder';
+import { createMemoryStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { createMemorySecureStorage } from '@app/core/platform/secureStorage/testDouble';
+import { createTestStore } from '@testing/testStore';
 
 const T0 = 1_900_000_000_000;
 const MINUTE = 60_000;

@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { buildUrlParams } from '../../http/buildUrlParams';
+import { buildUrlParams } from '@app/core/http/buildUrlParams';
 import { createActionGroup } from '../actionGroup';
 import { bulkQuery, FIFTEEN_MINUTES, idsToRequest } from '../bulk';
 import { applyPage, initialListState, resetList, type ListState, type PageAnswer } from '../lists';

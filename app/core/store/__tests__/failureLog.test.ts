@@ -1,6 +1,6 @@
-import { ApiError } from '../../http/apiClient';
-import { reports, resetErrorReportingDouble } from '../../platform/errorReporting/testDouble';
-import { allowConsoleErrors } from '../../../../jest/helpers';
+import { ApiError } from '@app/core/http/apiClient';
+import { reports, resetErrorReportingDouble } from '@app/core/platform/errorReporting/testDouble';
+import { allowConsoleErrors } from '@testing/helpers';
 import { createFailureLog } from '../failureLog';
 
 beforeEach(() => resetErrorReportingDouble());

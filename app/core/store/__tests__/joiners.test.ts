@@ -1,32 +1,32 @@
 // Every joiner of the app reads related records by one rule, and joiners and joined selectors
 // read records the server or a restored copy may have damaged (a null where a list or a record
 // belongs, or a null inside a list of ids) without throwing.
-import * as bookingJoiners from '../../booking/bookingSelectors';
-import { getAbstractBookingList, byOfferSelector } from '../../booking/bookingSelectors';
-import { getAssociatedCoach, withAssociatedCoachList } from '../../coach/coachSelectors';
-import { getCoachOfferMainListWithRelatedField } from '../../coachInterface/coachOfferSelectors';
-import { getMembershipByCompanyId } from '../../company/companySelectors';
+import * as bookingJoiners from '@app/core/booking/bookingSelectors';
+import { getAbstractBookingList, byOfferSelector } from '@app/core/booking/bookingSelectors';
+import { getAssociatedCoach, withAssociatedCoachList } from '@app/core/coach/coachSelectors';
+import { getCoachOfferMainListWithRelatedField } from '@app/core/coachInterface/coachOfferSelectors';
+import { getMembershipByCompanyId } from '@app/core/company/companySelectors';
 import {
   getOfferCompatibleConsumerPackListWithPack,
   withPaymentPack as withOwnedPack,
-} from '../../consumerPaymentPack/consumerPaymentPackSelectors';
+} from '@app/core/consumerPaymentPack/consumerPaymentPackSelectors';
 import {
   getAssociatedEstablishment,
   getEstablishmentByCompanyWithSlots,
   getEstablishmentByMetaActivity,
   withAssociatedEstablishmentList,
-} from '../../establishment/establishmentSelectors';
-import { withEstablishment as withVenues } from '../../metaActivity/metaActivitySelectors';
-import { getAbstractActivityList } from '../../mobileApp/abstractActivitySelectors';
+} from '@app/core/establishment/establishmentSelectors';
+import { withEstablishment as withVenues } from '@app/core/metaActivity/metaActivitySelectors';
+import { getAbstractActivityList } from '@app/core/mobileApp/abstractActivitySelectors';
 import {
   getByMetaActivityByEstablishmentWithCoach,
   withEstablishment as withOfferVenues,
-} from '../../offer/offerSelectors';
-import { getSearchedSlots } from '../../privateService/privateServiceSelectors';
-import { getSubshopList } from '../../shop/shopSelectors';
-import * as offerJoiners from '../../offer/offerSelectors';
-import { withPaymentPack as withContractPack } from '../../subscription/subscriptionSelectors';
-import * as optionJoiners from '../../waitingList/bookingOptionSelectors';
+} from '@app/core/offer/offerSelectors';
+import { getSearchedSlots } from '@app/core/privateService/privateServiceSelectors';
+import { getSubshopList } from '@app/core/shop/shopSelectors';
+import * as offerJoiners from '@app/core/offer/offerSelectors';
+import { withPaymentPack as withContractPack } from '@app/core/subscription/subscriptionSelectors';
+import * as optionJoiners from '@app/core/waitingList/bookingOptionSelectors';
 import { initialRootState, type RootState } from '../rootReducer';
 
 // Loose on purpose: the fixtures hold exactly the shapes the types rule out.

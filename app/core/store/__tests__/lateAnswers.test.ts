@@ -1,23 +1,23 @@
 // Answers that land too late: after the list they were for was reset, or after the session they
 // were asked in has ended. Neither may reach the store, whoever dispatched the reset.
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { fetchCurrentBasket } from '../../basket/basketActions';
-import { fetchAbstractBookingList } from '../../booking/bookingActions';
-import { fetchOfferList, offerListActions } from '../../coachInterface/coachInterfaceActions';
-import { fetchMembershipList, membershipListActions } from '../../company/companyActions';
-import { fetchConsumerPaymentPackByCompany } from '../../consumerPaymentPack/consumerPaymentPackActions';
-import { fetchInvoiceByCompany, invoiceListActions } from '../../invoice/invoiceActions';
-import { fetchMetaActivityLoveIdList } from '../../metaActivity/metaActivityActions';
+import { signIn, testServerForFile } from '@testing/testServer';
+import { createRecordingStore } from '@testing/recordingStore';
+import { fetchCurrentBasket } from '@app/core/basket/basketActions';
+import { fetchAbstractBookingList } from '@app/core/booking/bookingActions';
+import { fetchOfferList, offerListActions } from '@app/core/coachInterface/coachInterfaceActions';
+import { fetchMembershipList, membershipListActions } from '@app/core/company/companyActions';
+import { fetchConsumerPaymentPackByCompany } from '@app/core/consumerPaymentPack/consumerPaymentPackActions';
+import { fetchInvoiceByCompany, invoiceListActions } from '@app/core/invoice/invoiceActions';
+import { fetchMetaActivityLoveIdList } from '@app/core/metaActivity/metaActivityActions';
 import {
   listRelevantActivities,
   listSearchedActivities,
   requestRelevant,
   requestSearch,
-} from '../../mobileApp/abstractActivityActions';
-import { fetchListCalendarOffers, listCalendarActions } from '../../offer/offerActions';
-import { loginSuccess, logoutAction } from '../../session/authenticationActionTypes';
-import { fetchBookingOptionAsConsumer } from '../../waitingList/waitingListActions';
+} from '@app/core/mobileApp/abstractActivityActions';
+import { fetchListCalendarOffers, listCalendarActions } from '@app/core/offer/offerActions';
+import { loginSuccess, logoutAction } from '@app/core/session/authenticationActionTypes';
+import { fetchBookingOptionAsConsumer } from '@app/core/waitingList/waitingListActions';
 import type { AppThunk } from '../configureStore';
 import { runRoad, standardRoad } from '../operation';
 import { createActionGroup } from '../actionGroup';

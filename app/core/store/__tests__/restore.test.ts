@@ -5,27 +5,27 @@ import {
   establishmentMarker,
   establishmentRecord,
   makeEstablishment,
-} from '../../../../devserver/fixtures/establishment';
-import { makeProfile } from '../../../../devserver/fixtures/factory';
+} from '@devserver/fixtures/establishment';
+import { makeProfile } from '@devserver/fixtures/factory';
 import {
   getAssociatedCoachIndex,
   getFreshCoachIds,
   withAssociatedCoachList,
-} from '../../coach/coachSelectors';
+} from '@app/core/coach/coachSelectors';
 import {
   getAssociatedEstablishmentIndex,
   getEstablishmentByCompanyWithSlots,
   getEstablishmentByMetaActivity,
   getFreshEstablishmentIds,
   getNearestEstablishmentList,
-} from '../../establishment/establishmentSelectors';
-import { getAuthToken, setAuthToken } from '../../http/tokenHolder';
-import { createMemoryStorage } from '../../platform/keyValueStorage/testDouble';
-import { createMemorySecureStorage } from '../../platform/secureStorage/testDouble';
-import { loginIsLoading, loginSuccess } from '../../session/authenticationActionTypes';
+} from '@app/core/establishment/establishmentSelectors';
+import { getAuthToken, setAuthToken } from '@app/core/http/tokenHolder';
+import { createMemoryStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { createMemorySecureStorage } from '@app/core/platform/secureStorage/testDouble';
+import { loginIsLoading, loginSuccess } from '@app/core/session/authenticationActionTypes';
 import { API_TOKEN_SECURE_KEY } from '../persistStorage';
 import { initialRootState, type RootState } from '../rootReducer';
-import { createTestStore } from '../testing';
+import { createTestStore } from '@testing/testStore';
 
 const T0 = 1_900_000_000_000;
 const initial = initialRootState();

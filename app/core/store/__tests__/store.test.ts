@@ -1,20 +1,20 @@
-import { signIn, startTestServer } from '../../../../devserver/testing';
-import type { DevServer } from '../../../../devserver/server';
-import { API_V1_URI } from '../../config/appConfig';
-import { ApiError, getAuth } from '../../http/apiClient';
-import { getAuthToken, setAuthToken } from '../../http/tokenHolder';
-import { createMemoryStorage } from '../../platform/keyValueStorage/testDouble';
-import { createMemorySecureStorage } from '../../platform/secureStorage/testDouble';
+import { signIn, startTestServer } from '@testing/testServer';
+import type { DevServer } from '@devserver/server';
+import { API_V1_URI } from '@app/core/config/appConfig';
+import { ApiError, getAuth } from '@app/core/http/apiClient';
+import { getAuthToken, setAuthToken } from '@app/core/http/tokenHolder';
+import { createMemoryStorage } from '@app/core/platform/keyValueStorage/testDouble';
+import { createMemorySecureStorage } from '@app/core/platform/secureStorage/testDouble';
 import {
   loginError,
   loginIsLoading,
   loginSuccess,
   logoutAction,
-} from '../../session/authenticationActionTypes';
+} from '@app/core/session/authenticationActionTypes';
 import { NOT_PERSISTED_KEYS, PERSISTED_KEYS } from '../persistence';
 import { API_TOKEN_SECURE_KEY } from '../persistStorage';
 import { initialRootState, rootReducer, type RootState } from '../rootReducer';
-import { createTestStore } from '../testing';
+import { createTestStore } from '@testing/testStore';
 
 const devices = () => ({ kv: createMemoryStorage(), secure: createMemorySecureStorage() });
 const signedIn = (token: string) =>

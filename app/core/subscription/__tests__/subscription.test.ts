@@ -1,28 +1,18 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import {
-  EMPTY_204,
-  HTML_PAGE,
-  testBrokenAnswers,
-  WRONG_JSON,
-} from '../../../../jest/brokenAnswers';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { fetchBulkList } from '../../paymentPack/paymentPackActions';
-import type { RootState } from '../../store/rootReducer';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signedInServerForFile } from '@testing/testServer';
+import { EMPTY_204, HTML_PAGE, testBrokenAnswers, WRONG_JSON } from '@testing/brokenAnswers';
+import { createRecordingStore } from '@testing/recordingStore';
+import { fetchBulkList } from '@app/core/paymentPack/paymentPackActions';
+import type { RootState } from '@app/core/store/rootReducer';
 import { fetchContractByCompany } from '../subscriptionActions';
 import { getCompanyContractList, withPaymentPack } from '../subscriptionSelectors';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const PATH = '/api-v0/subscription/contract/';
 
 test('loads on the older root, clearing the error before raising the flag, then the passes join', async () => {
-  const { store, actions } = createRecordingStore(token);
+  const { store, actions } = createRecordingStore(token());
   const packIds: number[] = [];
   await store.dispatch(
     fetchContractByCompany(10, {
@@ -31,7 +21,7 @@ test('loads on the older root, clearing the error before raising the flag, then 
   );
   const request = server.requestsTo(PATH).at(-1);
   expect(request?.query).toBe('company=10&manager_only=false&page_size=300');
-  expect(request?.headers.authorization).toBe(`Token ${token}`);
+  expect(request?.headers.authorization).toBe(`Token ${token()}`);
   expect(
     actions.map((action) => [
       action.type.split('/').pop(),
@@ -62,7 +52,7 @@ test('loads on the older root, clearing the error before raising the flag, then 
 });
 
 test('the list is that of the company loaded last', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchContractByCompany(10));
   await store.dispatch(fetchContractByCompany(11));
   expect(getCompanyContractList(store.getState()).map((contract) => contract.id)).toEqual([311]);
@@ -70,7 +60,7 @@ test('the list is that of the company loaded last', async () => {
 
 test('a failure keeps the ids, is stored, and reaches onError', async () => {
   allowConsoleWarnings('/api-v0/subscription/contract/');
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchContractByCompany(10));
   server.faults.set({ path: PATH, status: 500 });
   const onError = jest.fn();
@@ -91,7 +81,7 @@ test('withPaymentPack makes a new selector for another input selector', () => {
 });
 
 describe('answers that are not a page of contracts', () => {
-  testBrokenAnswers(server, () => token, [
+  testBrokenAnswers(server, token, [
     {
       name: 'the contracts of a company',
       path: PATH,

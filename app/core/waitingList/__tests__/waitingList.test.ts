@@ -1,11 +1,11 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { makeBooking } from '../../../../devserver/fixtures/booking';
-import { createRecordingStore } from '../../../../jest/recordingStore';
-import { discardBooking } from '../../booking/bookingActions';
-import { fetchCoachBulk } from '../../coach/coachActions';
-import { fetchEstablishmentBulk } from '../../establishment/establishmentActions';
-import { fetchMetaActivityBulk } from '../../metaActivity/metaActivityActions';
+import { allowConsoleWarnings } from '@testing/helpers';
+import { signedInServerForFile } from '@testing/testServer';
+import { makeBooking } from '@devserver/fixtures/booking';
+import { createRecordingStore } from '@testing/recordingStore';
+import { discardBooking } from '@app/core/booking/bookingActions';
+import { fetchCoachBulk } from '@app/core/coach/coachActions';
+import { fetchEstablishmentBulk } from '@app/core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '@app/core/metaActivity/metaActivityActions';
 import {
   getBookingOptionList,
   withCoach,
@@ -18,12 +18,7 @@ import {
   registerToWaitingList,
 } from '../waitingListActions';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, token } = signedInServerForFile();
 
 const ROOT = '/api/v1/waiting-list/booking-option/';
 const listQueries = () =>
@@ -55,7 +50,7 @@ describe('fetchBookingOptionAsConsumer', () => {
     [11, 'company=11&mine=true', []],
     [undefined, 'mine=true', [2001, 2002]],
   ])('company %s asks "%s"', async (company, query, listed) => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     const onSuccess = jest.fn();
     await store.dispatch(fetchBookingOptionAsConsumer(company, { onSuccess }));
     expect(listQueries()).toEqual([query]);
@@ -75,7 +70,7 @@ describe('fetchBookingOptionAsConsumer', () => {
       '/api/v1/waiting-list/booking-option/',
       'waiting list: options not loaded',
     );
-    const { store } = createRecordingStore(token);
+    const { store } = createRecordingStore(token());
     await store.dispatch(fetchBookingOptionAsConsumer());
     server.faults.set({ path: ROOT, status: 502, times: 1 });
     const onError = jest.fn();
@@ -91,7 +86,7 @@ describe('fetchBookingOptionAsConsumer', () => {
 
 describe('registerToWaitingList', () => {
   test('a full class takes the option; the list shows it only at its next load', async () => {
-    const { store, types } = createRecordingStore(token);
+    const { store, types } = createRecordingStore(token());
     await store.dispatch(fetchBookingOptionAsConsumer());
     const listed = store.getState().waitingList.option;
     const onSuccess = jest.fn();
@@ -126,7 +121,7 @@ describe('registerToWaitingList', () => {
       '/api/v1/waiting-list/booking-option/register/',
       'waiting list: registration failed',
     );
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     const onError = jest.fn();
     await store.dispatch(registerToWaitingList(offerId, null, { onError }));
     expect(actions[2]).toMatchObject({
@@ -140,7 +135,7 @@ describe('registerToWaitingList', () => {
 
 describe('discardBookingOption', () => {
   test('the option stays listed until the next load; then it leaves the list but not byId', async () => {
-    const { store, types, clear } = createRecordingStore(token);
+    const { store, types, clear } = createRecordingStore(token());
     await store.dispatch(fetchBookingOptionAsConsumer());
     clear();
     const onSuccess = jest.fn();
@@ -167,7 +162,7 @@ describe('discardBookingOption', () => {
       '/api/v1/waiting-list/booking-option/2001/discard/',
       'waiting list: option not discarded',
     );
-    const { store, actions } = createRecordingStore(token);
+    const { store, actions } = createRecordingStore(token());
     await store.dispatch(discardBookingOption(2001));
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -182,7 +177,7 @@ describe('discardBookingOption', () => {
 });
 
 test('a place given up makes the first waiting option of its class convertible', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   const full = fullClassAhead();
   await store.dispatch(registerToWaitingList(full, null));
   // Someone else's place in that class, given up through the app's own cancellation.
@@ -194,7 +189,7 @@ test('a place given up makes the first waiting option of its class convertible',
 });
 
 test('the bookings screen joins venues, coaches and activities into the options', async () => {
-  const { store } = createRecordingStore(token);
+  const { store } = createRecordingStore(token());
   await store.dispatch(fetchBookingOptionAsConsumer());
   const options = getBookingOptionList(store.getState());
   await store.dispatch(fetchEstablishmentBulk(options.map((option) => option.establishment)));

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeProfile } from '../../../../devserver/fixtures/factory';
-import { PROFILE_FETCHED } from '../../../core/profile/profileActions';
-import { createTestStore } from '../../../core/store/testing';
-import { DEFAULT_AVATAR } from '../../../ui/person/UserThumbnail';
+import { makeProfile } from '@devserver/fixtures/factory';
+import { PROFILE_FETCHED } from '@app/core/profile/profileActions';
+import { createTestStore } from '@testing/testStore';
+import { DEFAULT_AVATAR } from '@app/ui/person/UserThumbnail';
 import { SignedInUserThumbnail } from '../SignedInUserThumbnail';
 
 test('the signed-in thumbnail follows the stored profile photo', async () => {

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { allowConsoleErrors, allowConsoleWarnings } from '../../../../jest/helpers';
-import { calls } from '../../../core/platform/analytics';
-import { loginSuccess } from '../../../core/session/authenticationActionTypes';
-import { logout } from '../../../core/session/authenticationActions';
-import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
-import { createTestStore } from '../../../core/store/testing';
-import { withProviders } from '../../testing';
-import i18n from '../../../i18n';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
+import { calls } from '@app/core/platform/analytics';
+import { loginSuccess } from '@app/core/session/authenticationActionTypes';
+import { logout } from '@app/core/session/authenticationActions';
+import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
+import { createTestStore } from '@testing/testStore';
+import { withProviders } from '@app/shell/testing';
+import i18n from '@app/i18n';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 import { consumerTabLooks } from '../ConsumerAuthenticatedNavigator';
 import { navigateTo, resetTo } from '../navigate';

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import i18n from '../../../i18n';
-import { makeMetaActivity } from '../../../../devserver/fixtures/metaActivity';
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import i18n from '@app/i18n';
+import { makeMetaActivity } from '@devserver/fixtures/metaActivity';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import {
   ActivityBackgroundImage,
   coverPictures,
@@ -21,7 +21,7 @@ import { Sport, SportList } from '../Sport';
 // The icon fonts count as loaded, so the icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-const LOGO = require('../../../assets/images/favicon.png') as number;
+const LOGO = require('@app/assets/images/favicon.png') as number;
 
 describe('RatingStars', () => {
   test.each([

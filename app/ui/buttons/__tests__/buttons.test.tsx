@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import { BannerButton } from '../BannerButton';
 import { Button } from '../Button';
 import { ButtonV2 } from '../ButtonV2';

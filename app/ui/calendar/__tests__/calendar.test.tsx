@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 // The app's set-up: the translations, the date library's language and the calendar names.
-import '../../../setup';
-import i18n from '../../../i18n';
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import '@app/setup';
+import i18n from '@app/i18n';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import { calendarLocales, currentCalendarLocale } from '../calendarLocales';
 import { DateCalendarPicker, toggleDay } from '../DateCalendarPicker';
 import { monthGrid } from '../MonthCalendar';

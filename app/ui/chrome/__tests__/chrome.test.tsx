@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Modal, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import { BackButton } from '../BackButton';
 import { CircleButton } from '../CircleButton';
 import { DismissKeyboardView } from '../DismissKeyboardView';

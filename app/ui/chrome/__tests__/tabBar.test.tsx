@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import i18n from '../../../i18n';
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import i18n from '@app/i18n';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import { TabBar, type TabBarScreenOptions } from '../TabBar';
 import { MARKETPLACE_ICON_SIZE, TabBarIcon } from '../TabBarIcon';
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { touch } from '../../../core/analytics/analyticsTracker';
-import { makeEstablishment } from '../../../../devserver/fixtures/establishment';
-import * as uiKit from '../../uiKit';
+import { touch } from '@app/core/analytics/analyticsTracker';
+import { makeEstablishment } from '@devserver/fixtures/establishment';
+import * as uiKit from '@app/ui/uiKit';
 import { EstablishmentCard } from '../EstablishmentCard';
 import { EstablishmentName } from '../EstablishmentName';
 
-jest.mock('../../../core/analytics/analyticsTracker', () => ({ touch: jest.fn() }));
+jest.mock('@app/core/analytics/analyticsTracker', () => ({ touch: jest.fn() }));
 
 const venue = makeEstablishment(101, {
   title: 'Lumen Bastille',

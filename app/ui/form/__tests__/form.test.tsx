@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import i18n from '../../../i18n';
-import { makeProfile } from '../../../../devserver/fixtures/factory';
-import { allowConsoleErrors } from '../../../../jest/helpers';
-import * as uiKit from '../../uiKit';
+import i18n from '@app/i18n';
+import { makeProfile } from '@devserver/fixtures/factory';
+import { allowConsoleErrors } from '@testing/helpers';
+import * as uiKit from '@app/ui/uiKit';
 import TranslatedForm, { Form } from '../Form';
 import type { FormSpecMap } from '../formSpec';
 
@@ -77,7 +77,7 @@ describe('sign-up fields', () => {
   test('a change is written to the debug channel by field name only, never its value', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { enableDebugChannels } =
-      jest.requireActual<typeof import('../../../core/log')>('../../../core/log');
+      jest.requireActual<typeof import('@app/core/log')>('@app/core/log');
     enableDebugChannels('kelvra:*');
     try {
       render(<TranslatedForm spec={signUp} onValid={() => {}} />);

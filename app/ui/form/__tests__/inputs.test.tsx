@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import '../../../i18n';
-import { colors } from '../../theme/appTheme';
-import * as uiKit from '../../uiKit';
+import '@app/i18n';
+import { colors } from '@app/ui/theme/appTheme';
+import * as uiKit from '@app/ui/uiKit';
 import { CheckBox } from '../CheckBox';
 import { Control } from '../Control';
 import { DatePicker } from '../DatePicker';

@@ -1,14 +1,11 @@
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { signIn, testServerForFile } from '../../../../devserver/testing';
-import { setAuthToken } from '../../../core/http/httpClient';
-import {
-  reports,
-  resetErrorReportingDouble,
-} from '../../../core/platform/errorReporting/testDouble';
-import * as uiKit from '../../uiKit';
+import { signedInServerForFile } from '@testing/testServer';
+import { setAuthToken } from '@app/core/http/httpClient';
+import { reports, resetErrorReportingDouble } from '@app/core/platform/errorReporting/testDouble';
+import * as uiKit from '@app/ui/uiKit';
 import { InfiniteScrolling, nextPageFrom } from '../InfiniteScrolling';
 
 interface Item {
@@ -20,16 +17,8 @@ const POSITION = '48.8566000,2.3522000';
 const pathFor = (metaActivity: number) => `activities/similar/${metaActivity}/${POSITION}`;
 const prefixFor = (metaActivity: number) => `/api-v0/${pathFor(metaActivity)}/`;
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  resetErrorReportingDouble();
-  token = await signIn(server, 'lea.martin@example.test');
-  setAuthToken(token);
-  server.requests.length = 0;
-});
-afterEach(() => setAuthToken(null));
+const { server, token } = signedInServerForFile();
+beforeEach(() => resetErrorReportingDouble());
 
 const pagesAsked = (metaActivity: number) =>
   server.requestsTo(prefixFor(metaActivity)).map((request) => request.query);
@@ -67,7 +56,7 @@ describe('paging', () => {
     expect(screen.getByTestId('list_refreshing')).toBeOnTheScreen();
     await waitFor(() => expect(shownIds()).toEqual([101, 102, 103]));
     expect(server.requestsTo(prefixFor(1))[0].headers).toMatchObject({
-      authorization: `Token ${token}`,
+      authorization: `Token ${token()}`,
       'x-kelvra-client': 'app',
     });
 

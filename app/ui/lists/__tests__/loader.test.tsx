@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import chroma from 'chroma-js';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '../../theme/appTheme';
+import { colors } from '@app/ui/theme/appTheme';
 import { Loader } from '../Loader';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { legacyCoachProfile, makeCoach } from '../../../../devserver/fixtures/coach';
-import * as uiKit from '../../uiKit';
+import { legacyCoachProfile, makeCoach } from '@devserver/fixtures/coach';
+import * as uiKit from '@app/ui/uiKit';
 import { ageInYears } from '../ageInYears';
 import { CoachBanner } from '../CoachBanner';
 import { DEFAULT_AVATAR, EditableUserThumbnail, UserThumbnail } from '../UserThumbnail';

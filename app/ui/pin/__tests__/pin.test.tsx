@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import * as uiKit from '../../uiKit';
+import * as uiKit from '@app/ui/uiKit';
 import { Countdown, type CountdownHandle } from '../Countdown';
 import { PinCode } from '../PinCode';
 

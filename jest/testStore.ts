@@ -2,11 +2,11 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
-import { createMemoryStorage } from '../platform/keyValueStorage/testDouble';
-import { createMemorySecureStorage } from '../platform/secureStorage/testDouble';
-import { configureStore } from './configureStore';
-import { createPersistStorage } from './persistStorage';
-import type { RootState } from './rootReducer';
+import { createMemoryStorage } from '../app/core/platform/keyValueStorage/testDouble';
+import { createMemorySecureStorage } from '../app/core/platform/secureStorage/testDouble';
+import { configureStore } from '../app/core/store/configureStore';
+import { createPersistStorage } from '../app/core/store/persistStorage';
+import type { RootState } from '../app/core/store/rootReducer';
 
 /** Resolves once the persisted copy has been read and merged. */
 export function waitForRehydration(persistor: Persistor): Promise<void> {

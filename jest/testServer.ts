@@ -1,7 +1,8 @@
 // Helpers for tests that talk to the local platform server over real sockets.
 import { buildSettings } from '../app/core/config/buildSettings';
-import { DEMO_PASSWORD } from './fixtures/factory';
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { setAuthToken } from '../app/core/http/tokenHolder';
+import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 
 /**
  * Starts a server on free ports. The app's request modules build addresses from the build's roots,
@@ -37,7 +38,11 @@ export async function signIn(server: DevServer, email: string): Promise<string> 
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
-  const body = (await response.json()) as { token: string };
+  const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
+  // A refused sign-in must stop the test here, not send "undefined" as a token further on.
+  if (!response.ok || typeof body?.token !== 'string') {
+    throw new Error(`signing ${email} in failed with status ${response.status}`);
+  }
   return body.token;
 }
 
@@ -58,4 +63,37 @@ export function testServerForFile(): DevServer {
       return typeof value === 'function' ? value.bind(current) : value;
     },
   });
+}
+
+export const DEMO_CONSUMER = 'lea.martin@example.test';
+export const DEMO_COACH = 'hugo.bernard@example.test';
+
+/**
+ * For Jest test files whose requests are made by demo accounts: the file's server (as
+ * `testServerForFile`), reset before each test with the accounts signed in afresh (the consumer
+ * when none is named). The first account's token is in the HTTP layer's holder during each test,
+ * as the app's token mirror would put it there, and the holder is emptied after it; the server's
+ * request log starts each test empty, without the sign-ins.
+ */
+export function signedInServerForFile(...emails: string[]) {
+  const accounts = emails.length > 0 ? emails : [DEMO_CONSUMER];
+  const server = testServerForFile();
+  const tokens = new Map<string, string>();
+  beforeEach(async () => {
+    tokens.clear();
+    server.reset();
+    for (const email of accounts) tokens.set(email, await signIn(server, email));
+    setAuthToken(tokens.get(accounts[0])!);
+    server.requests.length = 0;
+  });
+  afterEach(() => setAuthToken(null));
+  return {
+    server,
+    /** The account's token in the current test (the first account's when none is named). */
+    token(email = accounts[0]): string {
+      const token = tokens.get(email);
+      if (token === undefined) throw new Error(`${email} is signed in before each test only`);
+      return token;
+    },
+  };
 }

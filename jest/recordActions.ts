@@ -2,8 +2,8 @@
 // also those of the operations it runs, and a wait for the background part of a sign-in.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../app/core/store/configureStore';
+import type { RootState } from '../app/core/store/rootReducer';
 
 interface StoreLike {
   getState(): RootState;
