@@ -20,6 +20,13 @@ const PLATFORM_VENDOR_MODULES = [
   '@react-native-firebase/*',
 ];
 
+// Test helpers (jest/, reached as @testing) start servers and hold doubles: no app module may
+// pull them into a bundle.
+const TEST_HELPER_RESTRICTION = {
+  group: ['@testing/*', '**/jest/*'],
+  message: 'Test helpers are for tests only.',
+};
+
 // Screens and the shell draw what the stores hold and start operations; they never send a
 // request, run a reducer or reach a vendor module themselves. Type imports carry no code, so
 // a screen may still name a record type declared beside a reducer.
@@ -50,6 +57,7 @@ const SCREEN_RESTRICTIONS = [
     message: 'Go through the platform layer in app/core/platform that wraps this module.',
     allowTypeImports: true,
   },
+  TEST_HELPER_RESTRICTION,
 ];
 
 // The kit draws what its caller hands it: a widget that read the store could not be drawn on
@@ -65,6 +73,7 @@ const KIT_RESTRICTIONS = [
     ],
     message: 'The kit reads no store: take the value as a property from the caller.',
   },
+  TEST_HELPER_RESTRICTION,
 ];
 
 module.exports = defineConfig([
@@ -100,7 +109,8 @@ module.exports = defineConfig([
     // Tests set up the world around what they test (stores, doubles, requests), so the layer
     // rules hold for the source only.
     files: ['app/shell/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    // The screen-test helper renders screens for tests only.
+    ignores: ['**/__tests__/**', 'app/shell/testing.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
     },
@@ -110,6 +120,16 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: KIT_RESTRICTIONS }],
+    },
+  },
+  {
+    files: ['app/core/**/*.{ts,tsx}', 'app/i18n/**/*.{ts,tsx}', 'app/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [TEST_HELPER_RESTRICTION] },
+      ],
     },
   },
 ]);

@@ -70,6 +70,15 @@ test.each([
   [KIT, "import { fetchGetAuth } from '../../core/http/httpClient';", 0],
   // Elsewhere (the core itself) the layer rules do not apply.
   ['app/core/profile/Snippet.ts', "import { get } from '../http/httpClient';", 0],
+  // Test helpers stay out of every app module, tests aside.
+  [SCREEN, "import { createTestStore } from '@testing/testStore';", 1],
+  [KIT, "import { allowConsoleWarnings } from '../../../jest/helpers';", 1],
+  ['app/core/profile/Snippet.ts', "import { signIn } from '@testing/testServer';", 1],
+  [
+    'app/core/profile/__tests__/Snippet.test.ts',
+    "import { signIn } from '@testing/testServer';",
+    0,
+  ],
 ])('%s: %s gives %p restricted import(s)', async (file, code, expected) => {
   expect(await restrictedImports(code, file)).toBe(expected);
 });
