@@ -27,6 +27,8 @@ export interface Offer {
   validated_booking_count: number;
   waiting_list_disabled: boolean;
   is_waiting_list_full: boolean;
+  /** Credits one booking costs with an owned pass. */
+  credit_price?: number;
 }
 
 /** One venue's pages of the offers of the meta-activity on screen. */
