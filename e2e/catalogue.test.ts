@@ -72,7 +72,10 @@ test('the widget catalogue draws every section of the kit, with no console error
   const chosen = [second, first].map((id) =>
     id?.replace('date_calendar_picker_day_', '').replaceAll('_', '-'),
   );
-  assert.equal(await page.getByTestId('catalogue_calendar_dates').textContent(), chosen.join(', '));
+  // The second choice is drawn after its click returns: wait for it rather than read at once.
+  const dates = page.getByTestId('catalogue_calendar_dates');
+  await dates.filter({ hasText: chosen.join(', ') }).waitFor({ timeout: 5_000 });
+  assert.equal(await dates.textContent(), chosen.join(', '));
 
   // The app's bundle is not behind the catalogue's address, and the catalogue not in the app.
   assert.equal(await page.getByTestId('root').count(), 0);

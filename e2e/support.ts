@@ -117,6 +117,11 @@ export function setFault(harness: Harness, fault: Fault): void {
   harness.server.faults.set(fault);
 }
 
+/** Opens or closes the server's social-network login (what its check answers as `active`). */
+export function setSocialLogin(harness: Harness, open: boolean): void {
+  harness.server.state.data.session.facebookLoginActive = open;
+}
+
 export function clearFaults(harness: Harness): void {
   harness.server.faults.clear();
 }

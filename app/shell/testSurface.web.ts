@@ -1,8 +1,10 @@
 // Outside released builds, the web build lets its browser tests read what the analytics and
-// alert layers recorded (screen names and alert texts: nothing secret).
+// alert layers recorded (screen names and alert texts: nothing secret), and say what the user
+// does in the in-memory social-network log-in dialog, which has no page of its own here.
 import { PRODUCTION } from '../core/config/appConfig';
 import { subscribeToAlerts } from '../core/platform/alerts';
 import { calls } from '../core/platform/analytics';
+import { facebookLogin } from '../core/platform/facebookLogin';
 
 export interface RecordedAlert {
   title: string;
@@ -34,6 +36,10 @@ export function installTestSurface(): void {
     value: Object.freeze({
       analytics: () => calls.map((call) => ({ ...call })),
       alerts: () => alerts.map((alert) => ({ ...alert })),
+      socialLoginDialog: (answer: 'grant' | 'cancel', accessToken?: string) => {
+        facebookLogin.userAnswer = answer === 'cancel' ? 'cancel' : 'grant';
+        facebookLogin.grantedAccessToken = typeof accessToken === 'string' ? accessToken : null;
+      },
     }),
   });
 }

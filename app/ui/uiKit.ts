@@ -27,6 +27,8 @@ export type { TabBarScreenOptions } from './chrome/TabBar';
 export { TabBarIcon } from './chrome/TabBarIcon';
 export { SlidingModal } from './chrome/SlidingModal';
 export { DismissKeyboardView } from './chrome/DismissKeyboardView';
+export { ConnectMeBanner } from './chrome/ConnectMeBanner';
+export type { ConnectMeBannerProps } from './chrome/ConnectMeBanner';
 // The form here is the one bound to the translation facility (its module's default export).
 export { default as Form } from './form/Form';
 export type { FormProps } from './form/Form';

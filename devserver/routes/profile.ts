@@ -5,6 +5,22 @@ import { findUser } from '../state';
 const EDITABLE = ['first_name', 'last_name', 'gender', 'birthday', 'phone'] as const;
 const ADDRESS_PARTS = ['address_line_1', 'zipcode', 'city', 'country'] as const;
 
+const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * A birth date as the platform stores it: "YYYY-MM-DD", from any "Y-M-D" it is sent (the app
+ * sends "1990-3-7"); "" clears it; null for anything that is not a calendar day.
+ */
+export function storedBirthday(value: string): string | null {
+  if (value === '') return '';
+  const match = DATE.exec(value);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return `${match[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
 /** The server's own judgement of a complete profile. */
 export function isComplete(profile: ProfileRecord): boolean {
   return [
@@ -26,6 +42,9 @@ export const profileRoutes: Route[] = [
       return user ? ok(user.profile) : notFound();
     },
   },
+  // A partial update: only the fields sent change. The four address parts travel inside
+  // `address` and are merged one by one into the stored address (a part not sent is kept), and
+  // `is_complete` is worked out again from the result.
   {
     method: 'PATCH',
     pattern: '/api/v1/profile/me/',
@@ -37,10 +56,18 @@ export const profileRoutes: Route[] = [
       if (fields.gender !== undefined && fields.gender !== 'M' && fields.gender !== 'F') {
         return badRequest({ gender: ['"' + String(fields.gender) + '" is not a valid choice.'] });
       }
+      const birthday =
+        typeof fields.birthday === 'string' ? storedBirthday(fields.birthday) : undefined;
+      if (birthday === null) {
+        return badRequest({
+          birthday: ['Date has wrong format. Use one of these formats instead: YYYY-MM-DD.'],
+        });
+      }
       const next: ProfileRecord = { ...user.profile, address: { ...user.profile.address } };
       for (const key of EDITABLE) {
         if (typeof fields[key] === 'string') next[key] = fields[key] as string;
       }
+      if (birthday !== undefined) next.birthday = birthday;
       const address = (fields.address ?? {}) as Partial<ProfileAddress>;
       for (const key of ADDRESS_PARTS) {
         if (typeof address[key] === 'string') next.address[key] = address[key] as string;

@@ -58,6 +58,8 @@ function createAccount(
       name: '',
       first_name: '',
       last_name: '',
+      // Nothing is known of a new account's owner: the completion form asks for it.
+      gender: '',
       birthday: '',
       phone: facts.phone ?? '',
       is_complete: false,

@@ -2,6 +2,7 @@
 import { createDebug, logWarning, redact } from '../log';
 import { showAlert } from '../platform/alerts';
 import { facebookLogin, type FacebookAccessToken } from '../platform/facebookLogin';
+import { checkFacebookLogin } from './authenticationApi';
 
 const debug = createDebug('kelvra:authentication');
 
@@ -33,6 +34,20 @@ export async function askForFacebookConnection(onConnected?: () => void): Promis
     return;
   }
   onConnected?.();
+}
+
+/**
+ * Whether the server accepts social logins now: its answer's `active`, true only when it is
+ * exactly true; null when the server could not be asked (no network, a refused status).
+ */
+export async function isFacebookLoginOpen(): Promise<boolean | null> {
+  try {
+    const answer = await checkFacebookLogin();
+    return (answer.data as { active?: unknown } | null)?.active === true;
+  } catch (error) {
+    debug('facebook: login check failed', messageOf(error));
+    return null;
+  }
 }
 
 /** The SDK's current access token, or null when it holds none or cannot be asked. */

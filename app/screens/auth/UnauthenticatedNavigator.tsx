@@ -7,20 +7,25 @@ import {
 } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { ConsumerLoginScreen } from './ConsumerLoginScreen';
+import { PreviewStandIn } from './PreviewStandIn';
+import { SignInWithEmailScreen } from './SignInWithEmailScreen';
+import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
+import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
 
 const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ResetPasswordForm: placeholderScreen('ResetPasswordForm'),
   SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
-  SplashScreen: placeholderScreen('SplashScreen'),
+  SplashScreen,
   EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
-  UnauthenticatedPreviewScreen: placeholderScreen('UnauthenticatedPreviewScreen'),
+  UnauthenticatedPreviewScreen: PreviewStandIn,
   PhoneForm: placeholderScreen('PhoneForm'),
   PhoneCode: placeholderScreen('PhoneCode'),
-  SignInWithEmail: placeholderScreen('SignInWithEmail'),
-  SignUpWithEmail: placeholderScreen('SignUpWithEmail'),
-  ConsumerLogin: placeholderScreen('ConsumerLogin'),
+  SignInWithEmail: SignInWithEmailScreen,
+  SignUpWithEmail: SignUpWithEmailScreen,
+  ConsumerLogin: ConsumerLoginScreen,
   ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
   MetaActivityPreview: placeholderScreen('MetaActivityPreview'),
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),

@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { SignUpProfileRoute } from './SignUpProfileScreen';
+import { withProfileCompletion } from './withProfileCompletion';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 
 const SCREENS: ScreenTable<HomeParamList> = {
-  ConsumerHome: placeholderScreen('ConsumerHome'),
+  ConsumerHome: withProfileCompletion(placeholderScreen('ConsumerHome')),
   Activity: placeholderScreen('Activity'),
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
@@ -16,7 +18,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   ValidationBooking: placeholderScreen('ValidationBooking'),
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: placeholderScreen('CoachProfile'),
-  SignUpProfile: placeholderScreen('SignUpProfile'),
+  SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
   HomeBasketCheckout: placeholderScreen('HomeBasketCheckout'),
   PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),

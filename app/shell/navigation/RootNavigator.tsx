@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { AuthLoading } from '../../screens/auth/AuthLoading';
 import { UnauthenticatedNavigator } from '../../screens/auth/UnauthenticatedNavigator';
 import { CoachAuthenticatedNavigator } from '../../screens/coach/CoachAuthenticatedNavigator';
-import { placeholderScreen } from '../../screens/placeholders';
 import { STACK_OPTIONS } from '../../screens/screenTable';
 import { ConsumerAuthenticatedNavigator } from './ConsumerAuthenticatedNavigator';
 import type { RootParamList } from './routes';
@@ -17,8 +17,6 @@ export function roadOf(authenticated: boolean, space: string | null): Road {
   if (!authenticated) return 'signedOut';
   return space === 'coach' ? 'coach' : 'consumer';
 }
-
-const AuthLoading = placeholderScreen('AuthLoading');
 
 /**
  * The root: the coach's road, the consumer's, or the signed-out one, chosen from the store. Each

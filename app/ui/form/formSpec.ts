@@ -46,12 +46,13 @@ export interface FormSpec {
 export const REQUIRED_MESSAGE = 'Ce champ est requis';
 
 /**
- * Word characters, then groups of one "." or "-" and word characters, on both sides of the "@";
- * the domain ends in a label of two or three word characters. Each separator must be followed by
- * a word character, so no part of a text can be matched in two ways: a pattern whose groups may
+ * Runs of word characters joined by single "." or "-" on both sides of the "@" (a "+" counts as a
+ * word character before it, for tagged addresses such as "lea+club@example.fr"); the domain ends
+ * in a label of two word characters or more (".fr", ".info", ".studio"). Each separator must be
+ * followed by a run, so no part of a text can be matched in two ways: a pattern whose groups may
  * be empty tries every split of a long half-typed address and freezes the app for seconds.
  */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+export const EMAIL_PATTERN = /^[\w+]+(?:[.-][\w+]+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
 
 export function isValidEmail(value: unknown): boolean {
   return typeof value === 'string' && EMAIL_PATTERN.test(value);

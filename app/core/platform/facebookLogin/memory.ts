@@ -15,6 +15,8 @@ export function createMemoryFacebookLogin(): FacebookLoginService &
   Refusable<FacebookLoginCall> & {
     /** What the user does in the log-in dialog. */
     userAnswer: 'grant' | 'cancel';
+    /** The access token the next granted log-in hands out; a made-up one when null. */
+    grantedAccessToken: string | null;
     /** Puts a token in place as if a log-in had happened (or none with null). */
     setCurrentAccessToken(token: FacebookAccessToken | null): void;
   } {
@@ -24,10 +26,12 @@ export function createMemoryFacebookLogin(): FacebookLoginService &
     calls: refusals.calls,
     refuse: refusals.refuse,
     userAnswer: 'grant',
+    grantedAccessToken: null,
     reset() {
       refusals.reset();
       current = null;
       this.userAnswer = 'grant';
+      this.grantedAccessToken = null;
     },
     setCurrentAccessToken(token) {
       current = token;
@@ -36,7 +40,7 @@ export function createMemoryFacebookLogin(): FacebookLoginService &
       refusals.enter('logInWithPermissions');
       if (this.userAnswer === 'cancel') return { isCancelled: true };
       current = {
-        accessToken: `EAA${randomText(40, 36)}`,
+        accessToken: this.grantedAccessToken ?? `EAA${randomText(40, 36)}`,
         userID: randomText(15, 10),
         permissions: [...permissions],
         expirationTime: Date.now() + TOKEN_LIFETIME_MS,

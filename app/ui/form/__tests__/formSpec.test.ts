@@ -8,9 +8,9 @@ import {
 } from '../formSpec';
 import { formatPhone, isValidPhone, normalizePhone } from '../phoneNumbers';
 
-// The pattern the app first used: the same addresses, but with optional separators inside
-// repeated groups, which makes a failing match try every split of the text.
-const NESTED_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// The same addresses written the naive way, with optional separators inside repeated groups,
+// which makes a failing match try every split of the text.
+const NESTED_PATTERN = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
 
 describe('the e-mail pattern', () => {
   test.each([
@@ -18,8 +18,13 @@ describe('the e-mail pattern', () => {
     ['a-b_c@studio-lumen.com', true],
     ['hugo@example.co.uk', true],
     ['x@y.io', true],
-    ['lea@example.info', false],
-    ['lea+promo@example.fr', false],
+    ['lea@example.info', true],
+    ['lea@studio-lumen.studio', true],
+    ['lea+promo@example.club', true],
+    ['lea+promo@example.fr', true],
+    ['lea+@example.fr', true],
+    ['lea@exa+mple.fr', false],
+    ['lea+promo@example.f', false],
     ['léa@example.fr', false],
     ['lea..martin@example.fr', false],
     ['lea@example..fr', false],
@@ -31,12 +36,12 @@ describe('the e-mail pattern', () => {
     ['lea@@example.fr', false],
     ['lea@example.fr ', false],
     ['', false],
-  ])('%p → %p, as with the older pattern', (address, valid) => {
+  ])('%p → %p, as with the naive pattern', (address, valid) => {
     expect(EMAIL_PATTERN.test(address)).toBe(valid);
     expect(NESTED_PATTERN.test(address)).toBe(valid);
   });
 
-  test('agrees with the older pattern on random short texts', () => {
+  test('agrees with the naive pattern on random short texts', () => {
     // A fixed-seed generator: the same texts on every run.
     let seed = 42;
     const random = () => {
@@ -57,6 +62,7 @@ describe('the e-mail pattern', () => {
     const inputs = [
       'a'.repeat(69) + '!',
       'johnathansmithsonwilliams'.repeat(2) + '@gmailcomgmailcomxyz',
+      'lea+club.'.repeat(6) + '@studio-lumen.example.studio.',
     ];
     for (const input of inputs) {
       expect(input.length).toBeGreaterThanOrEqual(70);
