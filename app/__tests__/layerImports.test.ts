@@ -72,7 +72,7 @@ test.each([
   ['app/core/profile/Snippet.ts', "import { get } from '../http/httpClient';", 0],
   // Test helpers stay out of every app module, tests aside.
   [SCREEN, "import { createTestStore } from '@testing/testStore';", 1],
-  [KIT, "import { allowConsoleWarnings } from '../../../jest/helpers';", 1],
+  [KIT, "import { allowConsoleWarnings } from '@testing/helpers';", 1],
   ['app/core/profile/Snippet.ts', "import { signIn } from '@testing/testServer';", 1],
   [
     'app/core/profile/__tests__/Snippet.test.ts',

@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { signIn, startTestServer } from '../testing';
+import { signIn, startTestServer } from '@testing/testServer';
 
 let server: DevServer;
 beforeAll(async () => {

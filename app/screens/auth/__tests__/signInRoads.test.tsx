@@ -2,14 +2,14 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '../../../../jest/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../../../../devserver/fixtures/session';
-import { testServerForFile } from '../../../../devserver/testing';
+import { testServerForFile } from '@testing/testServer';
 import { shownAlerts } from '../../../core/platform/alerts/testDouble';
 import { calls } from '../../../core/platform/analytics';
 import { facebookLogin } from '../../../core/platform/facebookLogin/testDouble';
 import { loginError } from '../../../core/session/authenticationActionTypes';
-import { createTestStore } from '../../../core/store/testing';
+import { createTestStore } from '@testing/testStore';
 import type { RootState } from '../../../core/store/rootReducer';
 import i18n from '../../../i18n';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';

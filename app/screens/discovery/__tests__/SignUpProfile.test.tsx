@@ -2,12 +2,12 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { allowConsoleWarnings } from '../../../../jest/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { makeProfile } from '../../../../devserver/fixtures/factory';
-import { signIn, testServerForFile } from '../../../../devserver/testing';
+import { signIn, testServerForFile } from '@testing/testServer';
 import { fetchProfile, PROFILE_FETCHED } from '../../../core/profile/profileActions';
 import { loginSuccess } from '../../../core/session/authenticationActionTypes';
-import { createTestStore } from '../../../core/store/testing';
+import { createTestStore } from '@testing/testStore';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
 import { navigateTo } from '../../../shell/navigation/navigate';
 import type { AppRouteName } from '../../../shell/navigation/routes';
