@@ -5,6 +5,7 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
+import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -15,7 +16,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
   SplashScreen: placeholderScreen('SplashScreen'),
   EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
-  UnauthenticatedPreviewScreen: placeholderScreen('UnauthenticatedPreviewScreen'),
+  UnauthenticatedPreviewScreen: HomePreviewScreen,
   PhoneForm: placeholderScreen('PhoneForm'),
   PhoneCode: placeholderScreen('PhoneCode'),
   SignInWithEmail: placeholderScreen('SignInWithEmail'),
