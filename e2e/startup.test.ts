@@ -29,7 +29,7 @@ beforeEach(() => resetServer(harness));
 // component tests cover) is gone by the time the page shows.
 test('a cold start signed out shows the signed-out road, with no console error', async () => {
   const { page, context, consoleErrors } = await openApp(harness);
-  await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
+  await page.getByTestId('home_preview').waitFor();
   await snapshot(page, 'cold-start', 'signed-out');
   assert.equal(await page.getByTestId('loading_view').count(), 0);
   assert.equal(await page.getByTestId('tab_bar').count(), 0);
@@ -72,7 +72,7 @@ test('the web build registers the app fonts and the icon fonts, and serves their
 test('a stored session starts on the consumer tabs and survives reloads, its token kept apart', async () => {
   const { page, context, consoleErrors, session } = await openApp(harness, { as: 'consumer' });
   for (let reload = 0; reload < 2; reload += 1) {
-    await page.getByTestId('placeholder_consumer_home').waitFor();
+    await page.getByTestId('consumer_home').waitFor();
     await page.getByTestId('tab_bar').waitFor();
     if (reload === 0) await snapshot(page, 'stored-session', 'consumer-home');
     await page.reload();
@@ -93,7 +93,7 @@ test("a coach's stored session starts on the coach's agenda", async () => {
   await page.getByTestId('placeholder_offer_calendar').waitFor();
   await page.getByTestId('top_tab_private_booking_calendar').waitFor();
   await snapshot(page, 'stored-session', 'coach-agenda');
-  assert.equal(await page.getByTestId('placeholder_consumer_home').count(), 0);
+  assert.equal(await page.getByTestId('consumer_home').count(), 0);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
@@ -107,7 +107,7 @@ test('the out-of-date alert shows once when the server says the version is old',
   assert.equal(await page.getByTestId('alert_title').textContent(), 'Update');
   await page.getByTestId('alert_button_0').click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
+  await page.getByTestId('home_preview').waitFor();
   assert.deepEqual(await shownAlerts(page), [
     {
       title: 'Update',
@@ -124,7 +124,7 @@ test('a start with the server unreachable ends on the navigation layer, with no 
   const { page, context, consoleErrors } = await openApp(harness, {
     faults: [{ path: '/*', drop: true }],
   });
-  await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
+  await page.getByTestId('home_preview').waitFor();
   await snapshot(page, 'unreachable', 'signed-out');
   assert.equal(requestLog(harness, VERSION_PATH).length, 1);
   assert.deepEqual(await shownAlerts(page), []);
@@ -138,7 +138,7 @@ test('a start with the server unreachable ends on the navigation layer, with no 
 
 test('switching tabs and back keeps each tab where it was; each screen change is reported once', async () => {
   const { page, context, consoleErrors } = await openApp(harness, { as: 'consumer' });
-  await page.getByTestId('placeholder_consumer_home').waitFor();
+  await page.getByTestId('consumer_home').waitFor();
   await page.getByTestId('tab_Bookings').click();
   await page.getByTestId('top_tab_favorites').click();
   // Both top tabs are drawn at once: the selected button tells which one is in front.
@@ -168,13 +168,13 @@ test('signing out returns to the signed-out road; at the next sign-in every tab 
   await page.getByTestId('placeholder_my_bookings').waitFor();
   await page.getByTestId('tab_Profile').click();
   await page.getByTestId('profile_logout').click();
-  await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
+  await page.getByTestId('home_preview').waitFor();
   await snapshot(page, 'sign-out', 'signed-out');
   assert.equal(await page.getByTestId('tab_bar').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('kelvra.secure.apiToken')), null);
 
   await restartSignedIn(page, await signInDemo(harness, 'consumer'));
-  await page.getByTestId('placeholder_consumer_home').waitFor();
+  await page.getByTestId('consumer_home').waitFor();
   assert.equal(await page.getByTestId('placeholder_my_bookings').count(), 0);
   assert.equal(await page.getByTestId('placeholder_profile').count(), 0);
   assert.deepEqual(consoleErrors, []);

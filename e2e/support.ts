@@ -90,6 +90,8 @@ export interface OpenOptions {
   faults?: Fault[];
   /** The test id to wait for; the navigation layer when absent. */
   waitFor?: string;
+  /** The device position the browser gives; the position is refused when absent. */
+  position?: { latitude: number; longitude: number };
 }
 
 /**
@@ -101,6 +103,10 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   const session = options.as ? await signInDemo(harness, options.as) : null;
   const { page, context, consoleErrors } = await harness.newPage();
   if (session) await context.addInitScript(writeStoredSession, seedArgs(session, true));
+  if (options.position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(options.position);
+  }
   await page.goto(harness.webUrl);
   await page.getByTestId(options.waitFor ?? 'navigation_layer').waitFor();
   return { page, context, consoleErrors, session };

@@ -52,6 +52,31 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+// The map is native only: plain views carrying the props stand in for the map, its markers and
+// callouts; the map's moves are recorded in `__moves` (`jest.requireMock('react-native-maps')`).
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const moves: unknown[][] = [];
+  const MapView = React.forwardRef((props: object, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: (...args: unknown[]) => moves.push(args),
+    }));
+    return React.createElement(View, props);
+  });
+  MapView.displayName = 'MapView';
+  const Marker = (props: object) => React.createElement(View, props);
+  const Callout = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker,
+    Callout,
+    PROVIDER_GOOGLE: 'google',
+    __moves: moves,
+  };
+});
 jest.mock('../app/core/platform/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
   hideSplashScreen: jest.fn(),

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
+import { allowConsoleWarnings } from '@testing/helpers';
 import { testServerForFile } from '@testing/testServer';
 import { hideSplashScreen } from '../core/platform/splashScreen';
 import { configureStore } from '../core/store/configureStore';
@@ -30,6 +31,8 @@ test('the splash goes at once, the loading view shows until the copy is restored
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
   const { store, persistor } = configureStore(undefined, { storage, persistTimeout: 0 });
+  // The home asks for the loved ids with this made-up token, which the server turns down.
+  allowConsoleWarnings('list_love/ failed: 401');
   render(<AppShell store={store} persistor={persistor} />);
 
   expect(hideSplashScreen).toHaveBeenCalled();
@@ -39,5 +42,5 @@ test('the splash goes at once, the loading view shows until the copy is restored
   await act(async () => restore());
   expect(screen.queryByTestId('loading_view')).toBeNull();
   // The restored session starts on the consumer's tabs.
-  expect(await screen.findByTestId('placeholder_consumer_home')).toBeOnTheScreen();
+  expect(await screen.findByTestId('consumer_home')).toBeOnTheScreen();
 });

@@ -5,10 +5,10 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
+import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerLoginScreen } from './ConsumerLoginScreen';
-import { PreviewStandIn } from './PreviewStandIn';
 import { SignInWithEmailScreen } from './SignInWithEmailScreen';
 import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
 import { SplashScreen } from './SplashScreen';
@@ -20,7 +20,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
   SplashScreen,
   EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
-  UnauthenticatedPreviewScreen: PreviewStandIn,
+  UnauthenticatedPreviewScreen: HomePreviewScreen,
   PhoneForm: placeholderScreen('PhoneForm'),
   PhoneCode: placeholderScreen('PhoneCode'),
   SignInWithEmail: SignInWithEmailScreen,

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { ConsumerHomeScreen } from './ConsumerHomeScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
-import { withProfileCompletion } from './withProfileCompletion';
+import { WebViewMarketingScreen } from './WebViewMarketingScreen';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 
 const SCREENS: ScreenTable<HomeParamList> = {
-  ConsumerHome: withProfileCompletion(placeholderScreen('ConsumerHome')),
+  ConsumerHome: ConsumerHomeScreen,
   Activity: placeholderScreen('Activity'),
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
@@ -22,7 +23,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
   HomeBasketCheckout: placeholderScreen('HomeBasketCheckout'),
   PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),
-  WebViewMarketing: placeholderScreen('WebViewMarketing'),
+  WebViewMarketing: WebViewMarketingScreen,
 };
 
 /** The consumer's Home tab. */

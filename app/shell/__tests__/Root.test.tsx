@@ -22,6 +22,14 @@ jest.mock('@app/ui/lists/Loader', () => {
   return { Loader: ActivityIndicator };
 });
 
+// The start-up checks are tested under a plain signed-out screen: the home preview's own loads
+// would race the version check's answer.
+jest.mock('../../screens/discovery/HomePreviewScreen', () => ({
+  HomePreviewScreen: jest
+    .requireActual('../../screens/placeholders')
+    .placeholderScreen('UnauthenticatedPreviewScreen'),
+}));
+
 const server = testServerForFile();
 
 type Drawn = { type: unknown; props: { testID?: string } };

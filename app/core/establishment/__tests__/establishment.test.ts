@@ -285,7 +285,7 @@ describe('map markers', () => {
       title: expect.any(String),
       location: expect.any(Object),
     });
-    expect(markers.length).toBe(company ? 2 : 7);
+    expect(markers.length).toBe(company ? 2 : 9);
     expect(spy.calls.onSuccess).toEqual([markers]);
     // Markers are kept apart from the records.
     expect(store.getState().establishment.byId).toEqual({});

@@ -19,6 +19,7 @@ const server = testServerForFile();
 beforeEach(() => {
   server.reset();
   // Six meta-activities besides the three private services and the web page: ten items, three pages.
+  server.state.data.privateServices = server.state.data.privateServices.slice(0, 3);
   server.state.data.metaActivities = [1, 2, 3, 4, 5, 6].map((id) => ({
     ...server.state.data.metaActivities[0],
     id,

@@ -20,6 +20,18 @@ import { ROUTE_TABLES, type AppRouteName } from '../routes';
 import { tabBarVisibleOnlyOn } from '../tabBarVisibleOnlyOn';
 import { tabLabel } from '../tabLabels';
 
+// The model is tested on placeholders: the real home screens load from a server this file has not.
+jest.mock('../../../screens/discovery/ConsumerHomeScreen', () => ({
+  ConsumerHomeScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('ConsumerHome'),
+}));
+jest.mock('../../../screens/discovery/HomePreviewScreen', () => ({
+  HomePreviewScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('UnauthenticatedPreviewScreen'),
+}));
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -1,0 +1,182 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EstablishmentMarker } from '../../../core/establishment/types';
+import type { Id } from '../../../core/store/records';
+import type { MapCoordinate } from '../../../ui/map/types';
+import { colors } from '../../../ui/theme/appTheme';
+import { AbstractActivityList, type AbstractActivityItem } from './AbstractActivityList';
+import { EstablishmentMap } from './EstablishmentMap';
+import { FakeSearchBar } from './FakeSearchBar';
+import { fadeOpacity, HOME_GEOMETRY } from './homeGeometry';
+
+export interface HomeLayoutProps {
+  onTouchSearchBar: () => void;
+  fetchMoreData: () => void;
+  data: readonly AbstractActivityItem[];
+  error: unknown;
+  loading: boolean;
+  hasMore: unknown;
+  onAbstractActivityPress: (item: AbstractActivityItem) => void;
+  reloadRelevantActivity: () => void;
+  toogleLove?: (id: number) => void;
+  lovedMetaActivityIdList: readonly Id[];
+  onEndReachedThreshold?: number;
+  /** The map header's inputs. */
+  onEstablishmentPress: (establishment: EstablishmentMarker) => void;
+  establishments: readonly EstablishmentMarker[];
+  locationLoading: boolean;
+  userCoordinate: MapCoordinate;
+  fetchNearestEstablishmentList: () => Promise<unknown> | void;
+  testID?: string;
+}
+
+// The fade runs on the display side where the platform can; the web build has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** A scroll-driven opacity, and whether the pinned bar shows enough to take presses. */
+function useFade(range: readonly [number, number]) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => setShown(fadeOpacity(value, range) > 0));
+    return () => offset.removeListener(id);
+  }, [offset, range]);
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+      useNativeDriver: NATIVE_DRIVER,
+    }),
+  );
+  const opacity = offset.interpolate({
+    inputRange: [...range],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return { onScroll, opacity, shown };
+}
+
+function PinnedBar({
+  height,
+  top,
+  opacity,
+  shown,
+  onTouchSearchBar,
+}: {
+  height: number;
+  top: number;
+  opacity: Animated.AnimatedInterpolation<number>;
+  shown: boolean;
+  onTouchSearchBar: () => void;
+}) {
+  return (
+    <Animated.View
+      style={[styles.pinned, { height, opacity }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID="home_pinned_bar"
+    >
+      <LinearGradient
+        colors={[colors.greenGradientLeft, colors.greenGradientRight]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[StyleSheet.absoluteFill, styles.pinnedContent, { paddingTop: top }]}
+      >
+        <FakeSearchBar onPress={onTouchSearchBar} testID="home_search_bar_pinned" />
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+/** The general build: the map and a search bar head the list; a second bar fades in above. */
+export function ActivityListWithMap(props: HomeLayoutProps) {
+  const insets = useSafeAreaInsets();
+  const fade = useFade(HOME_GEOMETRY.withMapFade);
+  const header = (
+    <View style={{ height: HOME_GEOMETRY.mapHeaderHeight }} testID="home_map_header">
+      <EstablishmentMap
+        establishments={props.establishments}
+        userCoordinate={props.userCoordinate}
+        locationLoading={props.locationLoading}
+        onEstablishmentPress={props.onEstablishmentPress}
+        fetchNearestEstablishmentList={props.fetchNearestEstablishmentList}
+      />
+      <View style={styles.underMap}>
+        <FakeSearchBar onPress={props.onTouchSearchBar} testID="home_search_bar" />
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.page} testID={props.testID}>
+      {/* Translucent by default: the page runs under it. */}
+      <StatusBar style="light" />
+      <AbstractActivityList
+        data={props.data}
+        loading={props.loading}
+        error={props.error}
+        hasMore={props.hasMore}
+        fetchMoreData={props.fetchMoreData}
+        onAbstractActivityPress={props.onAbstractActivityPress}
+        lovedMetaActivityIdList={props.lovedMetaActivityIdList}
+        toogleLove={props.toogleLove}
+        onEndReachedThreshold={props.onEndReachedThreshold}
+        headerComponent={header}
+        headerLength={HOME_GEOMETRY.mapHeaderHeight}
+        onScroll={fade.onScroll}
+        animated
+        initialScrollIndex={3}
+      />
+      <PinnedBar
+        height={60 + insets.top}
+        top={insets.top}
+        opacity={fade.opacity}
+        shown={fade.shown}
+        onTouchSearchBar={props.onTouchSearchBar}
+      />
+    </View>
+  );
+}
+
+/** A custom app: no map; one search bar stays at the top, a second fades in over the list. */
+export function ActivityListWithoutMap(props: HomeLayoutProps) {
+  const insets = useSafeAreaInsets();
+  const fade = useFade(HOME_GEOMETRY.withoutMapFade);
+  return (
+    <View style={styles.page} testID={props.testID}>
+      {/* Translucent by default: the page runs under it. */}
+      <StatusBar style="light" />
+      <View style={[styles.fixedBar, { marginTop: insets.top }]}>
+        <FakeSearchBar onPress={props.onTouchSearchBar} testID="home_search_bar" />
+      </View>
+      <AbstractActivityList
+        data={props.data}
+        loading={props.loading}
+        error={props.error}
+        hasMore={props.hasMore}
+        fetchMoreData={props.fetchMoreData}
+        onAbstractActivityPress={props.onAbstractActivityPress}
+        lovedMetaActivityIdList={props.lovedMetaActivityIdList}
+        toogleLove={props.toogleLove}
+        onScroll={fade.onScroll}
+        animated
+        initialScrollIndex={0}
+      />
+      <PinnedBar
+        height={insets.top + 50}
+        top={insets.top}
+        opacity={fade.opacity}
+        shown={fade.shown}
+        onTouchSearchBar={props.onTouchSearchBar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  underMap: { paddingVertical: 12 },
+  fixedBar: { paddingVertical: 6 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinnedContent: { justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import {
+  fetchAssociatedEstablishmentBulk,
+  fetchEstablishmentBulk,
+} from '../../core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
+import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
+import type { AbstractActivity } from '../../core/mobileApp/types';
+import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceActions';
+import type { AppDispatch } from '../../core/store/configureStore';
+
+const idsOfKind = (items: readonly AbstractActivity[], kind: string) =>
+  items.filter((item) => item.object_type === kind).map((item) => item.id);
+
+type VenueRef = { id: number } | number | null | undefined;
+
+const venueIdsOf = (records: readonly { establishments?: readonly VenueRef[] | null }[]) =>
+  records.flatMap((record) =>
+    (record.establishments ?? []).map((entry) =>
+      entry !== null && typeof entry === 'object' ? entry.id : entry,
+    ),
+  );
+
+/**
+ * Loads the records a feed page names, in two chains side by side: its meta-activities then their
+ * venues, and its private services then their associated venues. The bulk loads skip what they
+ * need not ask (fresh or repeated ids) and a chain with nothing to load goes no further.
+ */
+export function loadPageRecords(dispatch: AppDispatch, items: readonly AbstractActivity[]) {
+  void dispatch(
+    fetchMetaActivityBulk(idsOfKind(items, 'meta_activity'), {
+      onSuccess: (activities) => void dispatch(fetchEstablishmentBulk(venueIdsOf(activities))),
+    }),
+  );
+  void dispatch(
+    fetchPrivateServiceBulk(idsOfKind(items, 'private_service'), {
+      onSuccess: (services) =>
+        void dispatch(fetchAssociatedEstablishmentBulk(venueIdsOf(services))),
+    }),
+  );
+}
+
+/** One step of the home feed: the page at the cursor, then the records it names. */
+export function fetchFeedStep(dispatch: AppDispatch) {
+  return dispatch(requestRelevant({ onSuccess: (items) => loadPageRecords(dispatch, items) }));
+}

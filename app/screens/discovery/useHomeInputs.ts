@@ -1,0 +1,42 @@
+import { useCallback, useMemo } from 'react';
+
+import { DEFAULT_LATITUDE_DELTA, DEFAULT_LONGITUDE_DELTA } from '../../core/config/appConfig';
+import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
+import { fetchNearestEstablishmentList } from '../../core/establishment/establishmentActions';
+import { getNearestEstablishmentList } from '../../core/establishment/establishmentSelectors';
+import { toogleAndRefreshLove } from '../../core/metaActivity/metaActivityActions';
+import { getLovedMetaActivityIdList } from '../../core/metaActivity/metaActivitySelectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+/** The store inputs and operations both homes bind, the map's among them. */
+export function useHomeInputs() {
+  const dispatch = useAppDispatch();
+  const establishments = useAppSelector(getNearestEstablishmentList);
+  const lovedMetaActivityIdList = useAppSelector(getLovedMetaActivityIdList);
+  const { latitude, longitude, locationLoading } = useAppSelector((state) => state.geolocation);
+  const userCoordinate = useMemo(
+    () => ({
+      latitude,
+      longitude,
+      latitudeDelta: DEFAULT_LATITUDE_DELTA,
+      longitudeDelta: DEFAULT_LONGITUDE_DELTA,
+    }),
+    [latitude, longitude],
+  );
+  const loadMarkers = useCallback(
+    () => dispatch(fetchNearestEstablishmentList(isCustomApp ? customAppIdentifier : null)),
+    [dispatch],
+  );
+  const toogleLove = useCallback(
+    (id: number) => void dispatch(toogleAndRefreshLove(id)),
+    [dispatch],
+  );
+  return {
+    establishments,
+    lovedMetaActivityIdList,
+    userCoordinate,
+    locationLoading,
+    fetchNearestEstablishmentList: loadMarkers,
+    toogleLove,
+  };
+}

@@ -1,0 +1,168 @@
+// The consumer home in the browser: the feed under the map, paging, hearts, the taps that open
+// other screens, the signed-out preview and a feed that fails and recovers.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { clearFaults, openApp, requestLog, resetServer, shownAlerts, snapshot } from './support';
+
+const FEED = '/api/v1/mobile_app/abstract_activity/';
+const LEA = 1;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+beforeEach(() => resetServer(harness));
+
+const feedPages = () =>
+  requestLog(harness, FEED)
+    .filter((request) => request.path === FEED)
+    .map((request) => request.query);
+
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10_000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const isLoved = async (page: Page, id: number) =>
+  (await page.getByTestId(`love_button_${id}`).getAttribute('aria-selected')) === 'true';
+
+// The demo position, in Paris where the demo venues are.
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
+/** Back to the map, once the list has made its first scroll down to the fourth card. */
+async function scrollToMap(page: Page) {
+  const list = page.getByTestId('activity_list');
+  await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the first scroll');
+  await list.evaluate((el) => (el.scrollTop = 0));
+}
+
+const scrollListToEnd = (page: Page) =>
+  page.getByTestId('activity_list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+test('a consumer sees the map with its markers and the feed cards, and pages by scrolling to the end', async () => {
+  const { page, context } = await openApp(harness, {
+    as: 'consumer',
+    waitFor: 'consumer_home',
+    position: PARIS,
+  });
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await scrollToMap(page);
+  await page.getByTestId('map_marker_101').waitFor();
+  await page.getByTestId('map_marker_user').waitFor();
+  assert.equal(await page.getByTestId('tab_bar').count(), 1);
+  await snapshot(page, 'home', 'map-and-feed');
+
+  await scrollListToEnd(page);
+  await until(() => feedPages().length >= 2, 'the second page');
+  assert.deepEqual(feedPages().slice(0, 2), ['page=1', 'page=2']);
+  await page.getByTestId('card_private_service_603').waitFor({ state: 'attached' });
+  await snapshot(page, 'home', 'scrolled');
+
+  // With more to come and nothing loading, the end of the list offers "Show more".
+  await scrollListToEnd(page);
+  await page.getByTestId('activity_list_show_more').waitFor({ state: 'attached' });
+  await snapshot(page, 'home', 'show-more');
+  await context.close();
+});
+
+test('a consumer loves an activity and takes the love back; the server holds it across a reload', async () => {
+  const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+  const heart = page.getByTestId('love_button_302');
+  await heart.waitFor();
+  assert.equal(await isLoved(page, 302), false);
+  await heart.click();
+  await until(() => harness.server.state.data.loves[LEA]?.includes(302) ?? false, 'the love');
+  // The heart's press is its own: the activity did not open.
+  assert.equal(await page.getByTestId('placeholder_activity').count(), 0);
+  await snapshot(page, 'home', 'loved');
+
+  await page.reload();
+  await page.getByTestId('love_button_302').waitFor();
+  await until(() => isLoved(page, 302), 'the heart lit after the reload');
+
+  await page.getByTestId('love_button_302').click();
+  await until(() => !harness.server.state.data.loves[LEA]?.includes(302), 'the love taken back');
+  assert.equal(await isLoved(page, 302), false);
+  await context.close();
+});
+
+test('a consumer opens an activity, a private service and a venue from its callout', async () => {
+  const { page, context } = await openApp(harness, {
+    as: 'consumer',
+    waitFor: 'consumer_home',
+    position: PARIS,
+  });
+  await page.getByTestId('card_meta_activity_301').click();
+  await page.getByTestId('placeholder_activity').waitFor();
+  await snapshot(page, 'home', 'activity');
+
+  await page.reload();
+  await page.getByTestId('card_private_service_601').click();
+  await page.getByTestId('placeholder_private_service').waitFor();
+  await snapshot(page, 'home', 'private-service');
+
+  await page.reload();
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await scrollToMap(page);
+  await page.getByTestId('map_marker_101').click();
+  await page.getByTestId('map_marker_101_callout').waitFor();
+  await snapshot(page, 'home', 'callout');
+  await page.getByTestId('map_marker_101_callout').click();
+  await page.getByTestId('placeholder_establishment_screen').waitFor();
+  await context.close();
+});
+
+test('the locate button asks for the position again and says so when it is refused', async () => {
+  const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await scrollToMap(page);
+  await page.getByTestId('geoloc_button').click();
+  await until(
+    async () => (await shownAlerts(page)).some((a) => a.title === 'Geolocalisation refusée'),
+    'the refusal alert',
+  );
+  await context.close();
+});
+
+test('a visitor sees the preview without hearts and reaches the splash from the banner', async () => {
+  const { page, context } = await openApp(harness, { waitFor: 'home_preview' });
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  assert.equal(await page.getByTestId(/^love_button_/).count(), 0);
+  await snapshot(page, 'preview', 'feed');
+  await page.getByTestId('connect_me_banner_login').click();
+  await page.getByTestId('placeholder_splash_screen').waitFor();
+  await snapshot(page, 'preview', 'splash');
+  await context.close();
+});
+
+test('a first page that fails ends the spinner, and "Show more" recovers once the server answers', async () => {
+  const { page, context } = await openApp(harness, {
+    as: 'consumer',
+    waitFor: 'consumer_home',
+    faults: [{ path: FEED, status: 500 }],
+  });
+  const more = page.getByTestId('activity_list_show_more');
+  await more.waitFor();
+  assert.equal(await page.getByTestId('activity_list_loader').count(), 0);
+  assert.equal(await page.getByTestId(/^card_/).count(), 0);
+  await snapshot(page, 'home-failure', 'failed');
+
+  clearFaults(harness);
+  await more.click();
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await snapshot(page, 'home-failure', 'recovered');
+  await context.close();
+});
