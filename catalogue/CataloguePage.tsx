@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CalendarList } from '../app/ui/calendarList/CalendarList';
 import { Divider, DividerGradient } from '../app/ui/Divider';
 import { useAppFontsSettled } from '../app/ui/fonts';
 import { PhoneNumberInput } from '../app/ui/form/PhoneNumberInput';
@@ -57,6 +58,9 @@ import {
   coachProfile,
   profileForm,
   profileFormInitial,
+  scheduleOffers,
+  scheduleRegistered,
+  scheduleStatus,
   signedInProfile,
   tabBarProps,
   venue,
@@ -400,6 +404,55 @@ function CalendarSection() {
   );
 }
 
+function ScheduleSection() {
+  return (
+    <Section name="schedule" title="Schedule">
+      <Case label="CalendarList: registered, substitute, waiting list, full, cancelled, loading">
+        <View style={styles.schedule}>
+          <CalendarList
+            testID="catalogue_schedule"
+            offerList={scheduleOffers}
+            loading={false}
+            fetchOffers={doNothing}
+            refreshOffers={doNothing}
+            getStatus={scheduleStatus}
+            registeredOfferListIds={scheduleRegistered}
+            onBook={doNothing}
+            onRegisterOption={doNothing}
+            showFilling
+          />
+        </View>
+      </Case>
+      <Case label="CalendarList, coach variant">
+        <View style={styles.schedule}>
+          <CalendarList
+            testID="catalogue_coach_schedule"
+            offerList={scheduleOffers}
+            loading={false}
+            fetchOffers={doNothing}
+            refreshOffers={doNothing}
+            getStatus={scheduleStatus}
+            onBook={doNothing}
+            variant="coach"
+          />
+        </View>
+      </Case>
+      <Case label="CalendarList with no class">
+        <View style={styles.emptySchedule}>
+          <CalendarList
+            testID="catalogue_empty_schedule"
+            offerList={[]}
+            loading={false}
+            fetchOffers={doNothing}
+            refreshOffers={doNothing}
+            getStatus={scheduleStatus}
+          />
+        </View>
+      </Case>
+    </Section>
+  );
+}
+
 export function CataloguePage() {
   const fontsSettled = useAppFontsSettled();
   if (!fontsSettled) return null;
@@ -416,6 +469,7 @@ export function CataloguePage() {
         <VenueSection />
         <PeopleSection />
         <CalendarSection />
+        <ScheduleSection />
       </ScrollView>
     </SafeAreaProvider>
   );
@@ -432,6 +486,8 @@ const styles = StyleSheet.create({
   gap: { marginVertical: 8 },
   overlay: { color: colors.white, fontSize: 20 },
   listBox: { height: 80 },
+  schedule: { height: 420, marginHorizontal: -16 },
+  emptySchedule: { height: 160, marginHorizontal: -16 },
   // The banner scrolls by itself: inside the page it needs a height of its own.
   banner: { height: 390, marginHorizontal: -16 },
   sheet: { backgroundColor: colors.white, padding: 20 },

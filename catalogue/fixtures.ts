@@ -2,11 +2,14 @@
 // server's demo data. Pictures are drawn inline, so the page needs no network.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import type { CalendarOffer } from '../app/ui/calendarList/calendarRows';
+import type { CalendarOfferFlags } from '../app/ui/calendarList/calendarRowStatus';
 import type { FormSpecMap } from '../app/ui/form/formSpec';
-import { legacyCoachProfile, makeCoach } from '../devserver/fixtures/coach';
-import { makeEstablishment } from '../devserver/fixtures/establishment';
-import { makeMetaActivity } from '../devserver/fixtures/metaActivity';
+import { coachRecord, legacyCoachProfile, makeCoach } from '../devserver/fixtures/coach';
+import { establishmentRecord, makeEstablishment } from '../devserver/fixtures/establishment';
+import { makeMetaActivity, metaActivityRecord } from '../devserver/fixtures/metaActivity';
 import { makeProfile } from '../devserver/fixtures/factory';
+import { makeOffer } from '../devserver/fixtures/offer';
 
 /** A flat picture of one colour with a word on it, as an inline address. */
 export function picture(colour: string, word: string): string {
@@ -128,4 +131,40 @@ export function tabBarProps(renderIcon: (name: string, color: string) => React.R
     navigation: { navigate: () => {}, emit: () => ({ defaultPrevented: false }) },
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   } as unknown as BottomTabBarProps;
+}
+
+// A studio's schedule over two days, one class per status the list shows.
+const scheduleVenue = establishmentRecord(makeEstablishment(101, { title: 'Lumen Bastille' }));
+const scheduleCoach = coachRecord(makeCoach(201, { user: { name: 'Hugo Bernard', photo: '' } }));
+const scheduleSubstitute = coachRecord(makeCoach(202, { user: { name: 'Inès Roy', photo: '' } }));
+const scheduleClass = (id: number, start: string, overrides: Partial<CalendarOffer> = {}) =>
+  ({
+    ...makeOffer(id, { date_start: start }),
+    meta_activity: metaActivityRecord(makeMetaActivity(1, { name: 'Vinyasa Yoga' })),
+    establishment: scheduleVenue,
+    coach: scheduleCoach,
+    coach_override: null,
+    establishment_override: null,
+    ...overrides,
+  }) as CalendarOffer;
+
+export const scheduleOffers: CalendarOffer[] = [
+  scheduleClass(1, '2030-03-04T08:00:00Z'),
+  scheduleClass(2, '2030-03-04T12:00:00Z', { coach_override: scheduleSubstitute }),
+  scheduleClass(3, '2030-03-04T18:00:00Z', { tot_slots: 12 }),
+  scheduleClass(4, '2030-03-05T08:00:00Z', { tot_slots: 12, waiting_list_disabled: true }),
+  scheduleClass(5, '2030-03-05T12:00:00Z', { available: false }),
+  scheduleClass(6, '2030-03-05T18:00:00Z', { coach: 203 }),
+];
+export const scheduleRegistered = [1];
+
+/** The status of each catalogue class (the booking screens compute it from the clock). */
+export function scheduleStatus(offer: CalendarOffer): CalendarOfferFlags {
+  return {
+    isAvailable: offer.available,
+    isTooLate: false,
+    isTooSoon: false,
+    isFull: offer.tot_slots >= offer.effectif,
+    isWaitingListFull: offer.waiting_list_disabled || offer.is_waiting_list_full,
+  };
 }

@@ -17,6 +17,7 @@ const SECTIONS = [
   'venues',
   'people',
   'calendar',
+  'schedule',
 ];
 
 let harness: Harness;
@@ -56,6 +57,16 @@ test('the widget catalogue draws every section of the kit, with no console error
   });
   assert.equal(ink, 'rgb(255, 255, 255)');
   assert.notEqual(backdrop, 'rgb(255, 255, 255)');
+
+  // Scrolled, the schedule keeps the day of the rows in view at its top.
+  const schedule = page.getByTestId('catalogue_schedule');
+  await schedule.evaluate((list) => list.scrollBy(0, 300));
+  await schedule.screenshot({ path: join(ARTIFACTS, 'catalogue-schedule-scrolled.png') });
+  const [listTop, dayTop] = await Promise.all([
+    schedule.evaluate((list) => list.getBoundingClientRect().top),
+    schedule.getByText('MON 4 MAR').evaluate((day) => day.getBoundingClientRect().top),
+  ]);
+  assert.ok(dayTop - listTop < 36, `the day header stays at the top (${dayTop - listTop})`);
 
   // A few widgets that only show when driven.
   await page.getByTestId('catalogue_open_sheet').click();

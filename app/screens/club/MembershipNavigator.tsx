@@ -1,18 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { isCustomApp } from '../../core/config/customAppConfig';
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import {
+  MembershipBasketCheckoutRoute,
+  MembershipBasketDetailRoute,
+} from './MembershipBasketRoutes';
+import { MembershipScreen } from './MembershipScreen';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();
 
-const SCREENS: ScreenTable<MembershipParamList> = {
-  Membership: placeholderScreen('Membership'),
-  Company: placeholderScreen('Company'),
-  ValidationBooking: placeholderScreen('ValidationBooking'),
-  MembershipBasketCheckout: placeholderScreen('MembershipBasketCheckout'),
-  MembershipBasketDetail: placeholderScreen('MembershipBasketDetail'),
-};
+// The company schedule is still to come; its place holds this.
+const CompanyScreen = placeholderScreen('Company');
+
+/** The screens of the club tab; a white-label app opens the tab on its company's schedule. */
+export function membershipScreens(customApp: boolean): ScreenTable<MembershipParamList> {
+  return {
+    Membership: customApp ? CompanyScreen : MembershipScreen,
+    Company: CompanyScreen,
+    ValidationBooking: placeholderScreen('ValidationBooking'),
+    MembershipBasketCheckout: MembershipBasketCheckoutRoute,
+    MembershipBasketDetail: MembershipBasketDetailRoute,
+  };
+}
+
+const SCREENS = membershipScreens(isCustomApp);
 
 /** The consumer's club tab (the company schedule in a white-label app). */
 export function MembershipNavigator() {

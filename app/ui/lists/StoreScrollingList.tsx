@@ -44,6 +44,8 @@ export interface StoreScrollingListProps<T> {
   /** How near the end, in visible lengths, asks for more. */
   onEndReachedThreshold?: number;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Indices of items (from the first item, the header not counted) that stay stuck at the top. */
+  stickyItemIndices?: readonly number[];
   horizontal?: boolean;
   /** An animated list, whose `onScroll` may be an animated event on the native driver. */
   animated?: boolean;
@@ -84,6 +86,7 @@ export function StoreScrollingList<T>({
   onEndReached,
   onEndReachedThreshold = DEFAULT_END_THRESHOLD,
   refreshControl,
+  stickyItemIndices,
   horizontal = false,
   animated = false,
   onScroll,
@@ -123,6 +126,12 @@ export function StoreScrollingList<T>({
     list.current?.scrollToOffset({ offset, animated: true });
   }, [hasEnough, extraData, offsets, initialScrollIndex, initialScrollPastHeader, headerLength]);
 
+  // The scroll view counts the list's header as its first child.
+  const stickyHeaderIndices = useMemo(
+    () => stickyItemIndices?.map((index) => index + (header ? 1 : 0)),
+    [stickyItemIndices, header],
+  );
+
   const renderOne = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
@@ -140,6 +149,7 @@ export function StoreScrollingList<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={refreshControl}
+      stickyHeaderIndices={stickyHeaderIndices}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}

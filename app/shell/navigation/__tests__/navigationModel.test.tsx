@@ -71,6 +71,9 @@ beforeEach(() => {
   // Some tabs open on a stack whose first screen carries the tab's own name (Membership,
   // CoachProfile...): the library notes it in development builds.
   allowConsoleWarnings('Found screens with the same name nested inside one another');
+  // Screens load their data on first display; these sessions hold no token and no server runs,
+  // so a load ends as failed (and says so), which the navigation does not care about.
+  allowConsoleWarnings('memberships: the answer holds no list');
 });
 
 /** A request nobody handles changes nothing; only development builds write a notice of it. */

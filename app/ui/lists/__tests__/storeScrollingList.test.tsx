@@ -163,3 +163,12 @@ describe('initial scroll', () => {
     expect(scrollToOffset).toHaveBeenCalledTimes(2);
   });
 });
+
+test.each([
+  ['without a header', null, [1, 3]],
+  // The scroll view counts the header as its first child.
+  ['below a header', <Text key="h">header</Text>, [2, 4]],
+])('stuck items are counted from the first item, %s', (_name, header, indices) => {
+  render(<List data={feed(6)} header={header} stickyItemIndices={[1, 3]} />);
+  expect(screen.UNSAFE_getByType(FlatList).props.stickyHeaderIndices).toEqual(indices);
+});
