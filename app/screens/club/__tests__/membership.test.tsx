@@ -1,7 +1,7 @@
 // The club tab against the local platform server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signIn, testServerForFile } from '@devserver/testing';
+import { signIn, testServerForFile } from '@testing/testServer';
 import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
