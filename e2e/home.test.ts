@@ -143,7 +143,7 @@ test('a visitor sees the preview without hearts and reaches the splash from the 
   assert.equal(await page.getByTestId(/^love_button_/).count(), 0);
   await snapshot(page, 'preview', 'feed');
   await page.getByTestId('connect_me_banner_login').click();
-  await page.getByTestId('placeholder_splash_screen').waitFor();
+  await page.getByTestId('splash_screen').waitFor();
   await snapshot(page, 'preview', 'splash');
   await context.close();
 });
