@@ -8,7 +8,7 @@ export interface Fault {
   /** Exact path, or a prefix followed by "*". */
   path: string;
   status?: number;
-  /** Body sent with a forced status (JSON); `{detail: "Forced failure."}` when absent. */
+  /** Body sent with a forced status (JSON, null included); `{detail: "Forced failure."}` when absent. */
   body?: unknown;
   /** Held back this long before anything is done: the request is applied late. */
   delayMs?: number;

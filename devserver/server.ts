@@ -309,7 +309,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
         if (fault?.status) {
-          reply(req, res, json(fault.status, fault.body ?? { detail: 'Forced failure.' }));
+          // A `body` of null is an answer too: the JSON document "null".
+          const body = fault.body === undefined ? { detail: 'Forced failure.' } : fault.body;
+          reply(req, res, json(fault.status, body));
           return;
         }
 

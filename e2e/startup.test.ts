@@ -176,7 +176,7 @@ test('signing out returns to the signed-out road; at the next sign-in every tab 
   await restartSignedIn(page, await signInDemo(harness, 'consumer'));
   await page.getByTestId('consumer_home').waitFor();
   assert.equal(await page.getByTestId('placeholder_my_bookings').count(), 0);
-  assert.equal(await page.getByTestId('placeholder_profile').count(), 0);
+  assert.equal(await page.getByTestId('profile_screen').count(), 0);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -5,7 +5,7 @@ import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import { expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
+import { callSafely, guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
 import { SPORTS } from './profileConstants';
 import type { ProfileAddress, ProfileFields, ProfileRecord, ProfileUpdateBody } from './types';
 import * as userProfileApi from './userProfileApi';
@@ -74,7 +74,14 @@ export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk
   };
 }
 
-export function updateProfile(fields: ProfileFields): AppThunk {
+/**
+ * Saves the fields. Callers that wait for the outcome (a form that leaves only once saved) pass
+ * callbacks; `onSuccess` gets the stored answer.
+ */
+export function updateProfile(
+  fields: ProfileFields,
+  callbacks: OperationCallbacks<ProfileRecord> = {},
+): AppThunk {
   return async (dispatch, getState) => {
     const answer = guardAnswers(getState);
     dispatch(action({ type: PROFILE_UPDATING }));
@@ -88,6 +95,7 @@ export function updateProfile(fields: ProfileFields): AppThunk {
       // The callers do not wait: the failure is logged and the flag cleared, the profile kept.
       logWarning('profile: update failed', error instanceof Error ? error.message : error);
       dispatch(action({ type: PROFILE_ERROR }));
+      callSafely(callbacks.onError, error);
       return;
     }
     if (!answer.isCurrent()) return;
@@ -98,5 +106,6 @@ export function updateProfile(fields: ProfileFields): AppThunk {
       logWarning('profile: analytics user properties not set', error);
     }
     dispatch(action({ type: PROFILE_UPDATED, profile }));
+    callSafely(callbacks.onSuccess, profile);
   };
 }

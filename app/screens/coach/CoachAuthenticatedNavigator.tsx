@@ -14,6 +14,7 @@ import {
 import { tabIcon } from '../../shell/navigation/tabIcons';
 import { tabLabel } from '../../shell/navigation/tabLabels';
 import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
+import { CoachProfileScreen } from '../discovery/coachProfile/CoachProfileScreen';
 import { placeholderScreen, snakeCase } from '../placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
@@ -72,7 +73,7 @@ const ActivityStack = createNativeStackNavigator<CoachActivityParamList>();
 const ACTIVITY_SCREENS: ScreenTable<CoachActivityParamList> = {
   CoachActivityList: placeholderScreen('CoachActivityList'),
   CoachActivity: placeholderScreen('CoachActivity'),
-  CoachProfile: placeholderScreen('CoachProfile'),
+  CoachProfile: CoachProfileScreen,
 };
 
 export function CoachActivityNavigator() {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
 import { WebViewMarketingScreen } from './WebViewMarketingScreen';
@@ -18,7 +19,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   CompanyInActivity: placeholderScreen('CompanyInActivity'),
   ValidationBooking: placeholderScreen('ValidationBooking'),
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
-  CoachProfile: placeholderScreen('CoachProfile'),
+  CoachProfile: CoachProfileScreen,
   SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
   HomeBasketCheckout: placeholderScreen('HomeBasketCheckout'),

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { withTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,6 +34,11 @@ export interface FormProps {
   fields?: readonly string[];
   /** Fills the values when shown and whenever it is another record (what was typed is dropped). */
   initial?: object | null;
+  /**
+   * A refill from another record keeps what the user changed, takes the rest from the record,
+   * and reports the result as a change does.
+   */
+  keepChanged?: boolean;
   /** After every change: the body and true while the form is valid, else null and false. */
   onValid: (body: RequestBody | null, valid: boolean) => void;
   /** Prefix of the inputs' test ids: "<testID>_<field name>". */
@@ -49,6 +54,15 @@ interface LiveErrors {
 const NO_ERRORS: LiveErrors = { email: null, password2: null, phone: false };
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Whether a reported value is the one the field already held (a first report, a same pick). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (isBlank(a) && isBlank(b)) return true;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return a === b;
+}
 
 function SelectionField({
   choices,
@@ -80,6 +94,7 @@ export function Form({
   spec,
   fields,
   initial,
+  keepChanged = false,
   onValid,
   t,
   testID = 'form',
@@ -91,19 +106,38 @@ export function Form({
   const [values, setValues] = useState<FormValues>(() => valuesFromInitial(initial, shown));
   const [errors, setErrors] = useState<LiveErrors>(NO_ERRORS);
   const [filledFrom, setFilledFrom] = useState(initial);
-  if (initial !== filledFrom) {
-    setFilledFrom(initial);
-    setValues(valuesFromInitial(initial, shown));
-  }
   // Changes can follow each other before a redraw (a toggler's first report, fast typing): each
   // one builds on the last one, unless the form was filled again since.
   const latest = useRef({ values, errors, filledFrom });
+  // The fields the user changed since the form was shown.
+  const [changed, setChanged] = useState<ReadonlySet<string>>(() => new Set());
+  const [refilled, setRefilled] = useState(0);
+  if (initial !== filledFrom) {
+    const fresh = valuesFromInitial(initial, shown);
+    if (keepChanged) for (const name of changed) fresh[name] = values[name];
+    setFilledFrom(initial);
+    setValues(fresh);
+    if (keepChanged && changed.size > 0) setRefilled((count) => count + 1);
+  }
+
+  const report = (next: FormValues, live: LiveErrors) => {
+    const valid = formSpec.validate(next).valid && !live.email && !live.password2 && !live.phone;
+    if (valid) onValid(formSpec.serialize(next), true);
+    else onValid(null, false);
+  };
+  // What the caller last heard no longer matches the fields shown after such a refill.
+  const reportRefill = useEffectEvent(() => report(values, errors));
+  useEffect(() => {
+    if (refilled > 0) reportRefill();
+  }, [refilled]);
 
   const change = (name: string, field: FormFieldSpec, value: unknown, phoneValid?: boolean) => {
     const base = latest.current.filledFrom === filledFrom ? latest.current.values : values;
     let live = latest.current.errors;
     if (field.kind === 'phone') live = { ...live, phone: phoneValid === false };
     const next: FormValues = { ...base, [name]: value };
+    if (!sameValue(base[name], value))
+      setChanged((names) => (names.has(name) ? names : new Set(names).add(name)));
     // The name only: values may be passwords or personal details.
     debug('change', name);
     if (name === 'email') {
@@ -124,9 +158,7 @@ export function Form({
     latest.current = { values: next, errors: live, filledFrom };
     setValues(next);
     setErrors(live);
-    const valid = formSpec.validate(next).valid && !live.email && !live.password2 && !live.phone;
-    if (valid) onValid(formSpec.serialize(next), true);
-    else onValid(null, false);
+    report(next, live);
   };
 
   const input = (name: string, field: FormFieldSpec) => {

@@ -20,4 +20,9 @@ export const updates: OverTheAirUpdates = {
     await Updates.reloadAsync();
     return true;
   },
+  async runningUpdateLabel() {
+    // The service names a downloaded script by its id only; the embedded one has no label.
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch) return null;
+    return Updates.updateId ?? null;
+  },
 };

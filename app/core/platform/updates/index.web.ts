@@ -7,4 +7,5 @@ export type { OverTheAirUpdates } from './types';
 export const updates: OverTheAirUpdates = {
   isUpdateAvailable: async () => false,
   installUpdate: async () => false,
+  runningUpdateLabel: async () => null,
 };

@@ -4,18 +4,21 @@ export { withOverTheAirUpdates } from './types';
 
 /**
  * What tests set: whether a script waits, whether the check fails, and how an install ends
- * ("installed" counts `restarts`, "nothing" finds nothing new, "fail" rejects).
+ * ("installed" counts `restarts`, "nothing" finds nothing new, "fail" rejects), and the label of
+ * the running script.
  */
 export const updates: OverTheAirUpdates & {
   available: boolean;
   fail: boolean;
   install: 'installed' | 'nothing' | 'fail';
   restarts: number;
+  label: string | null;
 } = {
   available: false,
   fail: false,
   install: 'installed',
   restarts: 0,
+  label: null,
   async isUpdateAvailable() {
     if (this.fail) throw new Error('update service unreachable');
     return this.available;
@@ -25,5 +28,8 @@ export const updates: OverTheAirUpdates & {
     if (this.install === 'nothing') return false;
     this.restarts += 1;
     return true;
+  },
+  async runningUpdateLabel() {
+    return this.label;
   },
 };

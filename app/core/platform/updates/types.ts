@@ -8,6 +8,11 @@ export interface OverTheAirUpdates {
    * nothing new to install after all (no restart then); rejects when the download fails.
    */
   installUpdate(): Promise<boolean>;
+  /**
+   * The label of the script running now, or null for the script the app was installed with (and
+   * wherever the service can't be asked).
+   */
+  runningUpdateLabel(): Promise<string | null>;
 }
 
 /** Wraps the root component for the update service; the service needs no wrapper on this stack. */

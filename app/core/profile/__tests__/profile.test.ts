@@ -102,7 +102,11 @@ describe('updateProfile', () => {
 
   test('the answer replaces the stored profile, with the nested address merged by the server', async () => {
     const { store } = await signedInStore();
-    await store.dispatch(updateProfile({ gender: 'M', city: 'Lyon' }));
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await store.dispatch(updateProfile({ gender: 'M', city: 'Lyon' }, { onSuccess, onError }));
+    expect(onSuccess).toHaveBeenCalledWith(store.getState().profile.profile);
+    expect(onError).not.toHaveBeenCalled();
     const request = server.requestsTo('/api/v1/profile/me/').at(-1);
     expect(request?.method).toBe('PATCH');
     expect(JSON.parse(request?.body ?? '')).toEqual({ gender: 'M', address: { city: 'Lyon' } });
@@ -162,8 +166,14 @@ describe('updateProfile', () => {
     await store.dispatch(fetchProfile());
     const before = store.getState().profile.profile;
     server.faults.set({ path: '/api/v1/profile/me/', method: 'PATCH', ...fault });
-    await expect(store.dispatch(updateProfile({ gender: 'M' }))).resolves.toBeUndefined();
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await expect(
+      store.dispatch(updateProfile({ gender: 'M' }, { onSuccess, onError })),
+    ).resolves.toBeUndefined();
     expect(store.getState().profile).toMatchObject({ isUpdating: false, profile: before });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });
 

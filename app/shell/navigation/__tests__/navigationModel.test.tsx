@@ -204,6 +204,8 @@ describe('the consumer tab bar', () => {
     ['hides on the marketplace passes', 'MarketplacePass', { companyId: 1 }, false],
     ['stays on the profile edit screen', 'ProfileEdit', undefined, true],
   ])('%s', async (_case, name, params, visible) => {
+    // The profile screens read the profile when shown; no server answers here.
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
     const { tap, go, current } = await startApp();
     for (const tab of ['tab_Membership', 'tab_Marketplace', 'tab_Profile', 'tab_Home'])
       await tap(tab);
@@ -260,6 +262,8 @@ describe('screen reports', () => {
   });
 
   test('opening a tab for the first time gives one report of its first screen', async () => {
+    // The profile tab reads the missing profile; no server answers here.
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
     const { tap } = await startApp();
     await tap('tab_Bookings');
     await tap('tab_Profile');
@@ -291,6 +295,7 @@ describe('every declared route resolves to a screen', () => {
     ['coach profile', 'coach', ['tab_Profile'], ROUTE_TABLES.CoachProfileNavigator],
   ];
   test.each(cases)('%s', async (_case, space, tabs, names) => {
+    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
     const { go, tap, current } = await startApp(space);
     for (const tab of tabs) await tap(tab);
     for (const name of names) {

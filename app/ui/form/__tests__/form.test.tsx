@@ -171,6 +171,32 @@ describe('profile fields', () => {
     type('first_name', 'Zoé M');
     expect(lastReport(onValid)).toEqual([{ first_name: 'Zoé M' }, true]);
   });
+
+  test('with keepChanged, a refill keeps the changed fields, takes the others and reports them', () => {
+    const onValid = jest.fn();
+    const ui = (initial: object) => (
+      <TranslatedForm
+        spec={profile}
+        fields={['first_name', 'city']}
+        initial={initial}
+        keepChanged
+        onValid={onValid}
+      />
+    );
+    const { rerender } = render(ui({ first_name: 'Léa', address: { city: 'Paris' } }));
+    type('first_name', 'Lou');
+    rerender(ui({ first_name: 'Léa', address: { city: 'Lyon' } }));
+    expect(input('first_name').props.value).toBe('Lou');
+    expect(input('city').props.value).toBe('Lyon');
+    // The caller now holds what is shown, not the city it had before the refill.
+    expect(lastReport(onValid)).toEqual([{ first_name: 'Lou', city: 'Lyon' }, true]);
+    // Without a change of the user's, a refill takes every field and reports nothing.
+    onValid.mockClear();
+    const { rerender: again } = render(ui({ first_name: 'Zoé' }));
+    again(ui({ first_name: 'Inès' }));
+    expect(input('first_name').props.value).toBe('Inès');
+    expect(onValid).not.toHaveBeenCalled();
+  });
 });
 
 describe('phone field', () => {
