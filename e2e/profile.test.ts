@@ -106,7 +106,7 @@ test("a coach's profile tab is the read-only view, and its Logout leads to the s
   await snapshot(page, 'profile-coach', 'read-only');
   assert.equal(await page.getByTestId('profile_gender_M').count(), 0);
   await page.getByTestId('profile_logout').click();
-  await page.getByTestId('placeholder_unauthenticated_preview_screen').waitFor();
+  await page.getByTestId('home_preview').waitFor();
   assert.equal(await page.getByTestId('tab_bar').count(), 0);
   assert.deepEqual(consoleErrors, []);
   await context.close();
