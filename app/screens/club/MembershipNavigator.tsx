@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
+import {
+  MembershipBasketCheckoutRoute,
+  MembershipBasketDetailRoute,
+} from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -10,8 +14,8 @@ const SCREENS: ScreenTable<MembershipParamList> = {
   Membership: placeholderScreen('Membership'),
   Company: placeholderScreen('Company'),
   ValidationBooking: placeholderScreen('ValidationBooking'),
-  MembershipBasketCheckout: placeholderScreen('MembershipBasketCheckout'),
-  MembershipBasketDetail: placeholderScreen('MembershipBasketDetail'),
+  MembershipBasketCheckout: MembershipBasketCheckoutRoute,
+  MembershipBasketDetail: MembershipBasketDetailRoute,
 };
 
 /** The consumer's club tab (the company schedule in a white-label app). */

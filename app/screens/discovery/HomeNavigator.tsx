@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
+import { HomeBasketCheckoutRoute, HomeBasketDetailRoute } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -17,8 +18,8 @@ const SCREENS: ScreenTable<HomeParamList> = {
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: placeholderScreen('CoachProfile'),
   SignUpProfile: placeholderScreen('SignUpProfile'),
-  HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
-  HomeBasketCheckout: placeholderScreen('HomeBasketCheckout'),
+  HomeBasketDetail: HomeBasketDetailRoute,
+  HomeBasketCheckout: HomeBasketCheckoutRoute,
   PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),
   WebViewMarketing: placeholderScreen('WebViewMarketing'),
 };
