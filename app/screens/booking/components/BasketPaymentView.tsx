@@ -61,7 +61,7 @@ export function BasketPaymentView({
             key={choice}
             title={t('basket:actions.payNothing')}
             disabled={locked}
-            onPress={() => submitPayment(ON_SITE)}
+            onPress={locked ? undefined : () => submitPayment(ON_SITE)}
             testID="checkout_pay_nothing"
           />
         );
@@ -73,7 +73,7 @@ export function BasketPaymentView({
             iconName="credit-card"
             contentColor={colors.white}
             disabled={locked}
-            onPress={() => setPaymentMethod(PaymentMethod.CB.id)}
+            onPress={locked ? undefined : () => setPaymentMethod(PaymentMethod.CB.id)}
             testID="checkout_pay_online"
           />
         );
@@ -85,7 +85,7 @@ export function BasketPaymentView({
             iconName="access-time"
             contentColor={colors.white}
             disabled={locked}
-            onPress={() => submitPayment(ON_SITE)}
+            onPress={locked ? undefined : () => submitPayment(ON_SITE)}
             testID="checkout_pay_onsite"
           />
         );
