@@ -17,6 +17,8 @@ export interface RouteRequest {
   state: DevState;
   /** Scheme and host of this server, for absolute `next` addresses. */
   origin: string;
+  /** The origins of the pages that may call the server from a browser (the app's own). */
+  allowedOrigins?: ReadonlySet<string>;
 }
 
 export interface RouteAnswer {

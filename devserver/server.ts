@@ -248,14 +248,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reply(req, res, json(status, { detail }));
   }
 
-  function handler(routes: CompiledRoute[], logRequests: boolean) {
+  /** `ownOrigin`: a server's own pages may call it too (the back office's card page does). */
+  function handler(routes: CompiledRoute[], logRequests: boolean, ownOrigin?: () => string) {
     const handle = async (req: IncomingMessage, res: ServerResponse) => {
       const url = parseTarget(req.url);
       if (!url) return refuse(req, res, 400, 'Malformed request target.');
       const method = (req.method ?? 'GET').toUpperCase();
       const isControl = logRequests && url.pathname.startsWith(CONTROL_PREFIX);
       const pageOrigin = req.headers.origin;
-      if (pageOrigin !== undefined && !isControl && !allowedOrigins.has(pageOrigin))
+      if (
+        pageOrigin !== undefined &&
+        !isControl &&
+        !allowedOrigins.has(pageOrigin) &&
+        pageOrigin !== ownOrigin?.()
+      )
         return refuse(req, res, 403, 'Origin not allowed.');
       if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
         return refuse(req, res, 413, 'Request body too large.');
@@ -354,6 +360,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           userId,
           state,
           origin,
+          allowedOrigins,
         };
         const answer = await route.handle(request);
         if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
@@ -374,14 +381,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const apiServer = createServer(handler(api, true));
-  const backofficeServer = createServer(handler(backoffice, false));
+  let backofficeOrigin = '';
+  const backofficeServer = createServer(handler(backoffice, false, () => backofficeOrigin));
   const apiPort = await listen(apiServer, options.port ?? 0, host);
   const backofficePort = await listen(backofficeServer, options.backofficePort ?? 0, host);
   origin = `http://${host}:${apiPort}`;
+  backofficeOrigin = `http://${host}:${backofficePort}`;
 
   const controls: DevServer = {
     url: origin,
-    backofficeUrl: `http://${host}:${backofficePort}`,
+    backofficeUrl: backofficeOrigin,
     controlToken,
     get state() {
       return state;

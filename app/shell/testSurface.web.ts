@@ -5,6 +5,8 @@ import { PRODUCTION } from '../core/config/appConfig';
 import { subscribeToAlerts } from '../core/platform/alerts';
 import { calls } from '../core/platform/analytics';
 import { facebookLogin } from '../core/platform/facebookLogin';
+import { navigateTo, type Navigable } from './navigation/navigate';
+import type { AppRouteName } from './navigation/routes';
 
 export interface RecordedAlert {
   title: string;
@@ -41,5 +43,19 @@ export function installTestSurface(): void {
         facebookLogin.grantedAccessToken = typeof accessToken === 'string' ? accessToken : null;
       },
     }),
+  });
+}
+
+export const TEST_NAVIGATION_KEY = '__kelvraOpenRoute';
+
+/**
+ * Outside released builds, lets browser tests open a route by name through the app's own
+ * navigate wrapper, as a screen's button would: for screens whose way in is not built yet.
+ */
+export function exposeNavigationForTests(navigation: Navigable): void {
+  if (PRODUCTION || typeof window === 'undefined') return;
+  Object.defineProperty(window, TEST_NAVIGATION_KEY, {
+    configurable: true,
+    value: (name: AppRouteName, params?: object) => navigateTo(navigation, name, params as never),
   });
 }

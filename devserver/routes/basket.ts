@@ -13,6 +13,7 @@ import {
   emptyBilling,
   makeInvoice,
   makeOwnedPass,
+  PAYMENT_METHOD_CARD,
   PAYMENT_METHOD_ON_SITE,
   type BasketFixture,
   type BasketLineFixture,
@@ -202,6 +203,22 @@ function close(basket: BasketFixture, commerce: CommerceData) {
       stripe_invoice_pdf: '',
     }),
   );
+}
+
+/**
+ * The back office's card page took the payment of a basket: it closes as payment on site closes
+ * it. Refused for a basket that is unknown, closed already, empty, or at a company that takes no
+ * card payment.
+ */
+export function settleByCard(commerce: CommerceData, basketId: number): 'paid' | 'refused' {
+  const basket = commerce.baskets.find((candidate) => candidate.id === basketId);
+  if (!basket || basket.is_finalized) return 'refused';
+  const company = commerce.companies.find((candidate) => candidate.id === basket.company);
+  if (!company?.payment_methods.includes(PAYMENT_METHOD_CARD)) return 'refused';
+  if (!basket.lines.some((line) => line.kind !== BUYABLE_ITEM_COUPON)) return 'refused';
+  basket.payment_method = PAYMENT_METHOD_CARD;
+  close(basket, commerce);
+  return 'paid';
 }
 
 export const basketRoutes: Route[] = [

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { activitiesRoutes } from './activities';
+import { partnerPageRoute } from './backoffice';
 import { coachRoutes } from './coach';
 import { establishmentRoutes } from './establishment';
 import { basketRoutes } from './basket';
@@ -36,6 +37,7 @@ export const apiRoutes: Route[] = [
   ...activitiesRoutes,
   ...paymentPackRoutes,
   ...basketRoutes,
+  partnerPageRoute,
   ...paymentComboRoutes,
   ...companyRoutes,
   ...shopRoutes,

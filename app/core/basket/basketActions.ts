@@ -186,10 +186,19 @@ export function attachCoupon(
     );
 }
 
+/** An attach-payment answer whose basket the server has not closed: nothing was paid. */
+export class BasketNotPaidError extends Error {
+  constructor(readonly basket: BasketRecord) {
+    super(`basket ${basket.id} is still open after the payment was attached`);
+    this.name = 'BasketNotPaidError';
+  }
+}
+
 /**
- * Attaches the payment method (payment on site, or nothing to pay). The answer is stored only once
- * the server has closed the basket; payment on site may leave it open there, and the checkout
- * moves on either way (it asks for the current basket again next).
+ * Attaches the payment method (payment on site, or nothing to pay). Only an answer whose basket
+ * the server has closed counts as paid: it is stored, confirmed and handed to `onSuccess`. A
+ * basket still open is no payment, so it takes the failure road (`BasketNotPaidError`, nothing
+ * stored, nothing shown) and the checkout can be tried again.
  */
 export function attachPayment(
   basketId: Id,
@@ -200,8 +209,12 @@ export function attachPayment(
     const ticket = basketTicket();
     return runRoad(dispatch, getState, {
       before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
-      request: () => basketAnswer(basketApi.attachPayment(basketId, body)),
-      onAnswer: (response) => (response.data.is_finalized ? stored(ticket, response.data) : []),
+      request: async () => {
+        const response = await basketAnswer(basketApi.attachPayment(basketId, body));
+        if (!response.data.is_finalized) throw new BasketNotPaidError(response.data);
+        return response;
+      },
+      onAnswer: (response) => stored(ticket, response.data),
       onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
       after: [currentBasket.IS_UPDATING(false)],
       callbacks: {

@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type BasketParamList } from '../../shell/navigation/routes';
-import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { BasketCheckoutScreen } from './BasketCheckoutScreen';
+import { BasketDetail } from './BasketDetail';
 
 const Stack = createNativeStackNavigator<BasketParamList>();
 
 const SCREENS: ScreenTable<BasketParamList> = {
-  BasketDetail: placeholderScreen('BasketDetail'),
-  BasketCheckout: placeholderScreen('BasketCheckout'),
+  BasketDetail,
+  BasketCheckout: BasketCheckoutScreen,
 };
 
 /** The consumer's Basket tab: it has no button, and nothing leads to it. */

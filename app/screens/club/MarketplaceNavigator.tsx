@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type MarketplaceParamList } from '../../shell/navigation/routes';
+import {
+  MarketplaceBasketCheckoutRoute,
+  MarketplaceBasketDetailRoute,
+} from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -13,9 +17,9 @@ const SCREENS: ScreenTable<MarketplaceParamList> = {
   MarketplaceInvoice: placeholderScreen('MarketplaceInvoice'),
   MarketplacePass: placeholderScreen('MarketplacePass'),
   MarketplaceContract: placeholderScreen('MarketplaceContract'),
-  MarketplaceBasketDetail: placeholderScreen('MarketplaceBasketDetail'),
+  MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
   MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
-  MarketplaceBasketCheckout: placeholderScreen('MarketplaceBasketCheckout'),
+  MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
   MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
   InvoicePDF: placeholderScreen('InvoicePDF'),
 };

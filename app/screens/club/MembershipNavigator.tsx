@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
-import { placeholderScreen } from '../placeholders';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
-} from './MembershipBasketRoutes';
+} from '../booking/basketRoutes';
+import { placeholderScreen } from '../placeholders';
+import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { MembershipScreen } from './MembershipScreen';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
+import { HomeBasketCheckoutRoute, HomeBasketDetailRoute } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
@@ -21,8 +22,8 @@ const SCREENS: ScreenTable<HomeParamList> = {
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: CoachProfileScreen,
   SignUpProfile: SignUpProfileRoute,
-  HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
-  HomeBasketCheckout: placeholderScreen('HomeBasketCheckout'),
+  HomeBasketDetail: HomeBasketDetailRoute,
+  HomeBasketCheckout: HomeBasketCheckoutRoute,
   PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),
   WebViewMarketing: WebViewMarketingScreen,
 };

@@ -7,6 +7,8 @@ import {
 import { useMemo, type ReactNode } from 'react';
 
 import analyticsTracker from '../../core/analytics/analyticsTracker';
+import { exposeNavigationForTests } from '../testSurface';
+import type { Navigable } from './navigate';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReports';
 
@@ -36,7 +38,10 @@ export function AppNavigationContainer({
     <NavigationContainer
       ref={ref}
       navigationInChildEnabled
-      onReady={() => reporter.start(ref.getRootState())}
+      onReady={() => {
+        exposeNavigationForTests(ref as unknown as Navigable);
+        reporter.start(ref.getRootState());
+      }}
       onStateChange={(state) => reporter.change(state)}
     >
       {children ?? <RootNavigator />}

@@ -13,10 +13,16 @@ export function WebPage({
   onMessage,
   onLoadEnd,
   onError,
+  showsLoading = false,
+  confinedToOrigin = false,
+  focusWithoutTap = false,
   testID,
   style,
 }: WebPageProps) {
   const origin = webOrigin(uri);
+  // The whitelist alone hands other addresses to the system browser; a confined page opens none.
+  const mayLoad = (request: { url: string }) =>
+    !confinedToOrigin || (origin !== null && webOrigin(request.url) === origin);
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage || !isTrustedSender(event.nativeEvent.url, trustedOrigin)) return;
     if (typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
@@ -32,6 +38,9 @@ export function WebPage({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      onShouldStartLoadWithRequest={mayLoad}
+      startInLoadingState={showsLoading}
+      keyboardDisplayRequiresUserAction={!focusWithoutTap}
       onMessage={handleMessage}
       onLoadEnd={onLoadEnd}
       onError={onError}

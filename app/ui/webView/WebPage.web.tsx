@@ -1,7 +1,9 @@
 // A web page inside the app on the web build: an iframe. Messages count only when they come from
 // this frame's window and from the origin the screen trusts, and only as text.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../lists/Loader';
 
 import { isTrustedSender, webOrigin } from './pageAddress';
 import type { WebPageProps } from './types';
@@ -14,11 +16,13 @@ export function WebPage({
   onMessage,
   onLoadEnd,
   onError,
+  showsLoading = false,
   testID,
   style,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const origin = webOrigin(uri);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -40,11 +44,22 @@ export function WebPage({
         style={{ border: 0, width: '100%', height: '100%' }}
         // Scripts and forms for payment pages; no pop-ups, no navigating the app's own window.
         sandbox="allow-scripts allow-forms allow-same-origin"
-        onLoad={onLoadEnd}
+        onLoad={() => {
+          setLoaded(true);
+          onLoadEnd?.();
+        }}
         onError={onError}
       />
+      {showsLoading && !loaded ? (
+        <View style={styles.loading} pointerEvents="none">
+          <Loader size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1 } });
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -11,6 +11,12 @@ export interface WebPageProps {
   /** A message the trusted page posted, as the text it sent. */
   onMessage?: (text: string) => void;
   onLoadEnd?: () => void;
+  /** A loading indicator shows until the page has loaded. */
+  showsLoading?: boolean;
+  /** Nothing but the page's own origin loads in the view: a link elsewhere opens nowhere. */
+  confinedToOrigin?: boolean;
+  /** The page may focus its inputs and raise the keyboard without a tap (phones). */
+  focusWithoutTap?: boolean;
   onError?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;

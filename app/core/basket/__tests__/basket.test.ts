@@ -16,6 +16,7 @@ import {
   currentBasket,
   attachCoupon,
   attachPayment,
+  BasketNotPaidError,
   buildNextPrivateBooking,
   fetchCurrentBasket,
   oneMoreUnitOf,
@@ -389,20 +390,23 @@ describe('attachPayment', () => {
     expect(next).toMatchObject({ is_finalized: false, checkout_items: [] });
   });
 
-  test('an answer with is_finalized false leaves the stored basket, yet confirms and calls onSuccess', async () => {
+  test('an answer with is_finalized false is no payment: nothing stored, no message, onError', async () => {
     const { store, actions, basket } = await withPass(10, 101);
     const stored = getBasket(store.getState(), 10);
     const onSuccess = jest.fn();
+    const onError = jest.fn();
     // Card payment is finished in the back office: the server keeps the basket open.
-    await store.dispatch(attachPayment(basket.id, { payment_method: 0 }, { onSuccess }));
-    expect(onSuccess.mock.calls[0][0].data.is_finalized).toBe(false);
+    await store.dispatch(attachPayment(basket.id, { payment_method: 0 }, { onSuccess, onError }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(BasketNotPaidError);
+    expect(onError.mock.calls[0][0].basket).toMatchObject({ id: basket.id, is_finalized: false });
     expect(getBasket(store.getState(), 10)).toBe(stored);
-    expect(shortTypes(actions)).toEqual([
-      'IS_UPDATING',
-      'ERROR',
-      'SNACKBAR/DISPLAY',
-      'IS_UPDATING',
-    ]);
+    expect(snackbars(actions)).toEqual([]);
+    expect(shortTypes(actions)).toEqual(['IS_UPDATING', 'ERROR', 'ERROR', 'IS_UPDATING']);
+    expect(store.getState().basket).toMatchObject({
+      updating: false,
+      error: { message: expect.any(String) },
+    });
   });
 
   test('a method the company refuses: the failure to onError, no message', async () => {

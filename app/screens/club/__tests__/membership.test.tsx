@@ -8,13 +8,25 @@ import i18n from '@app/i18n';
 import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
-} from '@app/screens/club/MembershipBasketRoutes';
+} from '@app/screens/booking/basketRoutes';
 import { membershipScreens } from '@app/screens/club/MembershipNavigator';
 import { MembershipScreen } from '@app/screens/club/MembershipScreen';
 import { coverHeightFor } from '@app/screens/club/components/CompanyCoverCard';
 import { placeholderScreen } from '@app/screens/placeholders';
 import { renderScreen } from '@app/shell/testing';
 import { allowConsoleWarnings } from '@testing/helpers';
+
+// The basket screens themselves are drawn elsewhere: here only where the tab's wrappers lead.
+jest.mock('@app/screens/booking/BasketDetail', () => ({
+  BasketDetail: jest
+    .requireActual('@app/screens/placeholders')
+    .placeholderScreen('MembershipBasketDetail'),
+}));
+jest.mock('@app/screens/booking/BasketCheckoutScreen', () => ({
+  BasketCheckoutScreen: jest
+    .requireActual('@app/screens/placeholders')
+    .placeholderScreen('MembershipBasketCheckout'),
+}));
 
 const PATH = '/api-v0/memberships';
 const server = testServerForFile();
@@ -124,8 +136,10 @@ test('a white-label app opens the tab on its company’s schedule', () => {
 
 test('the basket reached in this tab checks out here, and a paid basket returns to the list', async () => {
   await signedInAs('lea.martin@example.test');
-  const Detail = placeholderScreen('MembershipBasketDetail');
-  const Checkout = placeholderScreen('MembershipBasketCheckout');
+  const Detail = jest.requireMock('@app/screens/booking/BasketDetail').BasketDetail;
+  const Checkout = jest.requireMock(
+    '@app/screens/booking/BasketCheckoutScreen',
+  ).BasketCheckoutScreen;
   const { navigation, UNSAFE_getByType } = await renderScreen(MembershipScreen, {
     name: 'Membership',
     state: session,

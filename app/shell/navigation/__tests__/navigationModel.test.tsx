@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
 import { calls } from '@app/core/platform/analytics';
@@ -306,11 +306,22 @@ describe('every declared route resolves to a screen', () => {
   });
 
   test('the Basket tab, which has no button, still declares its two routes', async () => {
-    const { go, current } = await startApp();
+    // Its screens load the basket of company 1, which no server answers here.
+    allowConsoleErrors();
+    allowConsoleWarnings('failed');
+    const { store, go, current } = await startApp();
     await go('Basket');
     for (const name of ROUTE_TABLES.BasketNavigator) {
       await go(name, { companyId: 1 });
       expect(current()).toBe(name);
     }
+    await waitFor(() => {
+      const { basket, shop, company } = store.getState();
+      expect([basket.loading, shop.shopitem.featured.loading, company.theme.loading]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    });
   });
 });

@@ -1,0 +1,187 @@
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signIn, testServerForFile } from '@testing/testServer';
+import type { BasketRecord } from '../../../core/basket/types';
+import { initialRootState } from '../../../core/store/rootReducer';
+import i18n from '../../../i18n';
+import { renderScreen } from '../../../shell/testing';
+import { placeholderScreen } from '../../placeholders';
+import { HomeBasketDetailRoute } from '../basketRoutes';
+
+const server = testServerForFile();
+let token: string;
+beforeEach(async () => {
+  server.reset();
+  token = await signIn(server, 'lea.martin@example.test');
+});
+beforeAll(() => i18n.changeLanguage('en'));
+afterAll(() => i18n.changeLanguage('fr'));
+fakeTimersForSnackbars();
+
+/** The slices of a consumer signed in with the test's token. */
+const signedIn = () => ({
+  authentication: {
+    ...initialRootState().authentication,
+    authenticated: true,
+    internalToken: token,
+  },
+});
+
+const BASKET = '/api/v1/checkout/basket/';
+const bodies = (path: string) => server.requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
+
+/** Puts items into the consumer's basket past the app, as other screens would have. */
+async function fill(company: number, items: object[], coupon?: string) {
+  const call = async (method: string, path: string, body: unknown) =>
+    (await (
+      await fetch(`${server.url}${BASKET}${path}`, {
+        method,
+        headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as BasketRecord;
+  let basket = await call('POST', 'current/', { company });
+  for (const item of items) basket = await call('PUT', `${basket.id}/add_item/`, item);
+  if (coupon) basket = await call('POST', `${basket.id}/attach_coupon/`, { code: coupon });
+  server.requests.length = 0;
+  return basket;
+}
+
+async function showBasket(companyId: number) {
+  server.requests.length = 0;
+  const rendered = await renderScreen(HomeBasketDetailRoute, {
+    name: 'HomeBasketDetail',
+    params: { companyId },
+    state: signedIn(),
+    otherRoutes: { HomeBasketCheckout: placeholderScreen('HomeBasketCheckout') },
+  });
+  await screen.findByTestId('basket_content');
+  return rendered;
+}
+
+/** The snackbar messages the operations raised. */
+const shown = (store: { getState(): { snackbar: { messages: readonly { message: string }[] } } }) =>
+  store.getState().snackbar.messages.map((message) => message.message);
+
+const PASS_FOR_AN_OFFER = {
+  buyable_item_identifier: 1,
+  buyable_item_id: 101,
+  quantity: 1,
+  extra_data: { offer_next: 9001 },
+};
+const BARRE = { buyable_item_identifier: 2, buyable_item_id: 2, quantity: 1 };
+const COMBO = { buyable_item_identifier: 10, buyable_item_id: 41, quantity: 1, extra_data: {} };
+
+test('an empty basket: its text, the coupon, the featured products, a total and no "Pay"', async () => {
+  await showBasket(10);
+  expect(screen.getByText('You basket is empty')).toBeTruthy();
+  expect(screen.getByText('COUPON')).toBeTruthy();
+  await screen.findByText('Featured');
+  expect(screen.getByText('Gourde')).toBeTruthy();
+  expect(screen.getByText('12.00€  ')).toBeTruthy();
+  expect(screen.getByTestId('basket_total')).toHaveTextContent('0.00 €');
+  expect(screen.queryByTestId('basket_pay')).toBeNull();
+  expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+    'GET /api/v1/company/theme/10/',
+    'GET /api/v1/shop/item/',
+    `POST ${BASKET}current/`,
+  ]);
+});
+
+test('each line offers what it allows; plus sends the line back for one more unit', async () => {
+  const basket = await fill(10, [PASS_FOR_AN_OFFER, BARRE, COMBO], 'BIENVENUE5');
+  await showBasket(10);
+  const [pass, barre, combo, coupon] = basket.checkout_items;
+  const controls = (id: number) =>
+    ['minus', 'plus'].filter((kind) => screen.queryByTestId(`basket_line_${kind}_${id}`));
+  expect([pass, barre, combo, coupon].map((line) => controls(line.id))).toEqual([
+    ['minus'],
+    ['minus', 'plus'],
+    ['minus'],
+    [],
+  ]);
+  const comboRow = within(screen.getByTestId(`basket_line_${combo.id}`));
+  expect(comboRow.getByText('+  1x Gourde')).toBeTruthy();
+  expect(comboRow.getByText('+  1x Carte 10 cours')).toBeTruthy();
+  expect(within(screen.getByTestId(`basket_line_${barre.id}`)).queryByText(/^\+ {2}/)).toBeNull();
+  expect(screen.getByTestId(`basket_line_price_${barre.id}`)).toHaveTextContent('2.50 € x 1');
+
+  fireEvent.press(screen.getByTestId(`basket_line_plus_${barre.id}`));
+  await screen.findByText('2.50 € x 2');
+  expect(bodies(`${BASKET}${basket.id}/add_item/`)).toEqual([{ ...barre, quantity: 1 }]);
+});
+
+test('the coupon dialog: greyed while empty, closed at once on submit, a refusal told', async () => {
+  allowConsoleWarnings('attach_coupon/ failed: 400');
+  const basket = await fill(10, [BARRE]);
+  const { store } = await showBasket(10);
+  fireEvent.press(screen.getByTestId('basket_coupon_button'));
+  const submit = () => screen.getByTestId('basket_coupon_submit');
+  expect(submit().props.accessibilityState).toEqual({ disabled: true });
+  fireEvent.press(submit());
+  fireEvent.changeText(screen.getByTestId('basket_coupon_input'), 'NOPE');
+  fireEvent.press(submit());
+  // Closed before the answer is in.
+  expect(screen.queryByTestId('basket_coupon_input')).toBeNull();
+  await waitFor(() => expect(shown(store)).toEqual(['basket:coupon.message.notFound']));
+  expect(bodies(`${BASKET}${basket.id}/attach_coupon/`)).toEqual([{ code: 'NOPE' }]);
+  expect(screen.getByTestId('basket_total')).toHaveTextContent('2.50 €');
+
+  // Cancel empties the code: the next opening starts blank.
+  fireEvent.press(screen.getByTestId('basket_coupon_button'));
+  fireEvent.changeText(screen.getByTestId('basket_coupon_input'), 'ABC');
+  fireEvent.press(screen.getByTestId('basket_coupon_cancel'));
+  fireEvent.press(screen.getByTestId('basket_coupon_button'));
+  expect(screen.getByTestId('basket_coupon_input').props.value).toBe('');
+});
+
+test('a featured product tapped twice is added once; its sheet closes before the answer', async () => {
+  const basket = await fill(10, []);
+  const { store } = await showBasket(10);
+  const add = await screen.findByTestId('shop_item_add_1');
+  fireEvent.press(add);
+  fireEvent.press(add);
+  await screen.findByText('12.00 € x 1');
+  expect(shown(store)).toEqual(['basket:message.itemAdded']);
+  expect(bodies(`${BASKET}${basket.id}/add_item/`)).toEqual([
+    { quantity: 1, buyable_item_id: 1, buyable_item_identifier: 2 },
+  ]);
+
+  fireEvent.press(screen.getByTestId('shop_item_row_3'));
+  fireEvent.press(await screen.findByTestId('shop_item_card_add_3'));
+  expect(screen.queryByTestId('shop_item_card_3')).toBeNull();
+  await screen.findByText('25.00 € x 1');
+});
+
+test('a new company merged into the route loads basket, featured products and theme again', async () => {
+  const { navigation } = await showBasket(10);
+  server.requests.length = 0;
+  await act(async () =>
+    navigation.navigate('HomeBasketDetail', { companyId: 12 }, { merge: true }),
+  );
+  await waitFor(() => expect(server.requests).toHaveLength(3));
+  expect(server.requests.map((r) => r.path).sort()).toEqual([
+    `${BASKET}current/`,
+    '/api/v1/company/theme/12/',
+    '/api/v1/shop/item/',
+  ]);
+  expect(bodies(`${BASKET}current/`)).toEqual([{ company: 12 }]);
+  await waitFor(() => expect(screen.getByTestId('basket_total')).toHaveTextContent('0.00 CHF'));
+});
+
+test('prices end with "€" while the company has no theme; "Pay" opens the stack’s checkout', async () => {
+  allowConsoleWarnings('theme/12/ failed: 404');
+  server.faults.set({ path: '/api/v1/company/theme/12/', status: 404 });
+  await fill(12, [{ buyable_item_identifier: 1, buyable_item_id: 121, quantity: 1 }]);
+  const { navigation } = await showBasket(12);
+  await waitFor(() => expect(server.requestsTo('/api/v1/company/theme/')).toHaveLength(1));
+  expect(screen.getByTestId('basket_total')).toHaveTextContent('180.00 €');
+  fireEvent.press(screen.getByTestId('basket_pay'));
+  await waitFor(() =>
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'HomeBasketCheckout',
+      params: { companyId: 12 },
+    }),
+  );
+});
