@@ -48,6 +48,8 @@ async function startSignedIn(email: string) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
   await act(async () => {});
+  // The home draws a whole feed first: on a busy machine the container is ready a little later.
+  await waitFor(() => expect(ref.isReady()).toBe(true));
   const go = (name: AppRouteName) => act(async () => navigateTo(ref, name));
   return { store, go, current: () => ref.getCurrentRoute()?.name };
 }
@@ -55,7 +57,7 @@ async function startSignedIn(email: string) {
 describe('the completion road', () => {
   test('an incomplete account is sent to the form, saves, and comes back to the home', async () => {
     const app = await startSignedIn('new.user@example.test');
-    expect(app.current()).toBe('SignUpProfile');
+    await waitFor(() => expect(app.current()).toBe('SignUpProfile'));
     // The stored gender is not asked again; the nested address parts always are.
     expect(screen.queryByTestId(field('gender_F'))).toBeNull();
     for (const name of ['first_name', 'last_name', 'phone', 'address_line_1', 'city'])
@@ -90,6 +92,7 @@ describe('the completion road', () => {
 
   test('a save the server still calls incomplete stays on the form with what was typed', async () => {
     const app = await startSignedIn('new.user@example.test');
+    await screen.findByTestId(field('first_name'));
     await type('first_name', 'Zoé');
     await type('last_name', 'Moreau');
     await pickBirthday();
@@ -102,6 +105,7 @@ describe('the completion road', () => {
 
   test('an invalid phone number keeps "Next" disabled, although the phone is optional', async () => {
     await startSignedIn('new.user@example.test');
+    await screen.findByTestId(field('first_name'));
     await type('first_name', 'Zoé');
     await type('last_name', 'Moreau');
     await pickBirthday();
