@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
+import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<MembershipParamList>();
 const SCREENS: ScreenTable<MembershipParamList> = {
   Membership: placeholderScreen('Membership'),
   Company: placeholderScreen('Company'),
-  ValidationBooking: placeholderScreen('ValidationBooking'),
+  ValidationBooking: ValidationBookingScreen,
   MembershipBasketCheckout: placeholderScreen('MembershipBasketCheckout'),
   MembershipBasketDetail: placeholderScreen('MembershipBasketDetail'),
 };

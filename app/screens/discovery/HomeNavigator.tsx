@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
+import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -13,7 +14,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
   Search: placeholderScreen('Search'),
   CompanyInActivity: placeholderScreen('CompanyInActivity'),
-  ValidationBooking: placeholderScreen('ValidationBooking'),
+  ValidationBooking: ValidationBookingScreen,
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: placeholderScreen('CoachProfile'),
   SignUpProfile: placeholderScreen('SignUpProfile'),
