@@ -1,8 +1,11 @@
 // Outside released builds, the web build lets its browser tests read what the analytics and
-// alert layers recorded (screen names and alert texts: nothing secret).
+// alert layers recorded (screen names and alert texts: nothing secret), and open a route through
+// the navigation model, for journeys whose screen no other screen links to yet.
 import { PRODUCTION } from '../core/config/appConfig';
 import { subscribeToAlerts } from '../core/platform/alerts';
 import { calls } from '../core/platform/analytics';
+import { navigateTo, type Navigable } from './navigation/navigate';
+import type { AppRouteName } from './navigation/routes';
 
 export interface RecordedAlert {
   title: string;
@@ -13,6 +16,12 @@ export interface RecordedAlert {
 export const TEST_SURFACE_KEY = '__kelvraRecorded';
 
 let installed = false;
+let navigation: Navigable | null = null;
+
+/** The navigation container's handle, once it is ready. */
+export function exposeNavigation(handle: Navigable): void {
+  navigation = handle;
+}
 
 export function installTestSurface(): void {
   if (PRODUCTION || installed || typeof window === 'undefined') return;
@@ -34,6 +43,9 @@ export function installTestSurface(): void {
     value: Object.freeze({
       analytics: () => calls.map((call) => ({ ...call })),
       alerts: () => alerts.map((alert) => ({ ...alert })),
+      navigate: (name: AppRouteName, params?: object) => {
+        if (navigation) navigateTo(navigation, name, params as never);
+      },
     }),
   });
 }

@@ -5,6 +5,7 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
+import { MetaActivityPreviewScreen } from '../booking/MetaActivityPreviewScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -22,7 +23,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   SignUpWithEmail: placeholderScreen('SignUpWithEmail'),
   ConsumerLogin: placeholderScreen('ConsumerLogin'),
   ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
-  MetaActivityPreview: placeholderScreen('MetaActivityPreview'),
+  MetaActivityPreview: MetaActivityPreviewScreen,
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
   Search: placeholderScreen('Search'),
 };

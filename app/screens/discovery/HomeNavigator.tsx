@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
+import {
+  EstablishmentActivityScreen,
+  MetaActivityDetailScreen,
+} from '../booking/MetaActivityDetailScreen';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
@@ -9,9 +13,9 @@ const Stack = createNativeStackNavigator<HomeParamList>();
 
 const SCREENS: ScreenTable<HomeParamList> = {
   ConsumerHome: placeholderScreen('ConsumerHome'),
-  Activity: placeholderScreen('Activity'),
+  Activity: MetaActivityDetailScreen,
   PrivateService: placeholderScreen('PrivateService'),
-  EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
+  EstablishmentActivity: EstablishmentActivityScreen,
   Search: placeholderScreen('Search'),
   CompanyInActivity: placeholderScreen('CompanyInActivity'),
   ValidationBooking: ValidationBookingScreen,

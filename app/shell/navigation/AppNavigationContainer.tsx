@@ -7,6 +7,7 @@ import {
 import { useMemo, type ReactNode } from 'react';
 
 import analyticsTracker from '../../core/analytics/analyticsTracker';
+import { exposeNavigation } from '../testSurface';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReports';
 
@@ -36,7 +37,10 @@ export function AppNavigationContainer({
     <NavigationContainer
       ref={ref}
       navigationInChildEnabled
-      onReady={() => reporter.start(ref.getRootState())}
+      onReady={() => {
+        exposeNavigation(ref);
+        reporter.start(ref.getRootState());
+      }}
       onStateChange={(state) => reporter.change(state)}
     >
       {children ?? <RootNavigator />}
