@@ -11,6 +11,7 @@ import type { BasketRecord } from '../app/core/basket/types';
 import { startHarness, type Harness } from './harness';
 import {
   openApp,
+  openRoute,
   requestLog,
   resetServer,
   screenReports,
@@ -67,18 +68,6 @@ const PASS_FOR_AN_OFFER = {
   quantity: 1,
   extra_data: { offer_next: 9001 },
 };
-
-/** Opens a route through the app's navigate wrapper, as a screen's button would. */
-async function openRoute(page: Page, name: string, params: object) {
-  await page.waitForFunction(() => '__kelvraOpenRoute' in window);
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as { __kelvraOpenRoute: (name: string, params: object) => void }
-      ).__kelvraOpenRoute(route as string, routeParams as object),
-    [name, params] as const,
-  );
-}
 
 async function openBasket(
   company: number,

@@ -86,7 +86,7 @@ test('a consumer loves an activity and takes the love back; the server holds it 
   await heart.click();
   await until(() => harness.server.state.data.loves[LEA]?.includes(302) ?? false, 'the love');
   // The heart's press is its own: the activity did not open.
-  assert.equal(await page.getByTestId('placeholder_activity').count(), 0);
+  assert.equal(await page.getByTestId('meta_activity_screen').count(), 0);
   await snapshot(page, 'home', 'loved');
 
   await page.reload();
@@ -106,7 +106,7 @@ test('a consumer opens an activity, a private service and a venue from its callo
     position: PARIS,
   });
   await page.getByTestId('card_meta_activity_301').click();
-  await page.getByTestId('placeholder_activity').waitFor();
+  await page.getByTestId('meta_activity_screen').waitFor();
   await snapshot(page, 'home', 'activity');
 
   await page.reload();

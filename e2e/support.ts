@@ -146,6 +146,8 @@ export function resetServer(harness: Harness): void {
 interface RecordedSurface {
   analytics(): { call: string; screen_name?: string }[];
   alerts(): RecordedAlert[];
+  navigationReady(): boolean;
+  navigate(name: string, params?: object): void;
 }
 
 export interface RecordedAlert {
@@ -163,6 +165,21 @@ export function screenReports(page: Page): Promise<string[]> {
       .analytics()
       .filter((call) => call.call === 'logScreenView')
       .map((call) => call.screen_name ?? ''),
+  );
+}
+
+/**
+ * Opens a route through the app's own navigate wrapper, as a tap on a link to it would: for
+ * screens that no other screen links to yet.
+ */
+export async function openRoute(page: Page, name: string, params: object = {}): Promise<void> {
+  await page.waitForFunction(() =>
+    (window as unknown as WithSurface).__kelvraRecorded.navigationReady(),
+  );
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as WithSurface).__kelvraRecorded.navigate(route, routeParams),
+    [name, params] as const,
   );
 }
 

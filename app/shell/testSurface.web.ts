@@ -1,6 +1,7 @@
 // Outside released builds, the web build lets its browser tests read what the analytics and
-// alert layers recorded (screen names and alert texts: nothing secret), and say what the user
-// does in the in-memory social-network log-in dialog, which has no page of its own here.
+// alert layers recorded (screen names and alert texts: nothing secret), say what the user does in
+// the in-memory social-network log-in dialog, which has no page of its own here, and open a route
+// through the navigation model, for journeys whose screen no other screen links to yet.
 import { PRODUCTION } from '../core/config/appConfig';
 import { subscribeToAlerts } from '../core/platform/alerts';
 import { calls } from '../core/platform/analytics';
@@ -17,6 +18,12 @@ export interface RecordedAlert {
 export const TEST_SURFACE_KEY = '__kelvraRecorded';
 
 let installed = false;
+let navigation: Navigable | null = null;
+
+/** The navigation container's handle, once it is ready. */
+export function exposeNavigation(handle: Navigable): void {
+  navigation = handle;
+}
 
 export function installTestSurface(): void {
   if (PRODUCTION || installed || typeof window === 'undefined') return;
@@ -42,20 +49,10 @@ export function installTestSurface(): void {
         facebookLogin.userAnswer = answer === 'cancel' ? 'cancel' : 'grant';
         facebookLogin.grantedAccessToken = typeof accessToken === 'string' ? accessToken : null;
       },
+      navigationReady: () => navigation !== null,
+      navigate: (name: AppRouteName, params?: object) => {
+        if (navigation) navigateTo(navigation, name, params as never);
+      },
     }),
-  });
-}
-
-export const TEST_NAVIGATION_KEY = '__kelvraOpenRoute';
-
-/**
- * Outside released builds, lets browser tests open a route by name through the app's own
- * navigate wrapper, as a screen's button would: for screens whose way in is not built yet.
- */
-export function exposeNavigationForTests(navigation: Navigable): void {
-  if (PRODUCTION || typeof window === 'undefined') return;
-  Object.defineProperty(window, TEST_NAVIGATION_KEY, {
-    configurable: true,
-    value: (name: AppRouteName, params?: object) => navigateTo(navigation, name, params as never),
   });
 }

@@ -1,5 +1,6 @@
 // The commerce routes' own rules, beyond what the app's stores exercise.
 import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile } from '@testing/testServer';
+import { BOOKING_ROAD } from '../fixtures/bookingRoad';
 
 const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
 const lea = () => token(DEMO_CONSUMER);
@@ -107,4 +108,35 @@ test('billing changes accept billing fields as text only', async () => {
   expect((await patch({ total_price: '0.00' })).status).toBe(400);
   expect((await patch({ city: 12 })).status).toBe(400);
   expect((await patch({ country: 'FR' })).body.country).toBe('FR');
+});
+
+test('the passes that fit a class of the catalogue are found from the class’s own activity', async () => {
+  const road = BOOKING_ROAD.bookable;
+  const owned = await call(
+    lea(),
+    'POST',
+    '/payment-pack/consumer-payment-pack/compatible_with_offer/',
+    {
+      offer: road,
+    },
+  );
+  // The used-up unlimited pass still books; the refunded, expired and other companies’ do not.
+  expect(owned.body.map((pass: { id: number }) => pass.id)).toEqual([201, 202]);
+  const forSale = await call(
+    lea(),
+    'GET',
+    `/payment-pack/payment-pack/?offer=${road}&disabled=false&manager_only=false`,
+  );
+  expect(forSale.body.map((pass: { id: number }) => pass.id)).toEqual([101, 102, 103]);
+  // A class of an activity no pass names has none.
+  const boxing = server.state.data.offers.find((offer) => offer.meta_activity === 321)!;
+  const none = await call(
+    lea(),
+    'POST',
+    '/payment-pack/consumer-payment-pack/compatible_with_offer/',
+    {
+      offer: boxing.id,
+    },
+  );
+  expect(none.body).toEqual([]);
 });

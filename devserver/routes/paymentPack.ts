@@ -7,6 +7,7 @@ import type {
   PaymentPackFixture,
 } from '../fixtures/commerce';
 import { badRequest, idsFilter, json, notFound, ok, paginate, type Route } from '../http';
+import type { DevState } from '../state';
 
 export function packRecord(pass: PaymentPackFixture): PaymentPack & { company: number } {
   return {
@@ -43,8 +44,17 @@ export function isUsable(commerce: CommerceData, owned: ConsumerPaymentPackFixtu
   );
 }
 
-function paysForOffer(commerce: CommerceData, passId: number, offer: number): boolean {
-  const activity = commerce.offerActivities[offer];
+/** The meta-activity of an offer: the catalogue's offers, and the commerce fixtures' own. */
+function activityOfOffer(state: DevState, offer: number): number | undefined {
+  return (
+    state.data.commerce.offerActivities[offer] ??
+    state.data.offers.find((candidate) => candidate.id === offer)?.meta_activity
+  );
+}
+
+function paysForOffer(state: DevState, passId: number, offer: number): boolean {
+  const commerce = state.data.commerce;
+  const activity = activityOfOffer(state, offer);
   const pass = commerce.passes.find((candidate) => candidate.id === passId);
   return activity !== undefined && !!pass?.meta_activities.includes(activity);
 }
@@ -69,7 +79,7 @@ export const paymentPackRoutes: Route[] = [
           (ids === null || ids.includes(pass.id)) &&
           (query.company === undefined || String(pass.company) === query.company) &&
           (activity === null || pass.meta_activities.includes(activity)) &&
-          (offer === null || paysForOffer(commerce, pass.id, offer)) &&
+          (offer === null || paysForOffer(request.state, pass.id, offer)) &&
           (query.disabled !== 'false' || !pass.disabled) &&
           (query.manager_only !== 'false' || !pass.manager_only),
       );
@@ -89,7 +99,7 @@ export const paymentPackRoutes: Route[] = [
         (candidate) =>
           candidate.user === userId &&
           isUsable(commerce, candidate, now) &&
-          paysForOffer(commerce, candidate.payment_pack, offer),
+          paysForOffer(state, candidate.payment_pack, offer),
       );
       return ok(owned.map(ownedRecord));
     },
@@ -125,7 +135,7 @@ export const paymentPackRoutes: Route[] = [
       if (!isUsable(commerce, owned, Date.now())) {
         return badRequest({ detail: 'This pass has no credit left or is no longer valid.' });
       }
-      if (!paysForOffer(commerce, owned.payment_pack, offer)) {
+      if (!paysForOffer(state, owned.payment_pack, offer)) {
         return badRequest({ detail: 'This pass cannot pay for this offer.' });
       }
       const pass = commerce.passes.find((candidate) => candidate.id === owned.payment_pack);

@@ -2,7 +2,13 @@ import { customAppIdentifier, isCustomApp } from '../config/customAppConfig';
 import { createDebug } from '../log';
 import { fetchAllLoves } from '../relevantActivity/relevantActivityActions';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import {
+  BrokenAnswerError,
+  expectList,
+  expectObject,
+  expectPage,
+  expectRecord,
+} from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
@@ -197,4 +203,30 @@ export function toogleAndRefreshLove(
     void dispatch(fetchMetaActivityLoveIdList(callbacks));
     void dispatch(fetchAllLoves());
   };
+}
+
+/**
+ * How many weeks ahead a weekly registration to the meta-activity keeps the user booked. Nothing
+ * is stored: the number goes to `onSuccess`; an answer without it goes to `onError`.
+ */
+export function fetchRecurrenceWeekAvailable(
+  metaActivityId: Id,
+  callbacks: OperationCallbacks<number> = {},
+): AppThunk {
+  return (dispatch, getState) =>
+    runRoad(dispatch, getState, {
+      request: async () => {
+        const answer = expectObject<{ recurrence_week_available?: unknown }>(
+          (await metaActivityApi.fetchRecurrenceWeekAvailable(metaActivityId)).data,
+          'the recurrence weeks',
+        );
+        const weeks = answer.recurrence_week_available;
+        if (typeof weeks !== 'number' || !Number.isFinite(weeks)) {
+          throw new BrokenAnswerError('the recurrence weeks are not a number');
+        }
+        return weeks;
+      },
+      callbacks,
+      logChannel: LOG,
+    });
 }

@@ -6,6 +6,7 @@ import {
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
+import { MetaActivityPreviewScreen } from '../booking/MetaActivityPreviewScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerLoginScreen } from './ConsumerLoginScreen';
@@ -27,7 +28,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   SignUpWithEmail: SignUpWithEmailScreen,
   ConsumerLogin: ConsumerLoginScreen,
   ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
-  MetaActivityPreview: placeholderScreen('MetaActivityPreview'),
+  MetaActivityPreview: MetaActivityPreviewScreen,
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
   Search: placeholderScreen('Search'),
 };

@@ -6,6 +6,7 @@ import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
 } from '../booking/basketRoutes';
+import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { MembershipScreen } from './MembershipScreen';
@@ -20,7 +21,7 @@ export function membershipScreens(customApp: boolean): ScreenTable<MembershipPar
   return {
     Membership: customApp ? CompanyScreen : MembershipScreen,
     Company: CompanyScreen,
-    ValidationBooking: placeholderScreen('ValidationBooking'),
+    ValidationBooking: ValidationBookingScreen,
     MembershipBasketCheckout: MembershipBasketCheckoutRoute,
     MembershipBasketDetail: MembershipBasketDetailRoute,
   };

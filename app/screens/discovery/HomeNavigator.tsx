@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
 import { HomeBasketCheckoutRoute, HomeBasketDetailRoute } from '../booking/basketRoutes';
+import {
+  EstablishmentActivityScreen,
+  MetaActivityDetailScreen,
+} from '../booking/MetaActivityDetailScreen';
+import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
@@ -13,12 +18,12 @@ const Stack = createNativeStackNavigator<HomeParamList>();
 
 const SCREENS: ScreenTable<HomeParamList> = {
   ConsumerHome: ConsumerHomeScreen,
-  Activity: placeholderScreen('Activity'),
+  Activity: MetaActivityDetailScreen,
   PrivateService: placeholderScreen('PrivateService'),
-  EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
+  EstablishmentActivity: EstablishmentActivityScreen,
   Search: placeholderScreen('Search'),
   CompanyInActivity: placeholderScreen('CompanyInActivity'),
-  ValidationBooking: placeholderScreen('ValidationBooking'),
+  ValidationBooking: ValidationBookingScreen,
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: CoachProfileScreen,
   SignUpProfile: SignUpProfileRoute,

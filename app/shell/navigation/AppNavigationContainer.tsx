@@ -7,7 +7,7 @@ import {
 import { useMemo, type ReactNode } from 'react';
 
 import analyticsTracker from '../../core/analytics/analyticsTracker';
-import { exposeNavigationForTests } from '../testSurface';
+import { exposeNavigation } from '../testSurface';
 import type { Navigable } from './navigate';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReports';
@@ -39,7 +39,7 @@ export function AppNavigationContainer({
       ref={ref}
       navigationInChildEnabled
       onReady={() => {
-        exposeNavigationForTests(ref as unknown as Navigable);
+        exposeNavigation(ref as unknown as Navigable);
         reporter.start(ref.getRootState());
       }}
       onStateChange={(state) => reporter.change(state)}

@@ -40,7 +40,8 @@ export type ConsumerTabParamList = {
 
 export type ValidationBookingParams = {
   metaActivityId: Id;
-  coachId: Id;
+  /** Left out when the offer's coach record was not loaded: the summary then shows no coach. */
+  coachId?: Id;
   establishmentId: Id;
   date: string;
 };

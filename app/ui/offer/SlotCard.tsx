@@ -90,6 +90,8 @@ export function SlotCard<O extends SlotCardOffer>({
       testID={`slot_card_${offer.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: !press }}
+      // The web build reads the selection from here.
+      aria-selected={selected}
       disabled={!press}
       onPress={press}
       style={[styles.card, { borderColor: selected ? colors.primaryDark : colors.disabledDark }]}

@@ -41,7 +41,8 @@ export function MetaActivityHeader({ metaActivity }: MetaActivityHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  name: { position: 'absolute', left: 20, right: 20, bottom: 16 },
+  // The carousel places its children at its lower left corner.
+  name: { width: 320, marginLeft: 8, marginBottom: 4 },
   nameText: { color: colors.white, fontSize: 24 },
   description: { paddingHorizontal: 20, paddingTop: 16 },
   descriptionText: { fontSize: 16, lineHeight: 25, color: colors.textGray, marginTop: 8 },

@@ -72,8 +72,8 @@ beforeEach(() => {
   // CoachProfile...): the library notes it in development builds.
   allowConsoleWarnings('Found screens with the same name nested inside one another');
   // Screens load their data on first display; these sessions hold no token and no server runs,
-  // so a load ends as failed (and says so), which the navigation does not care about.
-  allowConsoleWarnings('memberships: the answer holds no list');
+  // so their loads end as failed (and say so), which the navigation does not care about.
+  allowConsoleWarnings('memberships: the answer holds no list', / failed: no answer$/);
 });
 
 /** A request nobody handles changes nothing; only development builds write a notice of it. */

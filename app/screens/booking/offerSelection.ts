@@ -1,0 +1,70 @@
+// Which offer the detail page selects for the "Book" bar.
+import type { MetaActivity } from '../../core/metaActivity/types';
+import type { JoinedOffer } from '../../core/offer/offerSelectors';
+import { getOfferStatus } from '../../ui/offer/offerStatus';
+import { withPageMetaActivity } from './components/EstablishmentOfferList';
+
+export interface OfferSelection {
+  offer: JoinedOffer | null;
+  /** The offer was tested against the meta-activity's booking window (it was in the store). */
+  checkedWithWindow: boolean;
+}
+
+export const NO_SELECTION: OfferSelection = Object.freeze({
+  offer: null,
+  checkedWithWindow: false,
+}) as OfferSelection;
+
+interface Venue {
+  offerState: { offerList: readonly JoinedOffer[] };
+}
+
+const bookable = (offer: JoinedOffer, metaActivity: MetaActivity | null | undefined) =>
+  getOfferStatus(withPageMetaActivity(offer, metaActivity)).isBookable;
+
+/**
+ * The first bookable offer of every venue in list order (drawn or not), each venue's offers in
+ * order; before the meta-activity is in the store only availability and capacity count.
+ */
+export function firstBookableOffer(
+  venues: readonly Venue[],
+  metaActivity: MetaActivity | null | undefined,
+): JoinedOffer | null {
+  for (const venue of venues) {
+    for (const offer of venue.offerState.offerList) {
+      if (bookable(offer, metaActivity)) return offer;
+    }
+  }
+  return null;
+}
+
+/**
+ * The selection after an update. Nothing selected: the first bookable offer. An offer selected
+ * before the meta-activity arrived is tested again once it has: the booking window may close
+ * it, and a live "Book" bar must never stand over a card reading "Registration closed"; then it
+ * is dropped for the first bookable one. Otherwise new data never undoes a selection. Returns
+ * `current` itself when nothing changes.
+ */
+export function selectOfferIfReceived(
+  current: OfferSelection,
+  venues: readonly Venue[],
+  metaActivity: MetaActivity | null | undefined,
+): OfferSelection {
+  const withWindow = !!metaActivity;
+  if (current.offer) {
+    if (current.checkedWithWindow || !withWindow) return current;
+    if (bookable(current.offer, metaActivity))
+      return { offer: current.offer, checkedWithWindow: true };
+  }
+  const offer = firstBookableOffer(venues, metaActivity);
+  if (!offer && !current.offer) return current;
+  return { offer, checkedWithWindow: withWindow };
+}
+
+/** A tap on a bookable card. */
+export function selectedByTap(
+  offer: JoinedOffer,
+  metaActivity: MetaActivity | null | undefined,
+): OfferSelection {
+  return { offer, checkedWithWindow: !!metaActivity };
+}
