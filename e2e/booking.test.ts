@@ -114,7 +114,7 @@ test('a pass for sale goes to the basket with the class attached, and the basket
   const { page, context } = await openActivity('buy-pass');
   await bookTheRoadClass(page, 'buy-pass');
   await page.getByTestId('payment_pack_buy_101').click();
-  await page.getByTestId('placeholder_home_basket_detail').waitFor();
+  await page.getByTestId('basket_detail').waitFor();
   await page.getByText('Added to the basket !').waitFor();
   await snapshot(page, 'buy-pass', 'basket');
   const basket = data().commerce.baskets.find(
@@ -175,7 +175,7 @@ test('a similar activity opens in the same page, loaded for its own id', async (
 
 test("a visitor's preview shows the activity and the login prompt", async () => {
   const { page, context, consoleErrors } = await openApp(harness, {
-    waitFor: 'placeholder_unauthenticated_preview_screen',
+    waitFor: 'home_preview',
   });
   await openRoute(page, 'MetaActivityPreview', { id: VINYASA });
   await page.getByText('You must log in to see the next sessions').waitFor();
@@ -187,8 +187,9 @@ test("a visitor's preview shows the activity and the login prompt", async () => 
   );
   assert.equal(await page.getByTestId('meta_activity_book').count(), 0);
   assert.equal(harness.server.requestsTo('/api/v1/offer/').length, 0);
-  await page.getByTestId('connect_me_banner_login').click();
-  await page.getByTestId('placeholder_splash_screen').waitFor();
+  // The home preview below keeps its own banner: press the one of the page in front.
+  await page.getByTestId('meta_activity_preview').getByTestId('connect_me_banner_login').click();
+  await page.getByTestId('splash_screen').waitFor();
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

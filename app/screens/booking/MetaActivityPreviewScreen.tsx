@@ -8,8 +8,8 @@ import { getMetaActivity } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { withRouteParams } from '../../shell/navigation/withRouteParams';
-import { Button } from '../../ui/buttons/Button';
 import { BackButton } from '../../ui/chrome/BackButton';
+import { ConnectMeBanner } from '../../ui/chrome/ConnectMeBanner';
 import { colors } from '../../ui/theme/appTheme';
 import { Title } from '../../ui/Title';
 import { MetaActivityHeader } from './components/MetaActivityHeader';
@@ -29,7 +29,6 @@ export function MetaActivityPreviewView({ id }: { id: number }) {
 }
 
 function MetaActivityPreviewLayout({ id }: { id: number }) {
-  const { t } = useTranslation('authentication');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -51,15 +50,7 @@ function MetaActivityPreviewLayout({ id }: { id: number }) {
           testID="meta_activity_back"
         />
       </View>
-      <View style={[styles.banner, { paddingBottom: 12 + insets.bottom }]}>
-        <Button
-          testID="connect_me_banner_login"
-          accessibilityLabel={t('connectMeBanner.login')}
-          text={t('connectMeBanner.login')}
-          onPress={() => navigation.navigate('SplashScreen')}
-          style={styles.bannerButton}
-        />
-      </View>
+      <ConnectMeBanner goToLogin={() => navigation.navigate('SplashScreen')} />
     </View>
   );
 }
@@ -74,16 +65,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   explain: { marginTop: 24, paddingHorizontal: 20 },
   back: { position: 'absolute', left: 0 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 12,
-    paddingHorizontal: 20,
-    backgroundColor: colors.secondaryDark,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  bannerButton: { margin: 0, flex: 1 },
 });
