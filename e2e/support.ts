@@ -86,7 +86,7 @@ export interface OpenedApp {
 export interface OpenOptions {
   /** Start signed in as this account (its session stored as the app stores it); signed out when absent. */
   as?: DemoAccount;
-  /** Faults switched on before the page loads. */
+  /** Faults switched on before the page loads (after the account of `as` is signed in). */
   faults?: Fault[];
   /** The test id to wait for; the navigation layer when absent. */
   waitFor?: string;
@@ -99,8 +99,9 @@ export interface OpenOptions {
  * before the app's first script runs, so later reloads see whatever the app itself stored.
  */
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
-  for (const fault of options.faults ?? []) setFault(harness, fault);
+  // The harness signs the account in before the faults are on: they are for the app's requests.
   const session = options.as ? await signInDemo(harness, options.as) : null;
+  for (const fault of options.faults ?? []) setFault(harness, fault);
   const { page, context, consoleErrors } = await harness.newPage();
   if (session) await context.addInitScript(writeStoredSession, seedArgs(session, true));
   if (options.position) {
