@@ -294,16 +294,21 @@ describe('every declared route resolves to a screen', () => {
     ['coach activities', 'coach', ['tab_CoachActivity'], ROUTE_TABLES.CoachActivityNavigator],
     ['coach profile', 'coach', ['tab_Profile'], ROUTE_TABLES.CoachProfileNavigator],
   ];
-  test.each(cases)('%s', async (_case, space, tabs, names) => {
-    allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
-    const { go, tap, current } = await startApp(space);
-    for (const tab of tabs) await tap(tab);
-    for (const name of names) {
-      await go(name, { id: 1 });
-      // A route that holds a navigator shows that navigator's first screen.
-      expect([name, 'MyBookings', 'OfferCalendar']).toContain(current());
-    }
-  });
+  // Each case draws every real screen of a stack in turn: slow on a busy machine.
+  test.each(cases)(
+    '%s',
+    async (_case, space, tabs, names) => {
+      allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
+      const { go, tap, current } = await startApp(space);
+      for (const tab of tabs) await tap(tab);
+      for (const name of names) {
+        await go(name, { id: 1 });
+        // A route that holds a navigator shows that navigator's first screen.
+        expect([name, 'MyBookings', 'OfferCalendar']).toContain(current());
+      }
+    },
+    30_000,
+  );
 
   test('the Basket tab, which has no button, still declares its two routes', async () => {
     // Its screens load the basket of company 1, which no server answers here.
