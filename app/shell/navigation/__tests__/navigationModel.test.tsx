@@ -59,6 +59,8 @@ beforeEach(() => {
   // Some tabs open on a stack whose first screen carries the tab's own name (Membership,
   // CoachProfile...): the library notes it in development builds.
   allowConsoleWarnings('Found screens with the same name nested inside one another');
+  // Screens load their data as they are built; no server answers here.
+  allowConsoleWarnings(/failed: no answer/, /not loaded/);
 });
 
 /** A request nobody handles changes nothing; only development builds write a notice of it. */
