@@ -88,7 +88,7 @@ test('an owned pass books the class: the confirmation, then the bookings tab; a 
   assert.equal(booking?.consumer_payment_pack, 201);
 
   await page.getByTestId('booking_success_my_bookings').click();
-  await page.getByTestId('placeholder_my_bookings').waitFor();
+  await page.getByTestId('booking_list').waitFor();
   await snapshot(page, 'book-owned-pass', 'bookings-tab');
   assert.deepEqual(consoleErrors, []);
   await context.close();
@@ -102,7 +102,7 @@ test('"REGISTER EVERY WEEK" then "SUBMIT" records the weekly registration', asyn
   await page.getByText(/registered 4 weeks in advance/).waitFor();
   await snapshot(page, 'weekly', 'explanation');
   await page.getByTestId('booking_recurrence_submit').click();
-  await page.getByTestId('placeholder_my_bookings').waitFor();
+  await page.getByTestId('booking_list').waitFor();
   const offer = data().offers.find((candidate) => candidate.id === BOOKING_ROAD.bookable)!;
   assert.deepEqual(data().booking.recurrenceRequests, [
     { user: 1, meta_activity: VINYASA, date: offer.date_start, establishment: 101 },
@@ -138,7 +138,7 @@ test('a full class: the waiting-list alert, "Book", then the bookings tab; the s
     buttons: ['Book', 'Cancel'],
   });
   await page.getByTestId('alert_button_0').click();
-  await page.getByTestId('placeholder_my_bookings').waitFor();
+  await page.getByTestId('booking_list').waitFor();
   await snapshot(page, 'waiting-list', 'bookings-tab');
   assert.ok(
     data().booking.options.some(

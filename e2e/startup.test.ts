@@ -149,7 +149,7 @@ test('switching tabs and back keeps each tab where it was; each screen change is
   await page.getByTestId('tab_Bookings').click();
   // The tab in front, tapped again, stays as it is.
   await page.getByTestId('tab_Bookings').click();
-  await page.getByTestId('placeholder_favorites').waitFor();
+  await page.getByTestId('favorites_list').waitFor();
   const selected = await page.getByTestId('top_tab_favorites').getAttribute('aria-selected');
   assert.equal(selected, 'true');
   assert.deepEqual(await screenReports(page), [
@@ -165,7 +165,7 @@ test('switching tabs and back keeps each tab where it was; each screen change is
 test('signing out returns to the signed-out road; at the next sign-in every tab is unopened', async () => {
   const { page, context, consoleErrors } = await openApp(harness, { as: 'consumer' });
   await page.getByTestId('tab_Bookings').click();
-  await page.getByTestId('placeholder_my_bookings').waitFor();
+  await page.getByTestId('booking_list').waitFor();
   await page.getByTestId('tab_Profile').click();
   await page.getByTestId('profile_logout').click();
   await page.getByTestId('home_preview').waitFor();
@@ -175,7 +175,7 @@ test('signing out returns to the signed-out road; at the next sign-in every tab 
 
   await restartSignedIn(page, await signInDemo(harness, 'consumer'));
   await page.getByTestId('consumer_home').waitFor();
-  assert.equal(await page.getByTestId('placeholder_my_bookings').count(), 0);
+  assert.equal(await page.getByTestId('booking_list').count(), 0);
   assert.equal(await page.getByTestId('profile_screen').count(), 0);
   assert.deepEqual(consoleErrors, []);
   await context.close();

@@ -69,3 +69,68 @@ test('a cancellation inside the refund window frees the place but keeps the cred
   expect(soon.tot_slots).toBe(places - 1);
   expect((await call(lea(), 'GET', '/api/v1/offer/registered/')).body).not.toContain(soon.id);
 });
+
+describe('the bookings tab’s data', () => {
+  const feed = async () => {
+    const entries: { id: number; object_type: string }[] = [];
+    for (let page = 1; page;) {
+      const { body } = await call(
+        lea(),
+        'GET',
+        `/api/v1/mobile_app/abstract_booking/?page=${page}`,
+      );
+      entries.push(...body.results);
+      page = body.next_page;
+    }
+    return entries;
+  };
+
+  test('the mixed feed holds her standing classes and appointments, none cancelled', async () => {
+    const entries = await feed();
+    const kinds = new Set(entries.map((entry) => `${entry.object_type}:${entry.id}`));
+    for (const present of ['booking:1001', 'booking:1021', 'private_booking:7101']) {
+      expect(kinds).toContain(present);
+    }
+    for (const absent of ['booking:1004', 'private_booking:7110', 'booking:1012']) {
+      expect(kinds).not.toContain(absent);
+    }
+  });
+
+  test('a place booked from her open option closes it and shows in the feed; another id changes nothing', async () => {
+    const register = (optionId: number) =>
+      call(lea(), 'POST', '/api/v1/payment-pack/consumer-payment-pack/201/register_booking/', {
+        offer: 25,
+        booking_option: optionId,
+      });
+    const before = server.state.data.booking.bookings.length;
+    expect((await register(9999)).status).toBe(201);
+    expect(server.state.data.booking.bookings).toHaveLength(before);
+    expect((await register(2002)).status).toBe(201);
+    const made = server.state.data.booking.bookings.at(-1)!;
+    expect(made).toMatchObject({ user: 1, offer: 25, consumer_payment_pack: 201 });
+    expect(server.state.data.booking.options.find((o) => o.id === 2002)?.open).toBe(false);
+    expect(await feed()).toContainEqual({ id: made.id, object_type: 'booking' });
+  });
+
+  test('the calendar feed answers her classes for her token and nothing for another', async () => {
+    const ics = (name: string) =>
+      fetch(`${server.url}/api/v1/booking/my-calendar-by-token/${name}/booking-feed.ics`);
+    const answer = await ics(lea());
+    expect(answer.headers.get('content-type')).toMatch(/^text\/calendar/);
+    const text = await answer.text();
+    expect(text.startsWith('BEGIN:VCALENDAR')).toBe(true);
+    expect(text).toContain('UID:booking-1001@');
+    expect(text).not.toContain('UID:booking-1004@');
+    expect((await ics('-')).status).toBe(404);
+  });
+
+  test('live rooms: a custom address on this server, or a provider’s room', async () => {
+    const room = async (id: number) =>
+      (await call(lea(), 'GET', `/api/v1/booking/${id}/broadcast_room/`)).body;
+    expect(await room(1023)).toMatchObject({
+      provider: 'custom',
+      room: `${server.url}/live/room-1023/`,
+    });
+    expect(await room(1024)).toMatchObject({ provider: 'visio', domain: 'rooms.example.test' });
+  });
+});

@@ -3,7 +3,7 @@
 // room of a broadcast class.
 import type { Booking } from '../../app/core/booking/types';
 import type { Offer } from '../../app/core/offer/types';
-import type { BookingFixture } from '../fixtures/booking';
+import { ROOM_OF_BOOKING, type BookingFixture } from '../fixtures/booking';
 import { COACH_OF_USER } from '../fixtures/offer';
 import {
   badRequest,
@@ -123,16 +123,98 @@ export const bookingRoutes: Route[] = [
     },
   },
   {
+    // The user's standing class bookings and appointments, by start.
     method: 'GET',
     pattern: '/api/v1/mobile_app/abstract_booking/',
     access: 'user',
     handle(request) {
-      const entries = bookingsOf(request.state, request.userId).map((booking) => ({
-        id: booking.id,
-        object_type: 'booking',
-      }));
+      const { state, userId } = request;
+      const classes = bookingsOf(state, userId)
+        .filter((booking) => booking.booking_status_code === 0)
+        .map((booking) => ({
+          id: booking.id,
+          object_type: 'booking',
+          start: offerOf(state, booking.offer)?.date_start ?? '',
+        }));
+      const members = new Set(
+        state.data.members.filter((member) => member.user === userId).map((member) => member.id),
+      );
+      const appointments = state.data.privateBookings
+        .filter((booking) => members.has(booking.member) && !booking.disabled)
+        .map((booking) => ({
+          id: booking.id,
+          object_type: 'private_booking',
+          start: booking.date_start,
+        }));
+      const entries = [...classes, ...appointments]
+        .sort((a, b) => Date.parse(a.start) - Date.parse(b.start))
+        .map(({ id, object_type }) => ({ id, object_type }));
       return ok(pageWithDefaultSize(request, entries, 5));
     },
+  },
+  {
+    // The calendar feed, named by the user's token (calendar apps send no headers).
+    method: 'GET',
+    pattern: '/api/v1/booking/my-calendar-by-token/:token/booking-feed.ics',
+    access: 'anonymous',
+    handle({ state, params }) {
+      const session = state.sessions.get(params.token);
+      if (!session) return notFound();
+      const stamp = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d+/, '');
+      const events = bookingsOf(state, session.userId)
+        .filter((booking) => booking.booking_status_code === 0)
+        .flatMap((booking) => {
+          const record = bookingRecord(state, booking);
+          if (!record.offer_date_start) return [];
+          const start = new Date(record.offer_date_start);
+          const end = new Date(start.getTime() + record.offer_duration_minute * 60_000);
+          return [
+            'BEGIN:VEVENT',
+            `UID:booking-${booking.id}@kelvra.local`,
+            `DTSTART:${stamp(start.toISOString())}`,
+            `DTEND:${stamp(end.toISOString())}`,
+            `SUMMARY:${record.name.replace(/[\r\n]/g, ' ')}`,
+            'END:VEVENT',
+          ];
+        });
+      return {
+        status: 200,
+        contentType: 'text/calendar; charset=utf-8',
+        text: [
+          'BEGIN:VCALENDAR',
+          'VERSION:2.0',
+          'PRODID:-//kelvra//bookings//EN',
+          ...events,
+          'END:VCALENDAR',
+          '',
+        ].join('\r\n'),
+      };
+    },
+  },
+  {
+    // A stand-in for a provider's live room page.
+    method: 'GET',
+    pattern: '/live/:room/',
+    access: 'anonymous',
+    handle({ params }) {
+      const room = params.room.replace(/[^A-Za-z0-9_-]/g, '');
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        text: `<!doctype html><html><head><meta charset="utf-8"><title>Live room</title></head><body style="font-family:sans-serif;background:#111;color:#fff"><h1>Live room</h1><p id="room">${room}</p></body></html>`,
+      };
+    },
+  },
+  {
+    // The platform's default cover picture.
+    method: 'GET',
+    pattern: '/assets/logo/logo-icono-dark.png',
+    access: 'anonymous',
+    handle: () => ({
+      status: 200,
+      contentType: 'image/svg+xml',
+      text: '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#2b2b2b"/><circle cx="128" cy="128" r="24" fill="#ff5000"/></svg>',
+    }),
   },
   {
     method: 'GET',
@@ -219,7 +301,7 @@ export const bookingRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v1/booking/:id/broadcast_room/',
     access: 'user',
-    handle({ state, userId, params }) {
+    handle({ state, userId, params, origin }) {
       const booking = state.data.booking.bookings.find(
         (candidate) => String(candidate.id) === params.id && candidate.user === userId,
       );
@@ -227,6 +309,18 @@ export const bookingRoutes: Route[] = [
       const activity = state.data.metaActivities.find((item) => item.id === offer?.meta_activity);
       if (!booking || booking.booking_status_code !== 0 || !activity?.is_broadcast) {
         return notFound();
+      }
+      const kind = ROOM_OF_BOOKING[booking.id];
+      if (kind?.provider === 'custom') {
+        return ok({
+          id: booking.id,
+          provider: 'custom',
+          domain: '',
+          room: `${origin}/live/room-${booking.id}/`,
+        });
+      }
+      if (kind) {
+        return ok({ id: booking.id, ...kind, room: `kelvra-class-${booking.offer}` });
       }
       return ok({
         id: booking.id,

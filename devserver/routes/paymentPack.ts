@@ -6,8 +6,42 @@ import type {
   ConsumerPaymentPackFixture,
   PaymentPackFixture,
 } from '../fixtures/commerce';
+import { makeBooking } from '../fixtures/booking';
 import { badRequest, idsFilter, json, notFound, ok, paginate, type Route } from '../http';
 import type { DevState } from '../state';
+import { offerOf } from './booking';
+
+/**
+ * A place taken from the user's own open waiting-list option on the offer: the option closes and
+ * the place becomes a booking that the bookings feed lists. Any other option id changes nothing.
+ */
+function convertOption(
+  state: DevState,
+  user: number,
+  offerId: number,
+  optionId: number | null,
+  ownedId: number,
+) {
+  const data = state.data.booking;
+  const option = data.options.find(
+    (candidate) =>
+      candidate.id === optionId &&
+      candidate.user === user &&
+      candidate.open &&
+      candidate.offer === offerId,
+  );
+  if (!option) return;
+  option.open = false;
+  const offer = offerOf(state, offerId);
+  if (offer) offer.tot_slots = Math.min(offer.effectif, offer.tot_slots + 1);
+  data.bookings.push(
+    makeBooking(data.nextIds.booking++, user, offerId, {
+      member: option.member,
+      consumer_payment_pack: ownedId,
+    }),
+  );
+  state.data.offerRegistrations[user] = [...(state.data.offerRegistrations[user] ?? []), offerId];
+}
 
 export function packRecord(pass: PaymentPackFixture): PaymentPack & { company: number } {
   return {
@@ -148,6 +182,7 @@ export const paymentPackRoutes: Route[] = [
         booking_option: numberOf(fields.booking_option),
       };
       commerce.registeredBookings.push(booking);
+      convertOption(state, owned.user, offer, booking.booking_option, owned.id);
       const { user: _user, ...answer } = booking;
       return json(201, { ...answer, status: 0 });
     },

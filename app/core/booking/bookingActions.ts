@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { logWarning } from '../log';
+import { links } from '../platform/links';
 import { createActionGroup } from '../store/actionGroup';
 import { expectObject, expectPage, expectRecord, readJsonBody } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
@@ -371,3 +372,15 @@ export const confirmAttendance = (bookingId: number, callbacks?: OperationCallba
 /** Marks the booking not attended; `onSuccess` gets the updated booking. */
 export const discardAttendance = (bookingId: number, callbacks?: OperationCallbacks<Booking>) =>
   updateAttendance(bookingId, bookingApi.discardAttendance, callbacks);
+
+/**
+ * Hands the user's calendar feed to the system, which picks the app that subscribes to it. The
+ * address carries the session token (the server names the feed by it), so it is built only here,
+ * on the user's request, and never written to a log. A refusal is logged without its message,
+ * which names the address it could not open.
+ */
+export function openBookingCalendarFeed(): Promise<void> {
+  return links.openURL(bookingApi.get_API_URI_BOOKING_ICS()).catch(() => {
+    logWarning('booking: calendar feed not opened');
+  });
+}

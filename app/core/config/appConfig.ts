@@ -8,6 +8,7 @@ export const KELVRA_API_URI = `${BASE_URI}/api-v0/`;
 /** Newer API generation: no trailing "/", paths begin with "/". */
 export const API_V1_URI = `${BASE_URI}/api/v1`;
 export const BACKOFFICE_URI = buildSettings.backofficeUri;
+export const STATIC_ASSETS_URI = buildSettings.staticAssetsUri;
 export const PRODUCTION = buildSettings.production;
 
 // Computed once, from the device's country when this module is first loaded.

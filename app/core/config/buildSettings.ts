@@ -25,10 +25,14 @@ function stripTrailingSlash(uri: string): string {
 export const DEV_SERVER_PORT = 8400;
 export const DEV_BACKOFFICE_PORT = 8401;
 
+const baseUri = stripTrailingSlash(
+  readText(process.env.EXPO_PUBLIC_BASE_URI, `http://127.0.0.1:${DEV_SERVER_PORT}`),
+);
+
 export const buildSettings = {
-  baseUri: stripTrailingSlash(
-    readText(process.env.EXPO_PUBLIC_BASE_URI, `http://127.0.0.1:${DEV_SERVER_PORT}`),
-  ),
+  baseUri,
+  // The platform's static pictures (the default cover); the API server's host unless set.
+  staticAssetsUri: stripTrailingSlash(readText(process.env.EXPO_PUBLIC_STATIC_ASSETS_URI, baseUri)),
   backofficeUri: stripTrailingSlash(
     readText(process.env.EXPO_PUBLIC_BACKOFFICE_URI, `http://127.0.0.1:${DEV_BACKOFFICE_PORT}`),
   ),

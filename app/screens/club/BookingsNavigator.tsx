@@ -7,16 +7,19 @@ import {
   type MyActivityParamList,
 } from '../../shell/navigation/routes';
 import { tabLabel } from '../../shell/navigation/tabLabels';
-import { placeholderScreen, snakeCase } from '../placeholders';
+import { snakeCase } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { BookingScreen } from './BookingScreen';
+import { ConsumerBookingBroadcastScreen } from './ConsumerBookingBroadcast';
+import { FavoriteScreen } from './FavoriteScreen';
 
 const TopTabs = createMaterialTopTabNavigator<MyActivityParamList>();
 const Stack = createNativeStackNavigator<BookingsParamList>();
 
 const TOP_TAB_SCREENS: ScreenTable<MyActivityParamList> = {
-  MyBookings: placeholderScreen('MyBookings'),
-  Favorites: placeholderScreen('Favorites'),
+  MyBookings: BookingScreen,
+  Favorites: FavoriteScreen,
 };
 
 const TOP_TAB_LABELS: Record<keyof MyActivityParamList, string> = {
@@ -45,7 +48,7 @@ export function MyActivityNavigator() {
 
 const SCREENS: ScreenTable<BookingsParamList> = {
   MyActivityNavigator,
-  OfferBroadcast: placeholderScreen('OfferBroadcast'),
+  OfferBroadcast: ConsumerBookingBroadcastScreen,
 };
 
 /** The consumer's Bookings tab. */

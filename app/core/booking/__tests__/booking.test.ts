@@ -16,6 +16,7 @@ import { initialRootState, type RootState } from '@app/core/store/rootReducer';
 import {
   abstractBookingListActions,
   discardBooking,
+  openBookingCalendarFeed,
   doRecurrence,
   fetchAbstractBookingList,
   fetchBookingBroadcastRoom,
@@ -26,6 +27,9 @@ import {
   reloadBookings,
   retrieveBooking,
 } from '../bookingActions';
+import { links } from '@app/core/platform/links';
+import { openedLinks } from '@app/core/platform/links/testDouble';
+
 import { get_API_URI_BOOKING_ICS } from '../bookingApi';
 import { bookingReducer } from '../bookingReducer';
 import {
@@ -50,6 +54,21 @@ const queries = (path: string) =>
     .filter((request) => request.path === path)
     .map((request) => request.query);
 const bookingOf = (id: number) => server.state.data.booking.bookings.find((b) => b.id === id)!;
+/** How many bookings the demo consumer holds, cancelled ones included (the older list). */
+const leaBookings = () => server.state.data.booking.bookings.filter((b) => b.user === 1).length;
+/** How many entries her mixed list holds: standing bookings and appointments. */
+const mixedEntries = () => {
+  const { booking, members, privateBookings } = server.state.data;
+  const memberIds = members.filter((m) => m.user === 1).map((m) => m.id);
+  return (
+    booking.bookings.filter((b) => b.user === 1 && b.booking_status_code === 0).length +
+    privateBookings.filter((b) => memberIds.includes(b.member) && !b.disabled).length
+  );
+};
+/** Fetches the mixed list's pages to its end. */
+const allPages = async (fetchPage: () => Promise<unknown>) => {
+  for (let page = 0; page < Math.ceil(mixedEntries() / 5); page += 1) await fetchPage();
+};
 const offerOf = (id: number) => server.state.data.offers.find((offer) => offer.id === id)!;
 
 describe('the mixed list of bookings', () => {
@@ -57,33 +76,33 @@ describe('the mixed list of bookings', () => {
     const { store, types } = createRecordingStore(token());
     const pages: number[][] = [];
     const onSuccess = (entries: { id: number }[]) => pages.push(entries.map((entry) => entry.id));
-    await store.dispatch(fetchAbstractBookingList({ onSuccess }));
-    await store.dispatch(fetchAbstractBookingList({ onSuccess }));
-    expect(queries(MIXED)).toEqual(['page=1', 'page=2']);
+    await allPages(() => store.dispatch(fetchAbstractBookingList({ onSuccess })));
+    const count = Math.ceil(mixedEntries() / 5);
+    expect(queries(MIXED)).toEqual(Array.from({ length: count }, (_, i) => `page=${i + 1}`));
     const road = [
       'ABSTRACT_BOOKING/LIST/IS_LOADING',
       'ABSTRACT_BOOKING/LIST/ERROR',
       'ABSTRACT_BOOKING/LIST/SUCCESS',
       'ABSTRACT_BOOKING/LIST/IS_LOADING',
     ];
-    expect(types()).toEqual([...road, ...road]);
+    expect(types()).toEqual(Array.from({ length: count }, () => road).flat());
     const list = store.getState().booking.abstractBookingList;
     expect(list.allIds.map((entry) => entry.id)).toEqual(pages.flat());
     expect(list.allIds[0]).toEqual({ id: pages[0][0], object_type: 'booking' });
-    expect(pages.map((page) => page.length)).toEqual([5, 3]);
+    expect(pages.flat()).toHaveLength(mixedEntries());
+    expect(pages.slice(0, -1).every((page) => page.length === 5)).toBe(true);
     expect(list.next_page).toBeNull();
   });
 
   test('after the last page, asking again sends nothing and calls nothing', async () => {
     const { store, actions } = createRecordingStore(token());
-    await store.dispatch(fetchAbstractBookingList());
-    await store.dispatch(fetchAbstractBookingList());
+    await allPages(() => store.dispatch(fetchAbstractBookingList()));
     const before = actions.length;
     const onSuccess = jest.fn();
     await store.dispatch(fetchAbstractBookingList({ onSuccess }));
     expect(actions.length).toBe(before);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(queries(MIXED)).toHaveLength(2);
+    expect(queries(MIXED)).toHaveLength(Math.ceil(mixedEntries() / 5));
   });
 
   test('while a page loads, a next page or a reload sends nothing and calls nothing', async () => {
@@ -102,9 +121,13 @@ describe('the mixed list of bookings', () => {
 
   test('a reload empties the list at once, keeps the loaded records and asks page 1 again', async () => {
     const { store, types, clear } = createRecordingStore(token());
+    let classes: number[] = [];
     await store.dispatch(
       fetchAbstractBookingList({
-        onSuccess: (entries) => store.dispatch(fetchBookingBulk(entries.map((e) => e.id))),
+        onSuccess: (entries) => {
+          classes = entries.filter((e) => e.object_type === 'booking').map((e) => e.id);
+          return store.dispatch(fetchBookingBulk(classes));
+        },
       }),
     );
     await store.dispatch(fetchAbstractBookingList());
@@ -113,7 +136,7 @@ describe('the mixed list of bookings', () => {
     const reload = store.dispatch(reloadAbstractBookingList());
     const { allIds, next_page, bookingById } = store.getState().booking.abstractBookingList;
     expect({ allIds, next_page }).toEqual({ allIds: [], next_page: 1 });
-    expect(Object.keys(bookingById)).toHaveLength(5);
+    expect(Object.keys(bookingById).sort()).toEqual(classes.map(String).sort());
     await reload;
     expect(types()[0]).toBe('ABSTRACT_BOOKING/RESET/SUCCESS');
     expect(queries(MIXED).at(-1)).toBe('page=1');
@@ -383,15 +406,15 @@ describe('the older list', () => {
       ],
       ['BOOKING/LIST/IS_LOADING', false],
     ]);
-    await store.dispatch(fetchNextPage());
+    const pages = Math.ceil(leaBookings() / 5);
+    for (let page = 2; page <= pages; page += 1) await store.dispatch(fetchNextPage());
     expect(store.getState().booking).toMatchObject({ nextPage: null, refreshing: false });
-    expect(store.getState().booking.bookings).toHaveLength(8);
+    expect(store.getState().booking.bookings).toHaveLength(leaBookings());
     await store.dispatch(fetchNextPage());
 
     await store.dispatch(reloadBookings());
     expect(queries(OLDER)).toEqual([
-      'page_size=5&page=1',
-      'page_size=5&page=2',
+      ...Array.from({ length: pages }, (_, index) => `page_size=5&page=${index + 1}`),
       'page_size=5&page=1',
     ]);
     expect(store.getState().booking.bookings).toHaveLength(5);
@@ -432,13 +455,33 @@ describe('the calendar feed address', () => {
     setAuthToken(held());
     expect(get_API_URI_BOOKING_ICS()).toBe(`${prefix()}booking-feed.ics`);
   });
+
+  test('is handed to the system on request, and a refusal is logged without it', async () => {
+    setAuthToken(token());
+    openedLinks.length = 0;
+    await openBookingCalendarFeed();
+    expect(openedLinks).toEqual([get_API_URI_BOOKING_ICS()]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const refusal = jest
+      .spyOn(links, 'openURL')
+      .mockRejectedValueOnce(new Error(`Unable to open URL: ${get_API_URI_BOOKING_ICS()}`));
+    await openBookingCalendarFeed();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(token());
+    refusal.mockRestore();
+    warn.mockRestore();
+  });
 });
 
 describe('joiners', () => {
   test('the bookings screen chain joins coaches, venues and activities; missing ones are absent', async () => {
     const { store } = createRecordingStore(token());
     await store.dispatch(fetchAbstractBookingList());
-    const ids = store.getState().booking.abstractBookingList.allIds.map((entry) => entry.id);
+    const ids = store
+      .getState()
+      .booking.abstractBookingList.allIds.filter((entry) => entry.object_type === 'booking')
+      .map((entry) => entry.id);
     await store.dispatch(fetchBookingBulk(ids));
     const bookings = ids.map((id) => getBookingById(store.getState(), id)!);
     await store.dispatch(fetchEstablishmentBulk(bookings.map((b) => b.establishment)));

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { toogleAndRefreshLove } from '../../core/metaActivity/metaActivityActions';
+import { getLovedMetaActivityIdList } from '../../core/metaActivity/metaActivitySelectors';
+import { fetchAllLoves } from '../../core/relevantActivity/relevantActivityActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { Loader } from '../../ui/lists/Loader';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme/appTheme';
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import { LovedActivityCard } from './components/LovedActivityCard';
+
+function EmptyHeart() {
+  return (
+    <View style={styles.heart}>
+      <MaterialIcons name="favorite-border" size={80} color={colors.primary} />
+    </View>
+  );
+}
+
+/** The activities the user loves: a heart un-loves one, a tap opens it. */
+export function FavoriteScreen() {
+  const { t } = useTranslation('metaActivity');
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const loved = useAppSelector((state) => state.relevantActivity.loved);
+  const loading = useAppSelector((state) => state.relevantActivity.loveLoading);
+  const lovedIds = useAppSelector(getLovedMetaActivityIdList);
+
+  // Once, on first display: later changes come from the toggles, which reload the list.
+  useEffect(() => {
+    void dispatch(fetchAllLoves());
+  }, [dispatch]);
+
+  if (loved.length === 0) {
+    return (
+      <View style={styles.centred} testID="favorites_empty">
+        <EmptyHeart />
+        {loading ? (
+          <Loader size="large" testID="favorites_loading" />
+        ) : (
+          <Text style={styles.explain}>{t('love.hereIsLove')}</Text>
+        )}
+      </View>
+    );
+  }
+
+  const lovedSet = new Set(lovedIds.map(String));
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="favorites_list"
+    >
+      {loved.map((activity) => (
+        <LovedActivityCard
+          key={activity.id}
+          activity={activity}
+          isLoved={lovedSet.has(String(activity.id))}
+          toogleLove={(id) => void dispatch(toogleAndRefreshLove(id))}
+          onPress={(id) => navigation.navigate('Activity', { id })}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 14 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  heart: { width: 80, height: 80 },
+  explain: { textAlign: 'center', color: colors.secondaryDark },
+});

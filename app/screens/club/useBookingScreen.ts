@@ -1,0 +1,305 @@
+// What the bookings screen reads, loads and calls: the mixed list of bookings and appointments
+// with the records each page needs, the waiting-list places, cancellation, leaving a waiting
+// list and turning a place into a booking through the pass modal.
+import { useCallback, useEffect, useState } from 'react';
+
+import { addItemToBasket, fetchCurrentBasket } from '../../core/basket/basketActions';
+import { BUYABLE_ITEM_PASS } from '../../core/basket/buyableItemKinds';
+import {
+  discardBooking,
+  fetchAbstractBookingList,
+  fetchBookingBulk,
+  openBookingCalendarFeed,
+  reloadAbstractBookingList,
+} from '../../core/booking/bookingActions';
+import * as bookingSelectors from '../../core/booking/bookingSelectors';
+import type { AbstractBooking } from '../../core/booking/types';
+import { fetchCoachBulk } from '../../core/coach/coachActions';
+import {
+  fetchOfferCompatibleConsumerPackList,
+  registerBooking,
+} from '../../core/consumerPaymentPack/consumerPaymentPackActions';
+import { getOfferCompatibleConsumerPackListWithPack } from '../../core/consumerPaymentPack/consumerPaymentPackSelectors';
+import { fetchEstablishmentBulk } from '../../core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
+import { retrieveOffer } from '../../core/offer/offerActions';
+import {
+  fetchBulkList,
+  fetchOfferCompatiblePaymentPacks,
+} from '../../core/paymentPack/paymentPackActions';
+import { getOfferCompatiblePackList } from '../../core/paymentPack/paymentPackSelectors';
+import {
+  discardPrivateBooking,
+  fetchPrivateBookingBulk,
+  fetchPrivateServiceBulk,
+  fetchPrivateSlotBulk,
+} from '../../core/privateService/privateServiceActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import * as optionSelectors from '../../core/waitingList/bookingOptionSelectors';
+import type { BookingOption } from '../../core/waitingList/types';
+import {
+  discardBookingOption,
+  fetchBookingOptionAsConsumer,
+} from '../../core/waitingList/waitingListActions';
+import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import type { BookingRow, TapKind } from './bookingRow';
+
+const selectBookingRows = bookingSelectors.withPrivateService(
+  bookingSelectors.withMetaActivity(
+    bookingSelectors.withEstablishment(
+      bookingSelectors.withCoach(bookingSelectors.getAbstractBookingList),
+    ),
+  ),
+) as unknown as (state: RootState) => BookingRow[] | null;
+
+const selectOptionRows = optionSelectors.withMetaActivity(
+  optionSelectors.withCoach(
+    optionSelectors.withEstablishment(optionSelectors.getBookingOptionList),
+  ),
+) as unknown as (state: RootState) => (Omit<BookingRow, 'object_type'> & OptionFields)[] | null;
+
+type OptionFields = Pick<BookingOption, 'is_convertible'> & {
+  offer: BookingOption['offer'] & { credit_price?: number | null };
+};
+
+/** A waiting-list row as the screen hands it to its row and to the conversion. */
+export type OptionRow = BookingRow & OptionFields;
+
+const selectBusy = (state: RootState) =>
+  state.booking.abstractBookingList.loading || state.waitingList.option.loading;
+
+const EMPTY: never[] = [];
+
+export function useBookingScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const bookingRows = useAppSelector(selectBookingRows) ?? EMPTY;
+  const selectedOptions = useAppSelector(selectOptionRows) ?? EMPTY;
+  const busy = useAppSelector(selectBusy);
+  const ownedPasses = useAppSelector(getOfferCompatibleConsumerPackListWithPack);
+  const ownedLoading = useAppSelector(
+    (state) => state.consumerPaymentPack.compatibleWithOffer.loading,
+  );
+  const passesForSale = useAppSelector(getOfferCompatiblePackList);
+  const forSaleLoading = useAppSelector((state) => state.paymentPack.compatibleWithOffer.loading);
+  const offers = useAppSelector((state) => state.offer.byId);
+  const [optionToConvert, setOptionToConvert] = useState<OptionRow | null>(null);
+
+  const optionRows: OptionRow[] = selectedOptions.map((option) => ({
+    ...option,
+    object_type: 'option',
+  }));
+
+  // Each page names its bookings and appointments by id only: their records, then the venues,
+  // activities and coaches those records name.
+  const onAbstractBookingSuccess = useCallback(
+    (entries: readonly AbstractBooking[]) => {
+      const ids = (kind: string) => entries.filter((e) => e.object_type === kind).map((e) => e.id);
+      const appointments = ids('private_booking');
+      const bookings = ids('booking');
+      if (appointments.length > 0) {
+        void dispatch(
+          fetchPrivateBookingBulk(appointments, {
+            onSuccess: (records) => {
+              void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
+              void dispatch(fetchPrivateSlotBulk(records.map((r) => r.private_slot)));
+              void dispatch(fetchPrivateServiceBulk(records.map((r) => r.private_service)));
+              void dispatch(
+                fetchCoachBulk([
+                  ...records.map((r) => r.coach),
+                  ...records.map((r) => r.coach_override),
+                ]),
+              );
+            },
+          }),
+        );
+      }
+      if (bookings.length > 0) {
+        void dispatch(
+          fetchBookingBulk(bookings, {
+            onSuccess: (records) => {
+              void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
+              void dispatch(fetchMetaActivityBulk(records.map((r) => r.meta_activity)));
+              void dispatch(
+                fetchCoachBulk([
+                  ...records.map((r) => r.coach),
+                  ...records.map((r) => r.coach_override),
+                ]),
+              );
+            },
+          }),
+        );
+      }
+    },
+    [dispatch],
+  );
+
+  // The places carry ids of their activity, venue and coach: without those records a row would
+  // stay a placeholder without its buttons.
+  const refreshBookingOptionList = useCallback(() => {
+    void dispatch(
+      fetchBookingOptionAsConsumer(null, {
+        onSuccess: (options) => {
+          void dispatch(fetchMetaActivityBulk(options.map((o) => o.meta_activity)));
+          void dispatch(fetchEstablishmentBulk(options.map((o) => o.establishment)));
+          void dispatch(
+            fetchCoachBulk([
+              ...options.map((o) => o.coach),
+              ...options.map((o) => o.coach_override),
+            ]),
+          );
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const refreshBookingAndOption = useCallback(() => {
+    void dispatch(reloadAbstractBookingList({ onSuccess: onAbstractBookingSuccess }));
+    refreshBookingOptionList();
+  }, [dispatch, onAbstractBookingSuccess, refreshBookingOptionList]);
+
+  const fetchMoreBookings = useCallback(() => {
+    void dispatch(fetchAbstractBookingList({ onSuccess: onAbstractBookingSuccess }));
+  }, [dispatch, onAbstractBookingSuccess]);
+
+  // Built once per screen: the first visit of the tab, or the reset after a booking.
+  useEffect(() => {
+    refreshBookingAndOption();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A refused cancellation reloads too: the list then shows what the server holds.
+  const cancel = useCallback(
+    (id: number, objectType: BookingRow['object_type']) => {
+      const reload = { onSuccess: refreshBookingAndOption, onError: refreshBookingAndOption };
+      void dispatch(
+        objectType === 'private_booking'
+          ? discardPrivateBooking(id, reload)
+          : discardBooking(id, reload),
+      );
+    },
+    [dispatch, refreshBookingAndOption],
+  );
+
+  const discardOption = useCallback(
+    (id: number) => {
+      void dispatch(discardBookingOption(id, { onSuccess: refreshBookingOptionList }));
+    },
+    [dispatch, refreshBookingOptionList],
+  );
+
+  const onBookingPress = useCallback(
+    (id: number, kind: TapKind) => {
+      if (kind === 'meta_activity') navigation.navigate('Activity', { id });
+      else if (kind === 'private_service') navigation.navigate('PrivateService', { id });
+    },
+    [navigation],
+  );
+
+  const openBroadcast = useCallback(
+    (row: BookingRow) => navigation.navigate('OfferBroadcast', { bookingId: row.id }),
+    [navigation],
+  );
+
+  const onRequestConvertOption = useCallback(
+    (row: BookingRow) => {
+      const option = row as OptionRow;
+      const offerId = option.offer.id;
+      void dispatch(
+        fetchOfferCompatibleConsumerPackList(offerId, {
+          onSuccess: (owned) =>
+            void dispatch(fetchBulkList(owned.map((pass) => pass.payment_pack))),
+        }),
+      );
+      void dispatch(fetchOfferCompatiblePaymentPacks(offerId));
+      if (typeof option.offer.credit_price !== 'number' && !offers[String(offerId)]) {
+        void dispatch(retrieveOffer(offerId));
+      }
+      setOptionToConvert(option);
+    },
+    [dispatch, offers],
+  );
+
+  // The place's class says what one booking costs; the owned passes wait for it, so that a pass
+  // with too few credits is never offered as able to book.
+  const creditPrice = optionToConvert
+    ? typeof optionToConvert.offer.credit_price === 'number'
+      ? optionToConvert.offer.credit_price
+      : offers[String(optionToConvert.offer.id)]?.credit_price
+    : undefined;
+
+  const onConsumerPackSelected = (ownedId: number, callbacks: BusyCallbacks) => {
+    const option = optionToConvert;
+    if (!option) return;
+    setOptionToConvert(null);
+    void dispatch(
+      registerBooking(ownedId, option.offer.id, option.id, {
+        onSuccess: () => {
+          callbacks.onSuccess();
+          refreshBookingAndOption();
+        },
+        onError: () => callbacks.onError(),
+      }),
+    );
+  };
+
+  const onPaymentPackSelected = (passId: number, callbacks: BusyCallbacks) => {
+    const option = optionToConvert;
+    if (!option) return;
+    const company = option.offer.activity.company;
+    void dispatch(
+      fetchCurrentBasket(company, {
+        onSuccess: (basket) =>
+          void dispatch(
+            addItemToBasket(
+              basket.id,
+              {
+                buyable_item_identifier: BUYABLE_ITEM_PASS,
+                quantity: 1,
+                buyable_item_id: passId,
+                extra_data: { offer_next: option.offer.id },
+              },
+              {
+                onSuccess: () => {
+                  callbacks.onSuccess();
+                  setOptionToConvert(null);
+                  navigation.navigate('HomeBasketDetail', { companyId: company });
+                },
+                onError: () => callbacks.onError(),
+              },
+            ),
+          ),
+        onError: () => callbacks.onError(),
+      }),
+    );
+  };
+
+  return {
+    busy,
+    bookingRows,
+    optionRows,
+    refreshBookings: refreshBookingAndOption,
+    fetchMoreBookings,
+    refreshBookingOptionList,
+    cancel,
+    discardOption,
+    onBookingPress,
+    openBroadcast,
+    onConvertBookingOption: onRequestConvertOption,
+    syncCalendar: openBookingCalendarFeed,
+    modal: {
+      offer: optionToConvert ? { id: optionToConvert.offer.id, credit_price: creditPrice } : null,
+      open: optionToConvert !== null,
+      onClose: () => setOptionToConvert(null),
+      consumerPaymentPacks: ownedPasses,
+      consumerPaymentPackLoading: ownedLoading || typeof creditPrice !== 'number',
+      paymentPacks: passesForSale,
+      paymentPackLoading: forSaleLoading,
+      currencyDisplay: '€',
+      onConsumerPackSelected,
+      onPaymentPackSelected,
+    },
+  };
+}
