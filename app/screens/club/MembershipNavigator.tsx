@@ -4,6 +4,7 @@ import { isCustomApp } from '../../core/config/customAppConfig';
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { CompanyScreen } from './CompanyScreen';
 import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
@@ -11,9 +12,6 @@ import {
 import { MembershipScreen } from './MembershipScreen';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();
-
-// The company schedule is still to come; its place holds this.
-const CompanyScreen = placeholderScreen('Company');
 
 /** The screens of the club tab; a white-label app opens the tab on its company's schedule. */
 export function membershipScreens(customApp: boolean): ScreenTable<MembershipParamList> {

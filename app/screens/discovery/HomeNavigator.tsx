@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
+import { CompanyInActivityScreen } from '../club/CompanyScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
@@ -15,7 +16,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
   Search: placeholderScreen('Search'),
-  CompanyInActivity: placeholderScreen('CompanyInActivity'),
+  CompanyInActivity: CompanyInActivityScreen,
   ValidationBooking: placeholderScreen('ValidationBooking'),
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: placeholderScreen('CoachProfile'),
