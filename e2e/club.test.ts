@@ -30,7 +30,7 @@ test('the club tab lists the studios, and a studio opens its schedule', async ()
   assert.equal(requestLog(harness, MEMBERSHIPS).length, 1);
 
   await aqua.click();
-  await page.getByTestId('placeholder_company').waitFor();
+  await page.getByTestId('company_screen').waitFor();
   await snapshot(page, 'club', 'studio-schedule');
   // The schedule has the whole screen: the tab bar shows on the list only.
   assert.equal(await page.getByTestId('tab_bar').isVisible(), false);

@@ -2,19 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
 import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
+import { CompanyScreen } from './CompanyScreen';
 import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
 } from '../booking/basketRoutes';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
-import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { MembershipScreen } from './MembershipScreen';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();
-
-// The company schedule is still to come; its place holds this.
-const CompanyScreen = placeholderScreen('Company');
 
 /** The screens of the club tab; a white-label app opens the tab on its company's schedule. */
 export function membershipScreens(customApp: boolean): ScreenTable<MembershipParamList> {

@@ -7,6 +7,7 @@ import {
   MetaActivityDetailScreen,
 } from '../booking/MetaActivityDetailScreen';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
+import { CompanyInActivityScreen } from '../club/CompanyScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
@@ -22,7 +23,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: EstablishmentActivityScreen,
   Search: placeholderScreen('Search'),
-  CompanyInActivity: placeholderScreen('CompanyInActivity'),
+  CompanyInActivity: CompanyInActivityScreen,
   ValidationBooking: ValidationBookingScreen,
   EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
   CoachProfile: CoachProfileScreen,

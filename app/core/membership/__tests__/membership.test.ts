@@ -28,6 +28,7 @@ test('a load replaces the items; the rows stay on screen while it runs', async (
   const items = [
     { company_id: 10, company_name: 'Studio Lumen', cover: '' },
     { company_id: 11, company_name: 'Aqua Forme', cover: '' },
+    { company_id: 14, company_name: 'Atelier Horizon', cover: '' },
   ];
   expect(log()).toEqual([
     { type: 'MEMBERSHIP/LIST/IS_LOADING', payload: true },

@@ -62,6 +62,7 @@ test('the studios show as cards in the server’s order, and a card opens its sc
   expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
     'Studio Lumen',
     'Aqua Forme',
+    'Atelier Horizon',
   ]);
   expect(membershipRequests()).toHaveLength(1);
   // Without a cover, a card shows the app's logo.

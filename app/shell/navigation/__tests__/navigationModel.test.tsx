@@ -32,6 +32,14 @@ jest.mock('../../../screens/discovery/HomePreviewScreen', () => ({
     .placeholderScreen('UnauthenticatedPreviewScreen'),
 }));
 
+jest.mock('../../../screens/club/CompanyScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../../screens/placeholders');
+  return {
+    CompanyScreen: placeholderScreen('Company'),
+    CompanyInActivityScreen: placeholderScreen('CompanyInActivity'),
+  };
+});
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -1,0 +1,136 @@
+// The company schedule's rules that are more than wiring: the filter labels, how a tap changes a
+// selection, which records a page of classes needs, and what the confirmation is told.
+import type { Establishment } from '../../core/establishment/types';
+import type { MetaActivity } from '../../core/metaActivity/types';
+import { i18nDates } from '../../i18n/dates';
+import type { ValidationBookingParams } from '../../shell/navigation/routes';
+import type { Translate } from '../../ui/datetimeFormat';
+import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
+
+type Id = number | string;
+
+/** The list with the value taken out when it is in it, else with the value added at the end. */
+export function toggled<T>(list: readonly T[], value: T): T[] {
+  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
+}
+
+export interface VenueLabelInput {
+  loading: boolean;
+  selectedIds: readonly Id[];
+  /** The venues offered for choice (those with classes to come). */
+  listed: readonly Pick<Establishment, 'id' | 'title'>[];
+}
+
+/** The venue filter's label: all, none, the one chosen by name, or how many are chosen. */
+export function venueFilterLabel(
+  t: Translate,
+  { loading, selectedIds, listed }: VenueLabelInput,
+): string {
+  if (loading || selectedIds.length === listed.length) {
+    return t('establishment:selector.allSelected');
+  }
+  if (selectedIds.length === 0) return t('establishment:selector.nonSelected');
+  if (selectedIds.length === 1) {
+    const venue = listed.find((candidate) => Number(candidate.id) === Number(selectedIds[0]));
+    return venue?.title ?? ' - ';
+  }
+  return t('establishment:selector.nSelected', { nb: selectedIds.length });
+}
+
+/**
+ * A "YYYY-MM-DD" day as the device's calendar day: read as a UTC instant, as a bare
+ * `new Date(text)` does, it would show the day before anywhere west of Greenwich.
+ */
+export function localDay(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date);
+}
+
+/** The date filter's label: all dates, the one day in the locale's short form, or a count. */
+export function dateFilterLabel(t: Translate, dates: readonly string[]): string {
+  if (dates.length === 0) return t('datetime:selector.allDates');
+  if (dates.length === 1) {
+    const day = localDay(dates[0]);
+    return Number.isNaN(day.getTime()) ? dates[0] : i18nDates.format(day, 'P');
+  }
+  return t('datetime:selector.nSelected', { nb: dates.length });
+}
+
+const idOf = (value: unknown): Id | null => {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && 'id' in value) {
+    return (value as { id: Id }).id;
+  }
+  return null;
+};
+
+const RELATED_FIELDS = [
+  'meta_activity',
+  'establishment',
+  'establishment_override',
+  'coach',
+  'coach_override',
+] as const;
+
+/**
+ * The joined classes with every record not loaded yet standing as its id again. The store's
+ * joiners leave nothing where a record is missing, which a row would take for a class naming
+ * none: it would draw (and book) before its activity's booking window is known.
+ */
+export function withUnloadedIds<O extends CalendarOffer>(
+  stored: readonly { [K in (typeof RELATED_FIELDS)[number]]?: unknown }[],
+  joined: readonly O[],
+): O[] {
+  return joined.map((offer, index) => {
+    const raw = stored[index];
+    let out = offer;
+    for (const field of RELATED_FIELDS) {
+      const id = raw?.[field];
+      if (out[field] === undefined && id !== undefined && id !== null) {
+        out = { ...out, [field]: id };
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * The records a page of classes needs, for the bulk loads: activities; coaches then
+ * substitutes; venues then the venues that replace them.
+ */
+export function relatedIds(offers: readonly CalendarOffer[]) {
+  const ids = (pick: (offer: CalendarOffer) => unknown) => offers.map((offer) => idOf(pick(offer)));
+  return {
+    metaActivities: ids((offer) => offer.meta_activity),
+    coaches: [...ids((offer) => offer.coach), ...ids((offer) => offer.coach_override)],
+    establishments: [
+      ...ids((offer) => offer.establishment),
+      ...ids((offer) => offer.establishment_override),
+    ],
+  };
+}
+
+/** The confirmation's parameters; a class that names no coach has no coach id to give. */
+export type ConfirmationParams = Omit<ValidationBookingParams, 'coachId'> & { coachId?: Id };
+
+/**
+ * What the confirmation shows of a booked class: its activity, the coach who leads it (the
+ * substitute when there is one), its venue and its start. Null without an activity or a venue.
+ */
+export function confirmationParams(
+  offer: CalendarOffer,
+  metaActivity: Pick<MetaActivity, 'id'> | null,
+  establishment: Pick<Establishment, 'id'> | null,
+): ConfirmationParams | null {
+  const coach = idOf(offer.coach_override) ?? idOf(offer.coach);
+  const activity = metaActivity?.id ?? idOf(offer.meta_activity);
+  const venue = establishment?.id ?? idOf(offer.establishment);
+  if (activity === null || venue === null) return null;
+  const params: ConfirmationParams = {
+    metaActivityId: activity,
+    establishmentId: venue,
+    date: offer.date_start,
+  };
+  if (coach !== null) params.coachId = coach;
+  return params;
+}
