@@ -163,7 +163,7 @@ test('a full class: the waiting-list question, and "Book" puts the user on its l
   await snapshot(page, 'company-waiting-list', 'question');
   assert.equal(await page.getByTestId('alert_button_0').innerText(), 'Cancel');
   await page.getByTestId('alert_button_1').click();
-  await page.getByTestId('placeholder_my_bookings').waitFor();
+  await page.getByTestId('booking_list').waitFor();
   await snapshot(page, 'company-waiting-list', 'my-bookings');
   const options = harness.server.state.data.booking.options.filter(
     (option) => option.user === 1 && option.offer === full.id,
@@ -180,7 +180,11 @@ test('the basket button opens the studio’s basket in the club tab', async () =
   await page.getByTestId('shopping_cart_button').click();
   await page.getByTestId('basket_detail').waitFor();
   await snapshot(page, 'company-basket', 'basket');
-  assert.deepEqual(consoleErrors, []);
+  // The demo products' pictures sit on a host that does not exist here.
+  assert.deepEqual(
+    consoleErrors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line)),
+    [],
+  );
   await context.close();
 });
 
