@@ -5,7 +5,9 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
+import { EstablishmentPreviewScreen } from '../discovery/EstablishmentScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
+import { SearchPreviewScreen } from '../discovery/SearchScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerLoginScreen } from './ConsumerLoginScreen';
@@ -19,7 +21,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ResetPasswordForm: placeholderScreen('ResetPasswordForm'),
   SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
   SplashScreen,
-  EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
+  EstablishmentPreview: EstablishmentPreviewScreen,
   UnauthenticatedPreviewScreen: HomePreviewScreen,
   PhoneForm: placeholderScreen('PhoneForm'),
   PhoneCode: placeholderScreen('PhoneCode'),
@@ -29,7 +31,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
   MetaActivityPreview: placeholderScreen('MetaActivityPreview'),
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
-  Search: placeholderScreen('Search'),
+  Search: SearchPreviewScreen,
 };
 
 /** The signed-out stack: it opens on the home preview, and its screens come in modally. */

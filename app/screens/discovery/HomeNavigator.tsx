@@ -4,6 +4,8 @@ import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes'
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
+import { EstablishmentScreen } from './EstablishmentScreen';
+import { SearchScreen } from './SearchScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
 import { WebViewMarketingScreen } from './WebViewMarketingScreen';
 
@@ -14,10 +16,10 @@ const SCREENS: ScreenTable<HomeParamList> = {
   Activity: placeholderScreen('Activity'),
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: placeholderScreen('EstablishmentActivity'),
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   CompanyInActivity: placeholderScreen('CompanyInActivity'),
   ValidationBooking: placeholderScreen('ValidationBooking'),
-  EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
+  EstablishmentScreen,
   CoachProfile: placeholderScreen('CoachProfile'),
   SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: placeholderScreen('HomeBasketDetail'),
