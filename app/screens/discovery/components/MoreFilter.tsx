@@ -92,8 +92,10 @@ const styles = StyleSheet.create({
   open: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+    paddingLeft: 14,
+    paddingRight: 14,
+    paddingTop: 5,
+    paddingBottom: 5,
     borderColor: 'rgba(255, 255, 255, 0.75)',
   },
   openText: { color: colors.white, opacity: 0.75 },
@@ -108,6 +110,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.2)',
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  action: { flex: 1, marginHorizontal: 5, padding: 10 },
+  action: {
+    flex: 1,
+    marginHorizontal: 5,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
   cancelText: { color: colors.orange },
 });
