@@ -42,16 +42,18 @@ export function MoreFilter({ callbackFilter }: MoreFilterProps) {
 
   return (
     <>
-      <Button
-        testID="search_calendar"
-        accessibilityRole="button"
-        accessibilityLabel={t('search:moreFilters')}
-        btnStyle="skeleton"
-        text={t('search:moreFilters')}
-        textStyle={styles.openText}
-        style={styles.open}
-        onPress={() => setFolded(false)}
-      />
+      <View style={styles.openRow}>
+        <Button
+          testID="search_calendar"
+          accessibilityRole="button"
+          accessibilityLabel={t('search:moreFilters')}
+          btnStyle="skeleton"
+          text={t('search:moreFilters')}
+          textStyle={styles.openText}
+          style={styles.open}
+          onPress={() => setFolded(false)}
+        />
+      </View>
       <Modal
         testID="search_calendar_panel"
         animationType="slide"
@@ -89,16 +91,13 @@ export function MoreFilter({ callbackFilter }: MoreFilterProps) {
 }
 
 const styles = StyleSheet.create({
+  openRow: { flexDirection: 'row', marginTop: 10 },
   open: {
-    alignSelf: 'flex-start',
-    marginTop: 10,
-    paddingLeft: 14,
-    paddingRight: 14,
-    paddingTop: 5,
-    paddingBottom: 5,
+    // Shorthands: the skeleton look sets `padding` and `margin`, which longhands don't override on the web.
+    padding: 5,
     borderColor: 'rgba(255, 255, 255, 0.75)',
   },
-  openText: { color: colors.white, opacity: 0.75 },
+  openText: { color: colors.white, opacity: 0.75, marginLeft: 8, marginRight: 8 },
   sheet: {
     flex: 1,
     marginTop: 50,
@@ -110,13 +109,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.2)',
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  action: {
-    flex: 1,
-    marginHorizontal: 5,
-    paddingTop: 10,
-    paddingBottom: 10,
-    paddingLeft: 10,
-    paddingRight: 10,
-  },
+  action: { flex: 1, margin: 5, padding: 10 },
   cancelText: { color: colors.orange },
 });
