@@ -121,7 +121,7 @@ test('a consumer opens an activity, a private service and a venue from its callo
   await page.getByTestId('map_marker_101_callout').waitFor();
   await snapshot(page, 'home', 'callout');
   await page.getByTestId('map_marker_101_callout').click();
-  await page.getByTestId('placeholder_establishment_screen').waitFor();
+  await page.getByTestId('establishment_screen').waitFor();
   await context.close();
 });
 

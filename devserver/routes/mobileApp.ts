@@ -1,5 +1,6 @@
 import type { AbstractActivity } from '../../app/core/mobileApp/types';
 import { ok, pageOf, type Route, type RouteRequest } from '../http';
+import { dayInZone } from '../fixtures/offer';
 import type { DevState } from '../state';
 
 const FEED_PAGE_SIZE = 4;
@@ -25,14 +26,38 @@ export function feedItems(state: DevState): AbstractActivity[] {
   return items;
 }
 
+/** The days asked for ("YYYY-MM-DD" joined by ","), none when the query names none. */
+function daysOf(request: RouteRequest): Set<string> {
+  return new Set(
+    (request.query.date ?? '')
+      .split(',')
+      .map((day) => day.trim())
+      .filter(Boolean),
+  );
+}
+
+/**
+ * Names that hold the text (any case), and with days only the meta-activities that have a class
+ * on one of them, in the class's own zone: a private service is booked on free slots, not dated
+ * classes, so a search by days leaves it out.
+ */
 function search(request: RouteRequest): AbstractActivity[] {
   const text = (request.query.text ?? '').trim().toLowerCase();
+  const days = daysOf(request);
   const matches = (record: Named) => !text || (record.name ?? '').toLowerCase().includes(text);
+  const heldOn = new Set(
+    days.size === 0
+      ? []
+      : request.state.data.offers
+          .filter((offer) => days.has(dayInZone(offer.date_start, offer.timezone_name)))
+          .map((offer) => offer.meta_activity),
+  );
+  const onDays = (record: Named) => days.size === 0 || heldOn.has(record.id);
   return [
     ...metaActivities(request.state)
-      .filter(matches)
+      .filter((record) => matches(record) && onDays(record))
       .map((record) => ({ id: record.id, object_type: 'meta_activity' })),
-    ...request.state.data.privateServices
+    ...(days.size > 0 ? [] : request.state.data.privateServices)
       .filter(matches)
       .map((record) => ({ id: record.id, object_type: 'private_service' })),
   ];

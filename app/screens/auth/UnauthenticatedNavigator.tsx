@@ -5,8 +5,10 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
+import { EstablishmentPreviewScreen } from '../discovery/EstablishmentScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
 import { MetaActivityPreviewScreen } from '../booking/MetaActivityPreviewScreen';
+import { SearchPreviewScreen } from '../discovery/SearchScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ConsumerLoginScreen } from './ConsumerLoginScreen';
@@ -20,7 +22,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ResetPasswordForm: placeholderScreen('ResetPasswordForm'),
   SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
   SplashScreen,
-  EstablishmentPreview: placeholderScreen('EstablishmentPreview'),
+  EstablishmentPreview: EstablishmentPreviewScreen,
   UnauthenticatedPreviewScreen: HomePreviewScreen,
   PhoneForm: placeholderScreen('PhoneForm'),
   PhoneCode: placeholderScreen('PhoneCode'),
@@ -30,7 +32,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
   MetaActivityPreview: MetaActivityPreviewScreen,
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
-  Search: placeholderScreen('Search'),
+  Search: SearchPreviewScreen,
 };
 
 /** The signed-out stack: it opens on the home preview, and its screens come in modally. */

@@ -12,6 +12,8 @@ import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
+import { EstablishmentScreen } from './EstablishmentScreen';
+import { SearchScreen } from './SearchScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
 import { WebViewMarketingScreen } from './WebViewMarketingScreen';
 
@@ -22,10 +24,10 @@ const SCREENS: ScreenTable<HomeParamList> = {
   Activity: MetaActivityDetailScreen,
   PrivateService: placeholderScreen('PrivateService'),
   EstablishmentActivity: EstablishmentActivityScreen,
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   CompanyInActivity: CompanyInActivityScreen,
   ValidationBooking: ValidationBookingScreen,
-  EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
+  EstablishmentScreen,
   CoachProfile: CoachProfileScreen,
   SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: HomeBasketDetailRoute,

@@ -31,6 +31,13 @@ jest.mock('../../../screens/discovery/HomePreviewScreen', () => ({
     .requireActual('../../../screens/placeholders')
     .placeholderScreen('UnauthenticatedPreviewScreen'),
 }));
+jest.mock('../../../screens/discovery/EstablishmentScreen', () => {
+  const { placeholderScreen } = jest.requireActual('../../../screens/placeholders');
+  return {
+    EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
+    EstablishmentPreviewScreen: placeholderScreen('EstablishmentPreview'),
+  };
+});
 
 jest.mock('../../../screens/club/CompanyScreen', () => {
   const { placeholderScreen } = jest.requireActual('../../../screens/placeholders');

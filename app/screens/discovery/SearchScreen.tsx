@@ -1,0 +1,126 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme/appTheme';
+import { AbstractActivityList, type AbstractActivityItem } from './components/AbstractActivityList';
+import { MoreFilter } from './components/MoreFilter';
+import { SearchBar } from './components/SearchBar';
+import { homeDestination } from './ConsumerHomeScreen';
+import { previewDestination } from './HomePreviewScreen';
+import { isSearchDue, sameDays } from './searchRules';
+import {
+  withSearchedActivityFeed,
+  type SearchedActivityFeedProps,
+} from './withSearchedActivityFeed';
+
+type Destination = ReturnType<typeof homeDestination> | ReturnType<typeof previewDestination>;
+
+interface SearchViewProps extends SearchedActivityFeedProps {
+  destinationOf: (item: AbstractActivityItem) => Destination;
+}
+
+const NO_DAYS: string[] = [];
+
+function SearchView({ loading, data, reloadSearchActivity, destinationOf }: SearchViewProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const [text, setText] = useState('');
+  const [dates, setDates] = useState<string[]>(NO_DAYS);
+
+  const due = isSearchDue(text, dates);
+  const days = dates.join(',');
+  useEffect(() => {
+    if (due) reloadSearchActivity(text, days);
+  }, [due, text, days, reloadSearchActivity]);
+
+  // The same days submitted again are no change, so they send nothing.
+  const onFilter = useCallback(
+    ({ dates: next }: { dates: string[] }) =>
+      setDates((held) => (sameDays(held, next) ? held : next)),
+    [],
+  );
+  const onPress = useCallback(
+    (item: AbstractActivityItem) => {
+      const destination = destinationOf(item);
+      if (destination) navigation.navigate(destination.name, destination.params as never);
+    },
+    [destinationOf, navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="search_screen">
+      <DismissKeyboardView style={styles.fill}>
+        <LinearGradient
+          colors={[colors.greenGradientLeft, colors.greenGradientRight]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.header, { paddingTop: insets.top + 10 }]}
+        >
+          <View style={styles.row}>
+            <SearchBar tiny value={text} onChange={setText} style={styles.bar} />
+            <Pressable
+              testID="search_cancel"
+              accessibilityRole="button"
+              accessibilityLabel={t('search:cancel')}
+              onPress={navigation.goBack}
+              hitSlop={8}
+            >
+              <Text style={styles.cancel}>{t('search:cancel')}</Text>
+            </Pressable>
+          </View>
+          <MoreFilter callbackFilter={onFilter} />
+        </LinearGradient>
+        {due ? (
+          <AbstractActivityList
+            testID="search_results"
+            data={data}
+            loading={loading}
+            onAbstractActivityPress={onPress}
+            emptyReturn={
+              <Text testID="search_empty" style={styles.empty}>
+                {t('search:isEmpty')}
+              </Text>
+            }
+          />
+        ) : null}
+      </DismissKeyboardView>
+    </View>
+  );
+}
+
+function SignedInSearch(feed: SearchedActivityFeedProps) {
+  return <SearchView {...feed} destinationOf={homeDestination} />;
+}
+
+function PreviewSearch(feed: SearchedActivityFeedProps) {
+  return <SearchView {...feed} destinationOf={previewDestination} />;
+}
+
+/** Search by text and by days, from the signed-in home. */
+export const SearchScreen = withSearchedActivityFeed(SignedInSearch);
+
+/** The same search before sign-in: results open the previews, and no login banner shows. */
+export const SearchPreviewScreen = withSearchedActivityFeed(PreviewSearch);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  header: {
+    paddingHorizontal: 15,
+    paddingBottom: 12,
+    zIndex: 1,
+    elevation: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flex: 1, marginRight: 15 },
+  cancel: { color: colors.white, opacity: 0.9 },
+  empty: { marginTop: 50, textAlign: 'center', paddingHorizontal: 20 },
+});

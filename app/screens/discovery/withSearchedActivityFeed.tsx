@@ -1,0 +1,63 @@
+import { useCallback, type ComponentType } from 'react';
+
+import { withEstablishment } from '../../core/metaActivity/metaActivitySelectors';
+import {
+  reloadSearchActivity as resetSearch,
+  requestSearch,
+} from '../../core/mobileApp/abstractActivityActions';
+import { getAbstractActivityListSearch } from '../../core/mobileApp/abstractActivitySelectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AbstractActivityItem } from './components/AbstractActivityList';
+import { loadPageRecords } from './feedStep';
+
+/** What a search screen receives. */
+export interface SearchedActivityFeedProps {
+  loading: boolean;
+  error: unknown;
+  data: readonly AbstractActivityItem[];
+  /** Searches a text and days (joined by ","), then loads the records the results name. */
+  fetchMoreData: (text: string, days: string) => void;
+  /** Empties the results, then searches. */
+  reloadSearchActivity: (text: string, days: string) => void;
+}
+
+// The results with their records and venues joined, built once for both search screens.
+const getJoinedResults = withEstablishment(getAbstractActivityListSearch);
+
+export function useSearchedActivityFeed(): SearchedActivityFeedProps {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(getJoinedResults) as unknown as AbstractActivityItem[];
+  const search = useAppSelector((state) => state.mobileApp.searchedAbstractActivity);
+  const fetchMoreData = useCallback(
+    (text: string, days: string) =>
+      void dispatch(
+        requestSearch(text, days, { onSuccess: (items) => loadPageRecords(dispatch, items) }),
+      ),
+    [dispatch],
+  );
+  // The reset makes any search still running stale, so only the newest query fills the list.
+  const reloadSearchActivity = useCallback(
+    (text: string, days: string) =>
+      void dispatch(resetSearch({ onSuccess: () => fetchMoreData(text, days) })),
+    [dispatch, fetchMoreData],
+  );
+  return {
+    loading: search.loading,
+    error: search.error,
+    data,
+    fetchMoreData,
+    reloadSearchActivity,
+  };
+}
+
+/** Hands the search results, and the steps that fill them, to a screen. */
+export function withSearchedActivityFeed<P extends SearchedActivityFeedProps>(
+  Screen: ComponentType<P>,
+) {
+  function WithSearchedActivityFeed(props: Omit<P, keyof SearchedActivityFeedProps>) {
+    const feed = useSearchedActivityFeed();
+    return <Screen {...(props as P)} {...feed} />;
+  }
+  WithSearchedActivityFeed.displayName = `withSearchedActivityFeed(${Screen.displayName ?? Screen.name})`;
+  return WithSearchedActivityFeed;
+}
