@@ -1,52 +1,17 @@
 import { fakeTimersForSnackbars } from '@testing/helpers';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signIn, testServerForFile } from '@testing/testServer';
+import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import type { BasketRecord } from '../../../core/basket/types';
-import { initialRootState } from '../../../core/store/rootReducer';
 import i18n from '../../../i18n';
 import { renderScreen } from '../../../shell/testing';
 import { placeholderScreen } from '../../placeholders';
 import { HomeBasketCheckoutRoute } from '../basketRoutes';
 
-const server = testServerForFile();
-let token: string;
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server, 'lea.martin@example.test');
-});
+const { server, signedIn, bodies, fill } = basketScreenServer();
 beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('fr'));
 fakeTimersForSnackbars();
-
-/** The slices of a consumer signed in with the test's token. */
-const signedIn = () => ({
-  authentication: {
-    ...initialRootState().authentication,
-    authenticated: true,
-    internalToken: token,
-  },
-});
-
-const BASKET = '/api/v1/checkout/basket/';
-const bodies = (path: string) => server.requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
-
-/** Puts items into the consumer's basket past the app, as other screens would have. */
-async function fill(company: number, items: object[], coupon?: string) {
-  const call = async (method: string, path: string, body: unknown) =>
-    (await (
-      await fetch(`${server.url}${BASKET}${path}`, {
-        method,
-        headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as BasketRecord;
-  let basket = await call('POST', 'current/', { company });
-  for (const item of items) basket = await call('PUT', `${basket.id}/add_item/`, item);
-  if (coupon) basket = await call('POST', `${basket.id}/attach_coupon/`, { code: coupon });
-  server.requests.length = 0;
-  return basket;
-}
 
 async function showCheckout(companyId: number) {
   server.requests.length = 0;
@@ -60,9 +25,7 @@ async function showCheckout(companyId: number) {
   return rendered;
 }
 
-/** The snackbar messages the operations raised. */
-const shown = (store: { getState(): { snackbar: { messages: readonly { message: string }[] } } }) =>
-  store.getState().snackbar.messages.map((message) => message.message);
+const shown = snackbarTexts;
 
 /** Once paid, the checkout asks for the next basket: the test ends when it is stored. */
 const untilNextBasket = (
