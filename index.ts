@@ -8,6 +8,12 @@ if (process.env.EXPO_PUBLIC_BARE_PAGE === '1') {
   // The feed benchmark's page of one list engine.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bench/feedPage');
+} else if (process.env.EXPO_PUBLIC_RENDER_BENCH === '1') {
+  // The journeys benchmark's build: the app under React's Profiler.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./bench/renderProfiler');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./app/appEntry');
 } else if (process.env.EXPO_PUBLIC_WIDGET_CATALOGUE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./catalogue/catalogueEntry');

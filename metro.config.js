@@ -9,4 +9,16 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// The journeys benchmark's build renders through React DOM's profiling entry, so that React's
+// Profiler reports commits in a release bundle; every other build keeps the plain one.
+if (process.env.EXPO_PUBLIC_RENDER_BENCH === '1') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    (resolveRequest ?? context.resolveRequest)(
+      context,
+      moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName,
+      platform,
+    );
+}
+
 module.exports = config;

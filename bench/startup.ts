@@ -1,7 +1,9 @@
 // Start-up benchmark: the web build's JS size (raw and gzip) and the median time from navigation
 // to the root component on screen over 10 loads in headless Chromium, beside the same figures for
-// a bare page of the same toolchain that renders one text. Prints figures; never fails on them.
-import { readdirSync, readFileSync } from 'node:fs';
+// a bare page of the same toolchain that renders one text, each ratio with its goal; then the
+// Android bundle's size (Hermes bytecode) for the app and the bare page. Prints figures; never
+// fails on them (BENCH_SKIP_ANDROID=1 leaves the Android exports out).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,11 +11,13 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { exportWeb } from '../scripts/webBuild.mjs';
+import { exportAndroid, exportWeb } from '../scripts/webBuild.mjs';
 
 const ROOT = join(__dirname, '..');
 const LOADS = 10;
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 18500);
+// What the app's start must reach, as ratios to the bare page.
+const GOALS = { firstScreen: 2, gzip: 2.5 };
 
 interface Figures {
   raw: number;
@@ -32,6 +36,19 @@ function bundleSizes(dir: string) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The Hermes bytecode bundles (and any plain JS) of an Android export, in bytes. */
+function androidBundleSize(dir: string) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'android');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(jsDir, file)).size, 0);
+}
+
+function verdict(name: string, ratio: number, goal: number) {
+  const met = ratio <= goal ? 'met' : `NOT met (${((ratio / goal - 1) * 100).toFixed(0)}% over)`;
+  return `${name.padEnd(22)} ${ratio.toFixed(2).padStart(6)}x   goal <= ${goal}x   ${met}`;
 }
 
 const median = (values: number[]) => {
@@ -112,6 +129,23 @@ async function main() {
   );
   console.log(`app loads (ms): ${app.loadsMs.map((ms) => ms.toFixed(0)).join(', ')}`);
   console.log(`bare loads (ms): ${bare.loadsMs.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log('\ngoals (app / bare page)');
+  console.log(verdict('first screen', app.medianMs / bare.medianMs, GOALS.firstScreen));
+  console.log(verdict('gzipped JS', app.gzip / bare.gzip, GOALS.gzip));
+
+  if (process.env.BENCH_SKIP_ANDROID === '1') return;
+  const appAndroid = join(ROOT, 'dist-bench', 'android-app');
+  const bareAndroid = join(ROOT, 'dist-bench', 'android-bare');
+  exportAndroid(appAndroid);
+  exportAndroid(bareAndroid, { EXPO_PUBLIC_BARE_PAGE: '1' });
+  const appHbc = androidBundleSize(appAndroid);
+  const bareHbc = androidBundleSize(bareAndroid);
+  console.log('\nAndroid bundle (Hermes bytecode)');
+  console.log(`app        ${kb(appHbc).padStart(11)}`);
+  console.log(`bare page  ${kb(bareHbc).padStart(11)}`);
+  console.log(
+    `ratio      ${(appHbc / bareHbc).toFixed(2).padStart(10)}x   (no goal set; printed beside the bare app's)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -43,14 +43,14 @@ export function startWebExport(options) {
   return { child, done };
 }
 
-export function exportAndroid(outputDir) {
+export function exportAndroid(outputDir, extraEnv = {}) {
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'android', '--output-dir', outputDir],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
     },
   );
 }

@@ -1,0 +1,353 @@
+// Journeys benchmark: the main road of a signed-in consumer in headless Chromium, against the
+// local platform server, on a web build whose root runs under React's Profiler
+// (EXPO_PUBLIC_RENDER_BENCH=1). For each step it prints the requests the server received (method,
+// path and query, from its request log; a request sent twice in the step, or already sent in an
+// earlier step, is flagged), the commits and components React rendered for the interaction, and
+// the time from the interaction to the step's screen. Prints figures; never fails on them.
+//
+// Components are counted from each commit's fiber tree (through the hook React offers its
+// developer tools, installed in the page before the bundle runs): a component counts once per
+// commit in which its render function ran, mounts included.
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
+import { CONTROL_TOKEN_HEADER, startDevServer, type LoggedRequest } from '../devserver/server';
+import type { Harness } from '../e2e/harness';
+import { openApp, openRoute } from '../e2e/support';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { exportWeb } from '../scripts/webBuild.mjs';
+
+const ROOT = join(__dirname, '..');
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 18520);
+const VINYASA = 301;
+const OWNED_PASS = 201;
+const STUDIO = 10;
+// The network is quiet when the server has received nothing for this long.
+const QUIET_MS = 700;
+const STEP_LIMIT_MS = 20000;
+// How many of a step's most rendered components are named.
+const TOP_COMPONENTS = 8;
+
+// Plain script texts: the page must not depend on helpers of this file's compiler.
+const RENDER_HOOK = `(() => {
+  const counts = new Map();
+  let commits = 0;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (fiber) => {
+    const type = fiber.type;
+    if (!type) return 'Anonymous';
+    if (fiber.tag === 11 && type.render) return type.displayName || type.render.displayName || type.render.name || 'ForwardRef';
+    if (fiber.tag === 14 || fiber.tag === 15) {
+      const inner = type.type || type;
+      return type.displayName || inner.displayName || inner.name || 'Memo';
+    }
+    return type.displayName || type.name || 'Anonymous';
+  };
+  const visit = (fiber) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const node = stack.pop();
+      if (COMPONENT_TAGS.has(node.tag) && (node.alternate === null || (node.flags & 1) === 1)) {
+        const name = nameOf(node);
+        counts.set(name, (counts.get(name) || 0) + 1);
+      }
+      // A subtree whose children are those of the previous commit was not rendered again.
+      if (node.child && !(node.alternate && node.alternate.child === node.child)) stack.push(node.child);
+      if (node.sibling && node !== fiber) stack.push(node.sibling);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    checkDCE() {},
+    inject(internals) { const id = nextId++; this.renderers.set(id, internals); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      commits += 1;
+      const top = root.current;
+      if (top && top.child) visit(top.child);
+    },
+  };
+  window.__kelvraRenderCount = {
+    read: () => ({ commits, components: Object.fromEntries(counts) }),
+    reset: () => { counts.clear(); commits = 0; },
+  };
+})();`;
+
+// Records when an element with the test id is first in the page, from now on.
+const watchFor = (testId: string) => `(() => {
+  window.__stepShownAt = undefined;
+  window.__stepStartedAt = performance.now();
+  const seen = () => document.querySelector('[data-testid="${testId}"]');
+  new MutationObserver((records, observer) => {
+    if (seen()) { window.__stepShownAt = performance.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+const COLD_START_WATCH = `
+  new MutationObserver((records, observer) => {
+    if (document.querySelector('[data-testid="consumer_home"]')) {
+      window.__stepStartedAt = 0;
+      window.__stepShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface StepFigures {
+  name: string;
+  screen: string;
+  ms: number | null;
+  requests: LoggedRequest[];
+  commits: number;
+  profilerCommits: number;
+  renderMs: number;
+  components: Record<string, number>;
+}
+
+interface RenderRead {
+  commits: number;
+  components: Record<string, number>;
+}
+
+const readRenders = (page: Page) =>
+  page.evaluate(`({
+    tree: window.__kelvraRenderCount.read(),
+    profiler: window.__kelvraProfiler ? window.__kelvraProfiler.read() : { commits: 0, renderMs: 0 },
+  })`) as Promise<{ tree: RenderRead; profiler: { commits: number; renderMs: number } }>;
+
+const resetRenders = (page: Page) =>
+  page.evaluate(
+    `window.__kelvraRenderCount.reset(); if (window.__kelvraProfiler) window.__kelvraProfiler.reset();`,
+  );
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function untilQuiet(log: LoggedRequest[]) {
+  const started = Date.now();
+  let seen = log.length;
+  let since = Date.now();
+  while (Date.now() - since < QUIET_MS && Date.now() - started < STEP_LIMIT_MS) {
+    await delay(100);
+    if (log.length !== seen) {
+      seen = log.length;
+      since = Date.now();
+    }
+  }
+}
+
+const requestKey = (request: LoggedRequest) =>
+  `${request.method} ${request.path}${request.query ? `?${request.query}` : ''}`;
+
+async function main() {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('run through npm run bench:journeys');
+  const ports = { api: PORT_BASE, backoffice: PORT_BASE + 1, web: PORT_BASE + 2 };
+  const webDir = join(ROOT, 'dist-bench', 'journeys');
+  exportWeb({
+    outputDir: webDir,
+    baseUri: `http://127.0.0.1:${ports.api}`,
+    backofficeUri: `http://127.0.0.1:${ports.backoffice}`,
+    extraEnv: { EXPO_PUBLIC_RENDER_BENCH: '1' },
+  });
+
+  const controlToken = randomBytes(24).toString('hex');
+  const server = await startDevServer({
+    port: ports.api,
+    backofficePort: ports.backoffice,
+    allowedOrigins: [`http://127.0.0.1:${ports.web}`],
+    controlToken,
+  });
+  const web = await serveStatic(webDir, { port: ports.web });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const harness: Harness = {
+    server,
+    webUrl: web.url,
+    catalogueUrl: null,
+    browser,
+    controlHeaders: { [CONTROL_TOKEN_HEADER]: controlToken },
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(RENDER_HOOK);
+      await context.addInitScript(COLD_START_WATCH);
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
+      return { page, context, consoleErrors };
+    },
+    async stop() {
+      await browser.close();
+      await web.close();
+      await server.close();
+    },
+  };
+
+  const steps: StepFigures[] = [];
+  try {
+    const log = server.requests;
+    let from = log.length;
+    let page: Page;
+
+    const finish = async (name: string, screen: string) => {
+      await untilQuiet(log);
+      const shown = (await page.evaluate(
+        `window.__stepShownAt === undefined ? null : window.__stepShownAt - window.__stepStartedAt`,
+      )) as number | null;
+      const renders = await readRenders(page);
+      steps.push({
+        name,
+        screen,
+        ms: shown,
+        requests: log.slice(from),
+        commits: renders.tree.commits,
+        profilerCommits: renders.profiler.commits,
+        renderMs: renders.profiler.renderMs,
+        components: renders.tree.components,
+      });
+      await resetRenders(page);
+      from = log.length;
+    };
+
+    /** Runs a user's action and waits for the test id of the screen it leads to. */
+    const step = async (
+      name: string,
+      screen: string,
+      action: () => Promise<void>,
+      settledOn?: string,
+    ) => {
+      await page.evaluate(watchFor(screen));
+      await action();
+      await page.getByTestId(screen).first().waitFor({ timeout: STEP_LIMIT_MS });
+      if (settledOn) await page.getByTestId(settledOn).waitFor({ timeout: STEP_LIMIT_MS });
+      await finish(name, screen);
+    };
+
+    // The basket holds a pass the consumer put there earlier, so that it has something to pay.
+    const opened = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+    page = opened.page;
+    const token = opened.session!.token;
+    await page.getByTestId(`card_meta_activity_${VINYASA}`).waitFor({ timeout: STEP_LIMIT_MS });
+    // The sign-in the harness made for the stored session is no request of the app's.
+    from = log.findIndex((request) => request.path !== '/api/v1/authentication/signin/with-login/');
+    from = from < 0 ? log.length : from;
+    await finish('cold start, signed in: home feed', 'consumer_home');
+
+    await step(
+      'tap a feed card: the activity',
+      'meta_activity_screen',
+      () => page.getByTestId(`card_meta_activity_${VINYASA}`).click(),
+      `slot_card_${BOOKING_ROAD.bookable}`,
+    );
+
+    await step('tap a class card', `slot_card_${BOOKING_ROAD.bookable}`, () =>
+      page.getByTestId(`slot_card_${BOOKING_ROAD.bookable}`).click(),
+    );
+    await step('"Book": the pass modal', `consumer_pack_book_${OWNED_PASS}`, () =>
+      page.getByTestId('meta_activity_book').click(),
+    );
+    await step('book with an owned pass', 'validation_booking', () =>
+      page.getByTestId(`consumer_pack_book_${OWNED_PASS}`).click(),
+    );
+    await step('the Bookings tab', 'booking_list', async () => {
+      const tab = page.getByTestId('tab_Bookings');
+      if (await tab.isVisible()) await tab.click();
+      else await page.getByTestId('booking_success_my_bookings').click();
+    });
+
+    // A pass bought for a class waits in the studio's basket (put there through the server's
+    // basket routes, as the pass modal's purchase does), and the basket opens by its route.
+    const call = async (method: string, path: string, body: unknown) => {
+      const answer = await fetch(`${server.url}/api/v1${path}`, {
+        method,
+        headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return (await answer.json()) as { id: number };
+    };
+    const basket = await call('POST', '/checkout/basket/current/', { company: STUDIO });
+    await call('PUT', `/checkout/basket/${basket.id}/add_item/`, {
+      buyable_item_identifier: 1,
+      buyable_item_id: 101,
+      quantity: 1,
+      extra_data: { offer_next: BOOKING_ROAD.bookable },
+    });
+    from = log.length;
+    // The basket's route lives in the Home stack: back to the Home tab first.
+    await step('back to the Home tab', 'consumer_home', () => page.getByTestId('tab_Home').click());
+    await step('the basket', 'basket_detail', () =>
+      openRoute(page, 'HomeBasketDetail', { companyId: STUDIO }),
+    );
+    await step('"Pay": the checkout', 'basket_checkout', () =>
+      page.getByTestId('basket_pay').click(),
+    );
+    if (opened.consoleErrors.length) console.log(`page errors: ${opened.consoleErrors.join('; ')}`);
+  } catch (error) {
+    // Print the steps that were measured before the road broke off.
+    console.error(error);
+    process.exitCode = 1;
+  } finally {
+    await harness.stop();
+  }
+  print(steps);
+}
+
+function print(steps: StepFigures[]) {
+  const earlier = new Set<string>();
+  console.log('\nmain road, signed in as the demo consumer (headless Chromium, one run)');
+  console.log('goal per step: no request twice, nothing again that an earlier step loaded;');
+  console.log('components re-rendered only where the step changes what they draw.\n');
+  let total = 0;
+  let duplicates = 0;
+  for (const step of steps) {
+    const time = step.ms === null ? 'already shown' : `${step.ms.toFixed(0)} ms`;
+    console.log(`━━ ${step.name}  (to ${step.screen}: ${time})`);
+    const keys = step.requests.map(requestKey);
+    const counted = new Map<string, number>();
+    for (const key of keys) counted.set(key, (counted.get(key) ?? 0) + 1);
+    console.log(`  requests: ${keys.length}`);
+    for (const [key, count] of counted) {
+      const flags = [
+        count > 1 ? `DUPLICATE x${count}` : '',
+        key.startsWith('GET ') && earlier.has(key) ? 'REPEATED from an earlier step' : '',
+      ].filter(Boolean);
+      if (count > 1) duplicates += count - 1;
+      console.log(`    ${key}${flags.length ? `   <- ${flags.join(', ')}` : ''}`);
+    }
+    for (const key of counted.keys()) earlier.add(key);
+    total += keys.length;
+    const rendered = Object.entries(step.components).sort((a, b) => b[1] - a[1]);
+    const renders = rendered.reduce((sum, [, count]) => sum + count, 0);
+    console.log(
+      `  React: ${step.commits} commits, ${renders} component renders (${rendered.length} kinds)`,
+    );
+    console.log(
+      step.profilerCommits
+        ? `  Profiler: ${step.profilerCommits} commits, ${step.renderMs.toFixed(1)} ms rendering`
+        : '  Profiler: reported no commit in this build',
+    );
+    console.log(
+      `    most rendered: ${rendered
+        .slice(0, TOP_COMPONENTS)
+        .map(([name, count]) => `${name} ${count}`)
+        .join(', ')}`,
+    );
+  }
+  console.log(
+    `\nall steps: ${total} requests, ${duplicates} sent twice or more within a step (goal: 0)`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
