@@ -43,10 +43,12 @@ export function startWebExport(options) {
   return { child, done };
 }
 
+// Cleared like the web exports: Metro's transform cache does not key on the EXPO_PUBLIC_* values it
+// inlines, so a bundle built after one with other settings (the bare page) could be the other one.
 export function exportAndroid(outputDir, extraEnv = {}) {
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'android', '--output-dir', outputDir],
+    ['export', '--platform', 'android', '--output-dir', outputDir, '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
