@@ -36,9 +36,15 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
 
   const due = isSearchDue(text, dates);
   const days = dates.join(',');
+  // The query whose search went out. Until the newest one has, the list counts as loading: the
+  // frame between a due text and its search must not flash the empty text.
+  const query = `${text}\n${days}`;
+  const [sent, setSent] = useState<string | null>(null);
   useEffect(() => {
-    if (due) reloadSearchActivity(text, days);
-  }, [due, text, days, reloadSearchActivity]);
+    if (!due) return;
+    reloadSearchActivity(text, days);
+    setSent(query);
+  }, [due, text, days, query, reloadSearchActivity]);
 
   // The same days submitted again are no change, so they send nothing.
   const onFilter = useCallback(
@@ -81,7 +87,7 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
           <AbstractActivityList
             testID="search_results"
             data={data}
-            loading={loading}
+            loading={loading || sent !== query}
             onAbstractActivityPress={onPress}
             emptyReturn={
               <Text testID="search_empty" style={styles.empty}>
