@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,22 +35,30 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
   const [dates, setDates] = useState<string[]>(NO_DAYS);
 
   const due = isSearchDue(text, dates);
-  const days = dates.join(',');
-  // The query whose search went out. Until the newest one has, the list counts as loading: the
-  // frame between a due text and its search must not flash the empty text.
-  const query = `${text}\n${days}`;
-  const [sent, setSent] = useState<string | null>(null);
-  useEffect(() => {
-    if (!due) return;
-    reloadSearchActivity(text, days);
-    setSent(query);
-  }, [due, text, days, query, reloadSearchActivity]);
 
+  // The search goes out from the change itself, not from an effect after it: the render that
+  // shows the list already has the search loading, so the empty text never flashes before it.
+  const search = useCallback(
+    (nextText: string, nextDates: readonly string[]) => {
+      if (isSearchDue(nextText, nextDates)) reloadSearchActivity(nextText, nextDates.join(','));
+    },
+    [reloadSearchActivity],
+  );
+  const onText = useCallback(
+    (next: string) => {
+      setText(next);
+      search(next, dates);
+    },
+    [search, dates],
+  );
   // The same days submitted again are no change, so they send nothing.
   const onFilter = useCallback(
-    ({ dates: next }: { dates: string[] }) =>
-      setDates((held) => (sameDays(held, next) ? held : next)),
-    [],
+    ({ dates: next }: { dates: string[] }) => {
+      if (sameDays(dates, next)) return;
+      setDates(next);
+      search(text, next);
+    },
+    [search, dates, text],
   );
   const onPress = useCallback(
     (item: AbstractActivityItem) => {
@@ -70,7 +78,7 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
           style={[styles.header, { paddingTop: insets.top + 10 }]}
         >
           <View style={styles.row}>
-            <SearchBar tiny value={text} onChange={setText} style={styles.bar} />
+            <SearchBar tiny value={text} onChange={onText} style={styles.bar} />
             <Pressable
               testID="search_cancel"
               accessibilityRole="button"
@@ -87,7 +95,7 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
           <AbstractActivityList
             testID="search_results"
             data={data}
-            loading={loading || sent !== query}
+            loading={loading}
             onAbstractActivityPress={onPress}
             emptyReturn={
               <Text testID="search_empty" style={styles.empty}>
