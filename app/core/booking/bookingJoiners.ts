@@ -15,7 +15,7 @@ export type WithJoined<R, K extends PropertyKey, T> = Omit<R, K & keyof R> & {
 };
 
 /**
- * A joiner over `fields`. It keeps the selector it made for the last input selector, so a screen
+ * A joiner over `fields`. It keeps the selector it made for each input selector, so a screen
  * that builds its chain on every redraw gets the same selector, and the same result while the
  * inputs stand still.
  */

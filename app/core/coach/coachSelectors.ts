@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { freshIds, ONE_HOUR } from '../store/bulk';
+import { ONE_HOUR } from '../store/bulk';
+import { createFreshIdsSelector } from '../store/freshIdsSelector';
 import { createJoiner } from '../store/joiners';
 import { storedRecords, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
@@ -33,9 +34,8 @@ export const getAssociatedCoach = createSelector(
   (index, associatedId): CoachRecord | undefined => index.get(String(associatedId)),
 );
 
-/** Ids of the coaches stored less than an hour ago (read at call time: not memoised). */
-export const getFreshCoachIds = (state: RootState): Id[] =>
-  freshIds(state.coach.byId, ONE_HOUR, Date.now());
+/** Ids of the coaches stored less than an hour ago (read at call time). */
+export const getFreshCoachIds = createFreshIdsSelector(getCoachData, ONE_HOUR);
 
 interface WithAssociatedCoaches {
   coaches?: readonly Id[] | null;

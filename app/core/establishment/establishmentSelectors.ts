@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { FIFTEEN_MINUTES, freshIds } from '../store/bulk';
+import { FIFTEEN_MINUTES } from '../store/bulk';
+import { createFreshIdsSelector } from '../store/freshIdsSelector';
 import { createJoiner } from '../store/joiners';
 import { recordsOf, storedRecords, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
@@ -52,9 +53,11 @@ export const getEstablishmentByCompanyWithSlots = createSelector(
     recordsOf(byId, allIds).filter((venue) => !!venue?.has_next_slots),
 );
 
-/** Ids of the venues stored less than 15 minutes ago (read at call time: not memoised). */
-export const getFreshEstablishmentIds = (state: RootState): Id[] =>
-  freshIds(state.establishment.byId, FIFTEEN_MINUTES, Date.now());
+/** Ids of the venues stored less than 15 minutes ago (read at call time). */
+export const getFreshEstablishmentIds = createFreshIdsSelector(
+  getEstablishmentData,
+  FIFTEEN_MINUTES,
+);
 
 export const getNearestEstablishmentList = (state: RootState) =>
   state.establishment.nearest.markers;

@@ -7,7 +7,8 @@ import {
   type AssociatedEstablishment,
 } from '../establishment/establishmentSelectors';
 import type { Establishment } from '../establishment/types';
-import { FIFTEEN_MINUTES, freshIds } from '../store/bulk';
+import { FIFTEEN_MINUTES } from '../store/bulk';
+import { createFreshIdsSelector } from '../store/freshIdsSelector';
 import { createJoiner, relatedRecord } from '../store/joiners';
 import { recordsOf, type ById, type Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
@@ -32,8 +33,7 @@ export const getMetaActivityByEstablishment = createSelector(
 );
 
 /** Ids of the meta-activities stored less than 15 minutes ago (read at call time). */
-export const getFreshMetactivityList = (state: RootState): Id[] =>
-  freshIds(state.metaActivity.byId, FIFTEEN_MINUTES, Date.now());
+export const getFreshMetactivityList = createFreshIdsSelector(getMetaActivityData, FIFTEEN_MINUTES);
 
 /** The ids the hearts of the activity cards light up for. */
 export const getLovedMetaActivityIdList = (state: RootState): readonly Id[] =>

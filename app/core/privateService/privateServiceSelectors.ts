@@ -58,13 +58,17 @@ export const getSearchedSlots = createSelector(
 );
 
 /** The intervals of one resource ("associated_coach:3"), matched as exact text. */
-export const getSlotsByResourceIdentifier = (
+export const getSlotsByResourceIdentifier: (
   state: RootState,
   resourceIdentifier: string,
-): SlotInterval[] =>
-  getSearchedItems(state)
-    .filter((item) => item.resource_identifier === resourceIdentifier)
-    .flatMap((item) => item.slots);
+) => SlotInterval[] = createSelector(
+  // Memoised per identifier, so two day columns asking for different resources keep their own.
+  [getSearchedItems, (_state: RootState, resourceIdentifier: string) => resourceIdentifier],
+  (items, resourceIdentifier): SlotInterval[] =>
+    items
+      .filter((item) => item.resource_identifier === resourceIdentifier)
+      .flatMap((item) => item.slots),
+);
 
 const listOf = <R>(readById: (state: RootState) => ById<R>, readIds: (state: RootState) => Id[]) =>
   createSelector([readById, readIds], (byId, ids) => recordsOf(byId, ids));

@@ -21,7 +21,7 @@ type Output<J> = J | J[] | null | undefined;
 /**
  * A joiner factory ("withCoach", ...). Given an input selector that yields one record, a list of
  * records or nothing, the joiner returns a memoised selector yielding joined copies. It keeps the
- * selector it built for the last input selector, so calling it again with the same input selector
+ * selector it built for each input selector, so calling it again with the same input selector
  * (on every redraw) returns the same selector and the same joined result while inputs stand still.
  * `joinListItem` joins the elements of a list where they follow other rules than a single record.
  */
@@ -30,10 +30,12 @@ export function createJoiner<R, J, Related, S = RootState>(
   joinOne: (record: R, related: Related) => J,
   joinListItem: (record: R, related: Related) => J = joinOne,
 ) {
-  let lastInput: Selector<Input<R>, S> | null = null;
-  let lastSelector: Selector<Output<J>, S> | null = null;
+  // One joined selector per input selector: screens that join different lists through the same
+  // joiner each keep theirs, rather than rebuilding one shared selector (and its result) in turn.
+  const built = new WeakMap<Selector<Input<R>, S>, Selector<Output<J>, S>>();
   return function join<I extends Input<R>>(input: Selector<I, S>): Selector<Output<J>, S> {
-    if (input === (lastInput as unknown) && lastSelector) return lastSelector;
+    const known = built.get(input as Selector<Input<R>, S>);
+    if (known) return known;
     const selector = createSelector([input, selectRelated], (value, related): Output<J> => {
       if (value === null || value === undefined) return null;
       if (Array.isArray(value)) {
@@ -45,8 +47,7 @@ export function createJoiner<R, J, Related, S = RootState>(
       }
       return joinOne(value as R, related);
     });
-    lastInput = input as Selector<Input<R>, S>;
-    lastSelector = selector;
+    built.set(input as Selector<Input<R>, S>, selector);
     return selector;
   };
 }

@@ -16,7 +16,7 @@ export const getBookingOptionList = createSelector(
   (byId, ids) => recordsOf(byId, ids),
 );
 
-// The same joins as the booking joiners, each with its own memory of its last input.
+// The same joins as the booking joiners, each with its own memory of its inputs.
 /** Joins coaches into `coach` and `coach_override`. */
 export const withCoach = createRecordJoiner(['coach', 'coach_override'], getCoachData);
 /** Joins venues into `establishment`. */

@@ -293,7 +293,9 @@ describe('joiners', () => {
     store.dispatch({ type: 'UNRELATED' });
     expect(joined(store.getState())).toBe(first);
     expect(withOwner(() => null)(store.getState())).toBeNull();
-    expect(withOwner(select)).not.toBe(joined);
+    // Joining another input in between does not drop the selector built for this one.
+    expect(withOwner(select)).toBe(joined);
+    expect(withOwner(select)(store.getState())).toBe(first);
   });
 });
 
