@@ -35,9 +35,11 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 }
 
 /** Until the server has received nothing for a while. */
-async function untilQuiet(quietMs = 800) {
+async function untilQuiet(quietMs = 800, ms = 15_000) {
+  const deadline = Date.now() + ms;
   let seen = -1;
   while (requestLog(harness).length !== seen) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for the network to be quiet');
     seen = requestLog(harness).length;
     await new Promise((resolve) => setTimeout(resolve, quietMs));
   }
