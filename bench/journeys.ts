@@ -16,6 +16,7 @@ import { chromium, type Page } from 'playwright-core';
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
 import { CONTROL_TOKEN_HEADER, startDevServer, type LoggedRequest } from '../devserver/server';
 import type { Harness } from '../e2e/harness';
+import { compareWithMinimum, JOURNEY_MINIMUM } from './journeyMinimum';
 import { openApp, openRoute } from '../e2e/support';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { exportWeb } from '../scripts/webBuild.mjs';
@@ -308,21 +309,42 @@ function print(steps: StepFigures[]) {
   console.log('components re-rendered only where the step changes what they draw.\n');
   let total = 0;
   let duplicates = 0;
+  let extra = 0;
+  let missing = 0;
   for (const step of steps) {
     const time = step.ms === null ? 'already shown' : `${step.ms.toFixed(0)} ms`;
     console.log(`━━ ${step.name}  (to ${step.screen}: ${time})`);
     const keys = step.requests.map(requestKey);
     const counted = new Map<string, number>();
     for (const key of keys) counted.set(key, (counted.get(key) ?? 0) + 1);
-    console.log(`  requests: ${keys.length}`);
-    for (const [key, count] of counted) {
+    // Each request beside the step's minimum (bench/journeyMinimum.ts), in the order sent.
+    const comparison = compareWithMinimum(
+      step.requests.map((request) => ({
+        method: request.method,
+        target: requestKey(request).slice(request.method.length + 1),
+      })),
+      JOURNEY_MINIMUM[step.name] ?? [],
+    );
+    extra += comparison.extra;
+    missing += comparison.missing.reduce((sum, entry) => sum + entry.count, 0);
+    console.log(`  requests: ${keys.length} (${comparison.extra} extra)`);
+    for (const request of comparison.marked) {
+      const key = `${request.method} ${request.target}`;
+      const count = counted.get(key) ?? 0;
       const flags = [
         count > 1 ? `DUPLICATE x${count}` : '',
         key.startsWith('GET ') && earlier.has(key) ? 'REPEATED from an earlier step' : '',
       ].filter(Boolean);
-      if (count > 1) duplicates += count - 1;
-      console.log(`    ${key}${flags.length ? `   <- ${flags.join(', ')}` : ''}`);
+      console.log(
+        `    ${request.mark === 'extra' ? 'EXTRA   ' : 'expected'} ${key}   (${request.why})` +
+          `${flags.length ? `   <- ${flags.join(', ')}` : ''}`,
+      );
     }
+    for (const entry of comparison.missing)
+      console.log(
+        `    MISSING  ${entry.expected.method} ${entry.expected.pattern} x${entry.count}   (${entry.expected.why})`,
+      );
+    for (const count of counted.values()) if (count > 1) duplicates += count - 1;
     for (const key of counted.keys()) earlier.add(key);
     total += keys.length;
     const rendered = Object.entries(step.components).sort((a, b) => b[1] - a[1]);
@@ -344,6 +366,9 @@ function print(steps: StepFigures[]) {
   }
   console.log(
     `\nall steps: ${total} requests, ${duplicates} sent twice or more within a step (goal: 0)`,
+  );
+  console.log(
+    `beside the minimum: ${extra} extra (goal: 0), ${missing} missing (goal: 0): ${extra === 0 && missing === 0 ? 'met' : 'NOT met'}`,
   );
 }
 

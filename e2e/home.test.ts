@@ -34,6 +34,17 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
   }
 }
 
+/** Until the server has received nothing for a while. */
+async function untilQuiet(quietMs = 800, ms = 15_000) {
+  const deadline = Date.now() + ms;
+  let seen = -1;
+  while (requestLog(harness).length !== seen) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for the network to be quiet');
+    seen = requestLog(harness).length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
 const isLoved = async (page: Page, id: number) =>
   (await page.getByTestId(`love_button_${id}`).getAttribute('aria-selected')) === 'true';
 
@@ -122,6 +133,35 @@ test('a consumer opens an activity, a private service and a venue from its callo
   await snapshot(page, 'home', 'callout');
   await page.getByTestId('map_marker_101_callout').click();
   await page.getByTestId('establishment_screen').waitFor();
+  await context.close();
+});
+
+test('a consumer who opens an activity and comes back to the home makes the home ask for nothing again', async () => {
+  const { page, context } = await openApp(harness, {
+    as: 'consumer',
+    waitFor: 'consumer_home',
+    position: PARIS,
+  });
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await until(() => requestLog(harness, '/api/v1/establishment/marker/').length === 1, 'markers');
+  await untilQuiet();
+  const homeLoads = () =>
+    requestLog(harness).filter(
+      (request) =>
+        request.path === FEED ||
+        request.path.startsWith('/api/v1/establishment/marker/') ||
+        request.path === '/api/v1/meta-activity/list_love/',
+    ).length;
+  const loadedOnce = homeLoads();
+
+  await page.getByTestId('card_meta_activity_301').click();
+  await page.getByTestId('meta_activity_screen').waitFor();
+  await page.getByTestId('meta_activity_back').click();
+  await page.getByTestId('card_meta_activity_301').waitFor();
+  await untilQuiet();
+  assert.equal(homeLoads(), loadedOnce);
+  await page.getByTestId('map_marker_101').waitFor({ state: 'attached' });
+  await snapshot(page, 'home', 'back-from-activity');
   await context.close();
 });
 

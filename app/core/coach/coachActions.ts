@@ -2,6 +2,7 @@ import { createActionGroup } from '../store/actionGroup';
 import { expectList } from '../store/answerShapes';
 import { bulkQuery, distinctIds, idsToRequest, ONE_HOUR } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
+import { claimIds } from '../store/idsInFlight';
 import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as coachApi from './coachApi';
@@ -21,23 +22,34 @@ const listOf = (query: Parameters<typeof coachApi.fetchCoachList>[0]) => async (
   expectList<CoachRecord>((await coachApi.fetchCoachList(query)).data, 'coach list');
 
 /**
- * Coaches by id, skipping those stored less than an hour ago. Callers pass the `coach` and
- * `coach_override` ids of what they just loaded, empty ones included.
+ * Coaches by id, skipping those stored less than an hour ago and those another coach load is
+ * already asking for (the venue strips of one page share their teachers). Callers pass the
+ * `coach` and `coach_override` ids of what they just loaded, empty ones included.
  */
 export function fetchCoachBulk(
   ids: readonly MaybeId[],
   callbacks?: OperationCallbacks<CoachRecord[]>,
 ): AppThunk {
   return async (dispatch, getState) => {
-    const wanted = idsToRequest(ids, getState().coach.byId, ONE_HOUR);
-    if (wanted.length === 0) return;
-    await runRoad(
-      dispatch,
+    const state = getState();
+    const claim = claimIds(
       getState,
-      standardRoad(bulkRetrieveActions, listOf(bulkQuery(wanted, null)), callbacks, {
-        logChannel: LOG,
-      }),
+      'coach',
+      state.authentication.session ?? 0,
+      idsToRequest(ids, state.coach.byId, ONE_HOUR),
     );
+    if (claim.ids.length === 0) return;
+    try {
+      await runRoad(
+        dispatch,
+        getState,
+        standardRoad(bulkRetrieveActions, listOf(bulkQuery(claim.ids, null)), callbacks, {
+          logChannel: LOG,
+        }),
+      );
+    } finally {
+      claim.release();
+    }
   };
 }
 

@@ -90,6 +90,30 @@ describe('fetchCoachBulk', () => {
     });
   });
 
+  test('loads side by side ask for each coach once: ids another load is asking for are skipped', async () => {
+    const { store } = storeWith({ 204: 59 });
+    // The venue strips of an activity page, each asking for its offers' teachers.
+    server.faults.set({ path: LIST_PATH, answerDelayMs: 50 });
+    await Promise.all([
+      store.dispatch(fetchCoachBulk([203, 201, 204])),
+      store.dispatch(fetchCoachBulk([201, 203, 202])),
+      store.dispatch(fetchCoachBulk([201, 203])),
+    ]);
+    expect(queries()).toEqual(['id__in=203,201&page_size=null', 'id__in=202&page_size=null']);
+    expect(Object.keys(store.getState().coach.byId).sort()).toEqual(['201', '202', '203', '204']);
+    expect(store.getState().coach.loading).toBe(false);
+  });
+
+  test('a settled load, answered or refused, holds back no later load of its ids', async () => {
+    allowConsoleWarnings('/api/v1/coach/');
+    const { store } = storeWith({});
+    server.faults.set({ path: LIST_PATH, status: 503, times: 1 });
+    await store.dispatch(fetchCoachBulk([201]));
+    await store.dispatch(fetchCoachBulk([201]));
+    expect(queries()).toEqual(['id__in=201&page_size=null', 'id__in=201&page_size=null']);
+    expect(store.getState().coach.byId[201]).toBeDefined();
+  });
+
   test('an answer without `user` keeps the stored user; lists are replaced whole', async () => {
     const { store } = storeWith({ 201: 120 });
     const served = server.state.data.coaches.find((c) => c.id === 201)!;

@@ -116,6 +116,25 @@ describe('the signed-in home', () => {
     expect(currentRoute(view)).toMatchObject({ name: 'EstablishmentScreen', params: { id: 101 } });
   });
 
+  test('only a layout that gives the map a new size loads the markers again', async () => {
+    await openHome();
+    const markerLoads = () => server.requestsTo('/api/v1/establishment/marker/').length;
+    const layout = (width: number, height: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('establishment_map_view'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      });
+    await layout(390, 600);
+    await screen.findByTestId('map_marker_101');
+    // Hidden under another screen of the stack, then shown again as it was.
+    await layout(0, 0);
+    await layout(390, 600);
+    expect(markerLoads()).toBe(1);
+    await layout(600, 390);
+    await waitFor(() => expect(markerLoads()).toBe(2));
+  });
+
   test('a failed first page ends the spinner; "Show more" then asks again and the cards come', async () => {
     allowConsoleWarnings(FEED);
     server.faults.set({ path: FEED, status: 500, times: 1 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../core/config/appConfig';
 import type { EstablishmentMarker } from '../../../core/establishment/types';
@@ -55,7 +55,14 @@ export function EstablishmentMap({
     watched.current = next;
   });
 
-  const onLayout = async () => {
+  // Only a layout that gives the map a new size counts: the web build also reports one when the
+  // home is hidden under another screen (size 0) and when it shows again (the size it had), and
+  // neither should load the markers again.
+  const laidOutSize = useRef<string | null>(null);
+  const onLayout = async (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0 || height === 0 || laidOutSize.current === `${width}x${height}`) return;
+    laidOutSize.current = `${width}x${height}`;
     recentre();
     try {
       await fetchNearestEstablishmentList();
@@ -110,7 +117,7 @@ export function EstablishmentMap({
         minZoomLevel={6}
         maxZoomLevel={15}
         pins={pins}
-        onLayout={() => void onLayout()}
+        onLayout={(event) => void onLayout(event)}
         testID="establishment_map_view"
       />
       <View style={styles.locate} pointerEvents="box-none">
