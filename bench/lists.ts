@@ -55,8 +55,8 @@ const watchFirstRow = (prefix: string) => `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-// Scrolls a screen per frame down to `fraction` of the scrollable length (to the end and its last
-// row drawn for 1), then lets the list settle its window for a few frames.
+// Scrolls a screen per frame down to `fraction` of the scrollable length (to the end for 1), then
+// lets the list settle its window.
 const scrollTo = (fraction: number, prefix: string) => `(async () => {
   let scroller = null;
   for (const el of document.getElementById('root').querySelectorAll('*')) {
@@ -79,8 +79,16 @@ const scrollTo = (fraction: number, prefix: string) => `(async () => {
     scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, target());
     await frame();
   }
-  for (let i = 0; i < 20; i += 1) await frame();
-  return { reached, rows: rows() };
+  // The engine fills and trims its window a batch per frame: wait until the rows drawn have not
+  // changed for 15 frames (a busy machine can take a while), so every stop reads a settled list.
+  let drawn = rows(), still = 0;
+  for (let i = 0; i < 600 && still < 15; i += 1) {
+    await frame();
+    const now = rows();
+    still = now === drawn ? still + 1 : 0;
+    drawn = now;
+  }
+  return { reached, rows: drawn };
 })()`;
 
 const median = (values: number[]) => {
