@@ -8,6 +8,10 @@ if (process.env.EXPO_PUBLIC_BARE_PAGE === '1') {
   // The feed benchmark's page of one list engine.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bench/feedPage');
+} else if (process.env.EXPO_PUBLIC_LISTS_BENCH === '1') {
+  // The long lists' benchmark page: the feed's and the schedule's lists over a filled store.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./bench/listsPage');
 } else if (process.env.EXPO_PUBLIC_RENDER_BENCH === '1') {
   // The journeys benchmark's build: the app under React's Profiler.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -50,7 +50,8 @@ import { confirmationParams, relatedIds, withUnloadedIds } from './companySchedu
 const selectJoinedOffers = offerSelectors.withMetaActivity(
   offerSelectors.withCoach(offerSelectors.withEstablishment(offerSelectors.getListCalendarOffer)),
 );
-const selectCalendarOffers = createSelector(
+// Exported for the lists benchmark, which draws the schedule from the same selector.
+export const selectCalendarOffers = createSelector(
   [offerSelectors.getListCalendarOffer, selectJoinedOffers],
   (stored, joined) => withUnloadedIds(stored, joined ?? []),
 );

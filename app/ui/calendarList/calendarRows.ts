@@ -2,7 +2,7 @@ import type { CoachRecord } from '../../core/coach/types';
 import type { Establishment } from '../../core/establishment/types';
 import type { MetaActivity } from '../../core/metaActivity/types';
 import type { Offer } from '../../core/offer/types';
-import { i18nDates } from '../../i18n/dates';
+import { i18nDates, toDate } from '../../i18n/dates';
 import { humanizeDate, type Translate } from '../datetimeFormat';
 import type { CalendarListVariant } from './calendarRowStatus';
 
@@ -42,8 +42,17 @@ export function calendarDaySections<O extends CalendarOffer>(
   t?: Translate,
 ): CalendarDaySection<O>[] {
   const sections: CalendarDaySection<O>[] = [];
+  // The title is a function of the device's calendar day: it is formatted once per run of
+  // neighbouring offers on one day rather than once per offer (a long schedule has many a day).
+  let lastDay: string | null = null;
+  let title = '';
   for (const offer of offers) {
-    const title = humanizeDate(offer.date_start, t).dayShort;
+    const start = toDate(offer.date_start);
+    const day = `${start.getFullYear()}-${start.getMonth()}-${start.getDate()}`;
+    if (day !== lastDay) {
+      title = humanizeDate(start, t).dayShort;
+      lastDay = day;
+    }
     const last = sections[sections.length - 1];
     if (last && last.title === title) last.data.push(offer);
     else sections.push({ title, data: [offer] });

@@ -155,6 +155,26 @@ describe('day sections', () => {
     expect(calendarDaySections([])).toEqual([]);
   });
 
+  test('a day title is never carried over to a neighbour on another day or with no date', () => {
+    const offers = [
+      joined(1, { date_start: '2030-01-01T09:00:00Z' }),
+      joined(2, { date_start: 'not a date' }),
+      joined(3, { date_start: 'not a date either' }),
+      joined(4, { date_start: '2030-01-01T10:00:00Z' }),
+      // Midnight of the next day, then a later year whose 1 January is also a Tuesday.
+      joined(5, { date_start: '2030-01-02T00:00:00Z' }),
+      joined(6, { date_start: '2036-01-01T08:00:00Z' }),
+      joined(7, { date_start: '2036-01-01T09:00:00Z' }),
+    ];
+    expect(calendarDaySections(offers).map((s) => [s.title, s.data.map((o) => o.id)])).toEqual([
+      ['TUE 1 JAN', [1]],
+      ['', [2, 3]],
+      ['TUE 1 JAN', [4]],
+      ['WED 2 JAN', [5]],
+      ['TUE 1 JAN', [6, 7]],
+    ]);
+  });
+
   test('the headers are drawn in order, above their rows', () => {
     renderList({
       offerList: [
