@@ -16,4 +16,7 @@ module.exports = {
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '^@testing/(.*)$': '<rootDir>/jest/$1',
   },
+  // Screen tests talk to the local server over real sockets, several round trips each: on a
+  // loaded machine the default 5 s cuts some of them short.
+  testTimeout: 20000,
 };
