@@ -1,10 +1,16 @@
 // Jest: the jest-expo preset, one central set-up, every test in UTC.
 process.env.TZ = 'UTC';
 
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // The preset's Babel options, through a transform that turns import() into require.
+  transform: { [SCRIPTS]: ['<rootDir>/jest/babelTransform.js', preset.transform[SCRIPTS][1]] },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-persist|redux|@reduxjs/toolkit|immer|reselect|native-base))',
   ],

@@ -93,6 +93,16 @@ const state = { allowErrors: false, allowedWarnings: [] as true | (string | RegE
 const originalError = console.error;
 const originalWarn = console.warn;
 
+// Screens the navigators load on first draw are loaded before the tests draw them, so that a test
+// sees a screen at once rather than its loading frame (required here, after the test file's mocks).
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { preloadLazyScreens } = require('../app/shell/navigation/lazyScreen') as {
+    preloadLazyScreens: () => Promise<void>;
+  };
+  await preloadLazyScreens();
+});
+
 beforeEach(() => {
   consoleErrors.length = 0;
   consoleWarnings.length = 0;

@@ -4,10 +4,24 @@ import { join } from 'node:path';
 
 import { ROOT } from './ensure.mjs';
 
-function webExportCommand({ outputDir, baseUri, backofficeUri, extraEnv = {} }) {
+function webExportCommand({
+  outputDir,
+  baseUri,
+  backofficeUri,
+  extraEnv = {},
+  sourceMaps = false,
+}) {
   return [
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
