@@ -78,13 +78,15 @@ test('the widget catalogue draws every section of the kit, with no console error
   const days = page.locator('[data-testid^="date_calendar_picker_day_"]');
   const first = await days.nth(2).getAttribute('data-testid');
   const second = await days.nth(4).getAttribute('data-testid');
-  await days.nth(4).click();
-  await days.nth(2).click();
   const chosen = [second, first].map((id) =>
     id?.replace('date_calendar_picker_day_', '').replaceAll('_', '-'),
   );
-  // The second choice is drawn after its click returns: wait for it rather than read at once.
+  // Each choice is drawn after its click returns: wait for it, as a person sees their tap
+  // before the next, rather than read at once.
   const dates = page.getByTestId('catalogue_calendar_dates');
+  await days.nth(4).click();
+  await dates.filter({ hasText: chosen[0] }).waitFor({ timeout: 5_000 });
+  await days.nth(2).click();
   await dates.filter({ hasText: chosen.join(', ') }).waitFor({ timeout: 5_000 });
   assert.equal(await dates.textContent(), chosen.join(', '));
 
