@@ -10,8 +10,14 @@ config.cacheStores = [
 ];
 
 // The journeys benchmark's build renders through React DOM's profiling entry, so that React's
-// Profiler reports commits in a release bundle; every other build keeps the plain one.
+// Profiler reports commits in a release bundle, and keeps function and class names, so that its
+// figures name the components that rendered; every other build keeps the plain, minified one.
 if (process.env.EXPO_PUBLIC_RENDER_BENCH === '1') {
+  config.transformer.minifierConfig = {
+    ...config.transformer.minifierConfig,
+    keep_fnames: true,
+    keep_classnames: true,
+  };
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     (resolveRequest ?? context.resolveRequest)(

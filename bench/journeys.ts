@@ -47,6 +47,25 @@ const RENDER_HOOK = `(() => {
     }
     return type.displayName || type.name || 'Anonymous';
   };
+  // Scopes: named components whose subtrees are counted apart. Each rendered component counts
+  // under the innermost scope it sits in (itself included), or under "(outside)" with its name.
+  let scopes = new Set();
+  let inScope = new Map();
+  const countInScope = (fiber, name) => {
+    let scope = null;
+    for (let node = fiber; node && scope === null; node = node.return) {
+      if (COMPONENT_TAGS.has(node.tag)) {
+        const own = node === fiber ? name : nameOf(node);
+        if (scopes.has(own)) scope = own;
+      }
+    }
+    const key = scope === null ? '(outside) ' + name : scope;
+    const entry = inScope.get(key) || { renders: 0, roots: 0 };
+    entry.renders += 1;
+    // A memo wrapper (tag 14) and the function it holds are one instance.
+    if (scope === name && fiber.tag !== 14) entry.roots += 1;
+    inScope.set(key, entry);
+  };
   const visit = (fiber) => {
     const stack = [fiber];
     while (stack.length) {
@@ -54,6 +73,7 @@ const RENDER_HOOK = `(() => {
       if (COMPONENT_TAGS.has(node.tag) && (node.alternate === null || (node.flags & 1) === 1)) {
         const name = nameOf(node);
         counts.set(name, (counts.get(name) || 0) + 1);
+        countInScope(node, name);
       }
       // A subtree whose children are those of the previous commit was not rendered again.
       if (node.child && !(node.alternate && node.alternate.child === node.child)) stack.push(node.child);
@@ -77,8 +97,9 @@ const RENDER_HOOK = `(() => {
     },
   };
   window.__kelvraRenderCount = {
-    read: () => ({ commits, components: Object.fromEntries(counts) }),
-    reset: () => { counts.clear(); commits = 0; },
+    read: () => ({ commits, components: Object.fromEntries(counts), scoped: Object.fromEntries(inScope) }),
+    reset: () => { counts.clear(); inScope.clear(); commits = 0; },
+    scope: (names) => { scopes = new Set(names); inScope.clear(); },
   };
 })();`;
 
@@ -194,6 +215,7 @@ async function main() {
   };
 
   const steps: StepFigures[] = [];
+  const isolations: IsolationFigure[] = [];
   try {
     const log = server.requests;
     let from = log.length;
@@ -292,6 +314,8 @@ async function main() {
       page.getByTestId('basket_pay').click(),
     );
     if (opened.consoleErrors.length) console.log(`page errors: ${opened.consoleErrors.join('; ')}`);
+    await opened.context.close();
+    await measureIsolations(harness, isolations);
   } catch (error) {
     // Print the steps that were measured before the road broke off.
     console.error(error);
@@ -300,6 +324,217 @@ async function main() {
     await harness.stop();
   }
   print(steps);
+  printIsolations(isolations);
+}
+
+// Components of react-native-web, the navigation and the other libraries: left out of the line
+// that names the app's own most rendered components, which says where a step's renders come from.
+const LIBRARY_COMPONENTS = new Set([
+  'View',
+  'Text',
+  'Pressable',
+  'Icon',
+  'LocaleProvider',
+  'ForwardRef',
+  'Anonymous',
+  'Memo',
+  'ScrollView',
+  'Image',
+  'TextInput',
+  'ActivityIndicator',
+  'FlatList',
+  'VirtualizedList',
+  'VirtualizedListCellContextProvider',
+  'VirtualizedListContextProvider',
+  'CellRenderer',
+  'TouchableWithoutFeedback',
+  'TouchableOpacity',
+  'KeyboardAvoidingView',
+  'StatusBar',
+  'LinearGradient',
+  'NativeLinearGradient',
+  'ModalPortal',
+  'ModalAnimation',
+  'ModalContent',
+  'ModalFocusTrap',
+  'FocusBracket',
+  'Modal',
+  'SceneView',
+  'Line',
+  'Svg',
+  'Path',
+  'ImageWrapper',
+  'ExpoImage',
+  'AnimatedComponent',
+  'Animated',
+  'PlatformPressable',
+  'Screen',
+  'ScreenContainer',
+]);
+
+function ownComponentsLine(components: Record<string, number>): string {
+  return Object.entries(components)
+    .filter(([name]) => !LIBRARY_COMPONENTS.has(name))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP_COMPONENTS * 2)
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
+}
+
+// ── Render isolation: interactions that must re-render only what they change ──────────────────
+
+interface ScopedCount {
+  renders: number;
+  /** How many instances of the scope's own component rendered. */
+  roots: number;
+}
+
+interface IsolationFigure {
+  name: string;
+  goal: string;
+  met: boolean;
+  total: number;
+  scoped: Record<string, ScopedCount>;
+}
+
+const readScoped = (page: Page) =>
+  page.evaluate(`window.__kelvraRenderCount.read()`) as Promise<
+    RenderRead & { scoped: Record<string, ScopedCount> }
+  >;
+
+const rendersIn = (scoped: Record<string, ScopedCount>, scope: string) =>
+  scoped[scope]?.renders ?? 0;
+const rootsOf = (scoped: Record<string, ScopedCount>, scope: string) => scoped[scope]?.roots ?? 0;
+
+/**
+ * Counts the renders of one interaction, each rendered component under the innermost of `scopes`
+ * it sits in. Waits for the page to be still before and after, so that only the interaction counts.
+ */
+async function measure(
+  page: Page,
+  scopes: string[],
+  interaction: () => Promise<void>,
+  settle = async () => delay(QUIET_MS),
+) {
+  await delay(QUIET_MS);
+  await page.evaluate(
+    `window.__kelvraRenderCount.scope(${JSON.stringify(scopes)}); window.__kelvraRenderCount.reset();`,
+  );
+  await interaction();
+  await settle();
+  const read = await readScoped(page);
+  const total = Object.values(read.components).reduce((sum, count) => sum + count, 0);
+  return { total, scoped: read.scoped };
+}
+
+const dispatchUnrelated = (page: Page) =>
+  page.evaluate(`window.__kelvraBench.dispatchUnrelated()`) as Promise<void>;
+
+async function measureIsolations(harness: Harness, out: IsolationFigure[]) {
+  const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+  try {
+    await page.getByTestId(`card_meta_activity_${VINYASA}`).waitFor({ timeout: STEP_LIMIT_MS });
+    await untilQuiet(harness.server.requests);
+
+    const homeUnrelated = await measure(page, [], () => dispatchUnrelated(page));
+    out.push({
+      name: 'home feed: a store change the screen does not read',
+      goal: '0 renders',
+      met: homeUnrelated.total === 0,
+      ...homeUnrelated,
+    });
+
+    await page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+    await page
+      .getByTestId(`slot_card_${BOOKING_ROAD.bookable}`)
+      .waitFor({ timeout: STEP_LIMIT_MS });
+    await untilQuiet(harness.server.requests);
+    const activityUnrelated = await measure(page, [], () => dispatchUnrelated(page));
+    out.push({
+      name: 'activity page: a store change the screen does not read',
+      goal: '0 renders',
+      met: activityUnrelated.total === 0,
+      ...activityUnrelated,
+    });
+
+    // Two bookable cards: one selected first, then the other.
+    const bookable =
+      (await page.evaluate(`[...document.querySelectorAll('[data-testid^="slot_card_"]')]
+      .filter((card) => /^slot_card_[0-9]+$/.test(card.dataset.testid) && card.getAttribute('aria-disabled') !== 'true' && !card.querySelector('[data-testid="slot_card_status"]'))
+      .map((card) => card.dataset.testid)`)) as string[];
+    const first = `slot_card_${BOOKING_ROAD.bookable}`;
+    const second = bookable.find((testId) => testId !== first);
+    if (!second) throw new Error('the activity page shows only one bookable class');
+    await page.getByTestId(first).click();
+    const slotTap = await measure(page, ['OfferSlot', 'BottomBar', 'EstablishmentOfferList'], () =>
+      page.getByTestId(second).click(),
+    );
+    out.push({
+      name: `activity page: tap a second class card (${second})`,
+      goal: '2 OfferSlot (the tapped card and the one before), the bar; 0 in the strips',
+      met:
+        rootsOf(slotTap.scoped, 'OfferSlot') === 2 &&
+        rendersIn(slotTap.scoped, 'EstablishmentOfferList') === 0,
+      ...slotTap,
+    });
+
+    await page.getByTestId('meta_activity_back').click();
+    await page.getByTestId('home_search_bar').click();
+    const field = page.getByTestId('search_bar_input');
+    await field.waitFor({ timeout: STEP_LIMIT_MS });
+    await field.fill('yoga');
+    await page.getByTestId('card_meta_activity_331').waitFor({ timeout: STEP_LIMIT_MS });
+    await untilQuiet(harness.server.requests);
+    const listScopes = ['SearchBar', 'AbstractActivityList'];
+    // Read at once after the last key, before the text settles; then again once its search is
+    // answered and drawn (the second figure holds the first).
+    const typing = await measure(
+      page,
+      listScopes,
+      () => field.pressSequentially(' fl', { delay: 40 }),
+      async () => {},
+    );
+    out.push({
+      name: 'search: typing three letters, before the text settles',
+      goal: 'the field only; 0 in the list',
+      met: rendersIn(typing.scoped, 'AbstractActivityList') === 0,
+      ...typing,
+    });
+    await untilQuiet(harness.server.requests);
+    const settled = await readScoped(page);
+    out.push({
+      name: 'search: ... until the settled text is searched and drawn',
+      goal: 'the list redrawn once its results arrive (figure only)',
+      met: true,
+      total: Object.values(settled.components).reduce((sum, count) => sum + count, 0),
+      scoped: settled.scoped,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function printIsolations(figures: IsolationFigure[]) {
+  if (!figures.length) return;
+  console.log('\nrender isolation (components rendered per interaction, by where they sit)');
+  for (const figure of figures) {
+    console.log(`━━ ${figure.name}`);
+    console.log(
+      `  renders: ${figure.total}   goal: ${figure.goal}   ${figure.met ? 'met' : 'NOT met'}`,
+    );
+    const entries = Object.entries(figure.scoped).sort((a, b) => b[1].renders - a[1].renders);
+    const inside = entries.filter(([key]) => !key.startsWith('(outside) '));
+    const outside = entries.filter(([key]) => key.startsWith('(outside) '));
+    for (const [scope, count] of inside)
+      console.log(`    in ${scope}: ${count.renders} renders, ${count.roots} ${scope}`);
+    if (outside.length)
+      console.log(
+        `    elsewhere: ${outside
+          .slice(0, TOP_COMPONENTS * 2)
+          .map(([key, count]) => `${key.slice('(outside) '.length)} ${count.renders}`)
+          .join(', ')}`,
+      );
+  }
 }
 
 function print(steps: StepFigures[]) {
@@ -357,6 +592,7 @@ function print(steps: StepFigures[]) {
         ? `  Profiler: ${step.profilerCommits} commits, ${step.renderMs.toFixed(1)} ms rendering`
         : '  Profiler: reported no commit in this build',
     );
+    console.log(`    of the app's own: ${ownComponentsLine(step.components)}`);
     console.log(
       `    most rendered: ${rendered
         .slice(0, TOP_COMPONENTS)

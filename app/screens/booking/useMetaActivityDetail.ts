@@ -63,6 +63,21 @@ import {
   type OfferSelection,
 } from './offerSelection';
 
+// The joined offers and venues of the last computation, kept while their parts are the same
+// records: a page of one venue's offers, or a coach arriving, leaves every other venue (and card)
+// the same object, so their memoised strips and cards do not redraw.
+const joinedOffers = new WeakMap<
+  object,
+  { coach: unknown; override: unknown; joined: JoinedOffer }
+>();
+let joinedVenues = new Map<
+  number,
+  { parts: readonly unknown[]; joined: EstablishmentWithOffers }
+>();
+
+const sameParts = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((part, index) => part === b[index]);
+
 /** The loaded venues of the meta-activity on screen, each with its offers and their coaches. */
 export const selectEstablishmentListWithOffers = createSelector(
   [
@@ -71,19 +86,44 @@ export const selectEstablishmentListWithOffers = createSelector(
     getOfferData,
     getCoachData,
   ],
-  (venues, byVenue, offers, coaches): EstablishmentWithOffers[] =>
-    venues
+  (venues, byVenue, offers, coaches): EstablishmentWithOffers[] => {
+    const joinOffer = (offer: Offer): JoinedOffer => {
+      const coach = coaches[String(offer.coach)];
+      const override = coaches[String(offer.coach_override)];
+      const kept = joinedOffers.get(offer);
+      if (kept && kept.coach === coach && kept.override === override) return kept.joined;
+      const joined = joinField(
+        joinField(offer as JoinedOffer, 'coach', coaches),
+        'coach_override',
+        coaches,
+      );
+      joinedOffers.set(offer, { coach, override, joined });
+      return joined;
+    };
+    const nextVenues = new Map<
+      number,
+      { parts: readonly unknown[]; joined: EstablishmentWithOffers }
+    >();
+    const list = venues
       .filter((venue): venue is Establishment => !!venue)
       .map((venue) => {
         const state = getVenueState(byVenue, venue.id);
-        const offerList = recordsOf(offers, state.allIds).map((offer) =>
-          joinField(joinField(offer as JoinedOffer, 'coach', coaches), 'coach_override', coaches),
-        );
-        return {
-          ...venue,
-          offerState: { loading: state.loading, next_page: state.next_page, offerList },
-        };
-      }),
+        const offerList = recordsOf(offers, state.allIds).map(joinOffer);
+        const parts = [venue, state.loading, state.next_page, ...offerList];
+        const kept = joinedVenues.get(venue.id);
+        const joined =
+          kept && sameParts(kept.parts, parts)
+            ? kept.joined
+            : {
+                ...venue,
+                offerState: { loading: state.loading, next_page: state.next_page, offerList },
+              };
+        nextVenues.set(venue.id, { parts, joined });
+        return joined;
+      });
+    joinedVenues = nextVenues;
+    return list;
+  },
 );
 
 const ESTABLISHMENT_PAGE = (state: RootState) => state.establishment.byMetaActivity;
@@ -351,10 +391,15 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
     [buyPaymentPack, wantedOffer],
   );
 
+  // Read at the press, so the pass strip keeps its callback (and its cards) across selections.
+  const selectedOfferId = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    selectedOfferId.current = selectedOffer?.id ?? null;
+  });
   const onPaymentPackPress = useCallback(
     (paymentPackId: number, callbacks: BusyCallbacks) =>
-      buyPaymentPack(paymentPackId, selectedOffer?.id ?? null, callbacks),
-    [buyPaymentPack, selectedOffer],
+      buyPaymentPack(paymentPackId, selectedOfferId.current, callbacks),
+    [buyPaymentPack],
   );
 
   const registerOption = useCallback(
@@ -396,6 +441,8 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
     if (company !== undefined) navigation.navigate('HomeBasketDetail', { companyId: company });
   }, [company, navigation]);
 
+  const closeModal = useCallback(() => setOpen(false), [setOpen]);
+
   const modalTitle = wantedOffer ? i18nDates.format(wantedOffer.date_start, 'PPP') : undefined;
 
   return {
@@ -422,7 +469,7 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
     modal: {
       offer: wantedOffer,
       open: isOpenConsumerPackBookingModal,
-      onClose: () => setOpen(false),
+      onClose: closeModal,
       modalTitle,
       alreadyRegistered: isRegisteredToOffer,
       consumerPaymentPacks,

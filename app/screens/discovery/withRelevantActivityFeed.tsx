@@ -4,8 +4,10 @@ import { withEstablishment } from '../../core/metaActivity/metaActivitySelectors
 import { reloadRelevantActivity as reloadFeed } from '../../core/mobileApp/abstractActivityActions';
 import { getAbstractActivityList } from '../../core/mobileApp/abstractActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
 import { fetchFeedStep } from './feedStep';
+import { keepingItems } from './keptItems';
 
 /** What a feed screen receives. */
 export interface RelevantActivityFeedProps {
@@ -17,12 +19,17 @@ export interface RelevantActivityFeedProps {
   fetchMoreData: () => void;
 }
 
-// The feed with its records and their venues joined, built once for every screen that shows it.
-const getJoinedFeed = withEstablishment(getAbstractActivityList);
+// The feed with its records and their venues joined, built once for every screen that shows it;
+// an item whose values did not change keeps its object, so its memoised card does not redraw.
+const getJoinedFeed = keepingItems(
+  withEstablishment(getAbstractActivityList) as unknown as (
+    state: RootState,
+  ) => readonly AbstractActivityItem[],
+);
 
 export function useRelevantActivityFeed(): RelevantActivityFeedProps {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(getJoinedFeed) as unknown as AbstractActivityItem[];
+  const data = useAppSelector(getJoinedFeed);
   const feed = useAppSelector((state) => state.mobileApp.relevantAbstractActivity);
   const fetchMoreData = useCallback(() => void fetchFeedStep(dispatch), [dispatch]);
   const reloadRelevantActivity = useCallback(() => void dispatch(reloadFeed()), [dispatch]);

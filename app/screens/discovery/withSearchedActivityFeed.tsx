@@ -7,8 +7,10 @@ import {
 } from '../../core/mobileApp/abstractActivityActions';
 import { getAbstractActivityListSearch } from '../../core/mobileApp/abstractActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
 import { loadPageRecords } from './feedStep';
+import { keepingItems } from './keptItems';
 
 /** What a search screen receives. */
 export interface SearchedActivityFeedProps {
@@ -21,12 +23,17 @@ export interface SearchedActivityFeedProps {
   reloadSearchActivity: (text: string, days: string) => void;
 }
 
-// The results with their records and venues joined, built once for both search screens.
-const getJoinedResults = withEstablishment(getAbstractActivityListSearch);
+// The results with their records and venues joined, built once for both search screens; an item
+// whose values did not change keeps its object, so its memoised card does not redraw.
+const getJoinedResults = keepingItems(
+  withEstablishment(getAbstractActivityListSearch) as unknown as (
+    state: RootState,
+  ) => readonly AbstractActivityItem[],
+);
 
 export function useSearchedActivityFeed(): SearchedActivityFeedProps {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(getJoinedResults) as unknown as AbstractActivityItem[];
+  const data = useAppSelector(getJoinedResults);
   const search = useAppSelector((state) => state.mobileApp.searchedAbstractActivity);
   const fetchMoreData = useCallback(
     (text: string, days: string) =>

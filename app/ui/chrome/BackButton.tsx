@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/appTheme';
@@ -18,7 +19,7 @@ export interface BackButtonProps {
 }
 
 /** The back arrow (or close cross) of a screen. */
-export function BackButton({
+export const BackButton = memo(function BackButton({
   goBack,
   variant = 'arrow',
   tintColor = colors.white,
@@ -48,7 +49,7 @@ export function BackButton({
       {contained ? <View style={styles.disc}>{icon}</View> : icon}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wide: { marginTop: 20, marginBottom: 20, marginLeft: 10, marginRight: 10 },

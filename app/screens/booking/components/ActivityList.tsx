@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,11 @@ export function similarActivitiesPath(id: number, latitude: number, longitude: n
 }
 
 /** The activities like this one near the stored position, a page at a time. */
-export function ActivityList({ id, horizontal = false, onActivityPress }: ActivityListProps) {
+export const ActivityList = memo(function ActivityList({
+  id,
+  horizontal = false,
+  onActivityPress,
+}: ActivityListProps) {
   const { t } = useTranslation('activity');
   const latitude = useAppSelector((state) => state.geolocation.latitude);
   const longitude = useAppSelector((state) => state.geolocation.longitude);
@@ -51,7 +55,7 @@ export function ActivityList({ id, horizontal = false, onActivityPress }: Activi
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { marginTop: 50, alignItems: 'center' },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BasketRecord } from '../../../core/basket/types';
@@ -15,7 +16,12 @@ export interface BasketButtonProps {
 }
 
 /** The round button that opens the company's basket, with its count of lines. */
-export function BasketButton({ basket, loading, onPress, bottom }: BasketButtonProps) {
+export const BasketButton = memo(function BasketButton({
+  basket,
+  loading,
+  onPress,
+  bottom,
+}: BasketButtonProps) {
   if (!basket && !loading) return null;
   const count = basket?.checkout_items?.length ?? 0;
   return (
@@ -41,7 +47,7 @@ export function BasketButton({ basket, loading, onPress, bottom }: BasketButtonP
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -25,18 +25,25 @@ export interface BillingFormProps {
   handleChange: (change: BillingChange) => void;
 }
 
-function BillingRow({
+// Memoised with stable callbacks: a change of one field (or of the basket around the form)
+// redraws that field's row and its dialog only.
+const BillingRow = memo(function BillingRow({
   field,
   value,
-  onSubmit,
+  handleChange,
 }: {
   field: BillingField;
   value: string;
-  onSubmit: (text: string) => void;
+  handleChange: (change: BillingChange) => void;
 }) {
   const { t } = useTranslation('basket');
   const [editOpen, setEditOpen] = useState(false);
   const label = t(`basket:billing.label.${field}`);
+  const onSubmit = useCallback(
+    (text: string) => handleChange({ [field]: text } as BillingChange),
+    [handleChange, field],
+  );
+  const onClose = useCallback(() => setEditOpen(false), []);
   return (
     <>
       <Pressable
@@ -57,7 +64,7 @@ function BillingRow({
       <DialogTextInput
         value={value}
         open={editOpen}
-        onClose={() => setEditOpen(false)}
+        onClose={onClose}
         onSubmit={onSubmit}
         titleLabel={label.toUpperCase()}
         cancelLabel={t('basket:billing.actions.cancelEdit').toUpperCase()}
@@ -66,7 +73,7 @@ function BillingRow({
       />
     </>
   );
-}
+});
 
 /** The billing address, one row per field; each row edits its field in a dialog. */
 export function BillingForm({ basket, handleChange }: BillingFormProps) {
@@ -77,7 +84,7 @@ export function BillingForm({ basket, handleChange }: BillingFormProps) {
           key={field}
           field={field}
           value={basket[field] ?? ''}
-          onSubmit={(text) => handleChange({ [field]: text } as BillingChange)}
+          handleChange={handleChange}
         />
       ))}
     </>

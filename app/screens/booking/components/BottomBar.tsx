@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -17,7 +18,13 @@ export interface BottomBarProps {
 }
 
 /** The band pinned under the page with the selected offer's day and the "Book" button. */
-export function BottomBar({ open, loading, title, subtitle, onPress }: BottomBarProps) {
+export const BottomBar = memo(function BottomBar({
+  open,
+  loading,
+  title,
+  subtitle,
+  onPress,
+}: BottomBarProps) {
   const { t } = useTranslation('metaActivity');
   const insets = useSafeAreaInsets();
   if (!open) return <View testID="bottom_bar_closed" />;
@@ -51,7 +58,7 @@ export function BottomBar({ open, loading, title, subtitle, onPress }: BottomBar
       )}
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { DialogAction, dialogStyles, FadeDialog } from './FadeDialog';
@@ -17,7 +17,7 @@ export interface DialogTextInputProps {
 }
 
 /** A dialog to edit one text. An empty text cannot be submitted. */
-export function DialogTextInput({
+export const DialogTextInput = memo(function DialogTextInput({
   value,
   open,
   onClose,
@@ -59,4 +59,4 @@ export function DialogTextInput({
       </View>
     </FadeDialog>
   );
-}
+});

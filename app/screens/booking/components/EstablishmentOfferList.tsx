@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MetaActivity } from '../../../core/metaActivity/types';
 import type { JoinedOffer } from '../../../core/offer/offerSelectors';
@@ -7,12 +8,12 @@ import { Loader } from '../../../ui/lists/Loader';
 import { SlotCard } from '../../../ui/offer/SlotCard';
 import type { EstablishmentWithOffers } from '../detailTypes';
 import { EstablishmentSummary } from './EstablishmentSummary';
+import { useIsSlotSelected } from './slotSelection';
 
 export interface EstablishmentOfferListProps {
   establishment: EstablishmentWithOffers;
   offerList: readonly JoinedOffer[];
   offerLoading: boolean;
-  selectedOffer: JoinedOffer | null;
   onOfferSelected: (offer: JoinedOffer) => void;
   onRegisterOption: (offer: JoinedOffer) => void;
   showFilling: boolean;
@@ -30,12 +31,43 @@ export const withPageMetaActivity = (
   metaActivity: MetaActivity | null | undefined,
 ): JoinedOffer => ({ ...offer, meta_activity: metaActivity ?? null });
 
+interface OfferSlotProps {
+  offer: JoinedOffer;
+  showFilling: boolean;
+  hideCoach: boolean;
+  onOfferSelected: (offer: JoinedOffer) => void;
+  onRegisterOption: (offer: JoinedOffer) => void;
+}
+
+/** One card of a strip; it reads its own selection, so a tap elsewhere leaves it alone. */
+const OfferSlot = memo(function OfferSlot({
+  offer,
+  showFilling,
+  hideCoach,
+  onOfferSelected,
+  onRegisterOption,
+}: OfferSlotProps) {
+  const selected = useIsSlotSelected(offer.id);
+  const onPress = useCallback(() => onOfferSelected(offer), [onOfferSelected, offer]);
+  return (
+    <SlotCard
+      offer={offer}
+      selected={selected}
+      showFilling={showFilling}
+      hideCoach={hideCoach}
+      onPress={onPress}
+      onRegisterOption={onRegisterOption}
+    />
+  );
+});
+
+const keyOfOffer = (offer: JoinedOffer) => String(offer.id);
+
 /** One venue: its name, then a strip of its offers that asks for more at its end. */
-export function EstablishmentOfferList({
+export const EstablishmentOfferList = memo(function EstablishmentOfferList({
   establishment,
   offerList,
   offerLoading,
-  selectedOffer,
   onOfferSelected,
   onRegisterOption,
   showFilling,
@@ -43,34 +75,45 @@ export function EstablishmentOfferList({
   onOfferListEndReached,
   metaActivity,
 }: EstablishmentOfferListProps) {
-  const selectedId = selectedOffer?.id ?? null;
+  // Kept while the list and the record are the same, so the strip's cards keep their props.
+  const data = useMemo(
+    () => offerList.map((offer) => withPageMetaActivity(offer, metaActivity)),
+    [offerList, metaActivity],
+  );
+  const renderItem = useCallback<ListRenderItem<JoinedOffer>>(
+    ({ item }) => (
+      <OfferSlot
+        offer={item}
+        showFilling={showFilling}
+        hideCoach={hideCoach}
+        onOfferSelected={onOfferSelected}
+        onRegisterOption={onRegisterOption}
+      />
+    ),
+    [showFilling, hideCoach, onOfferSelected, onRegisterOption],
+  );
+  const venueId = establishment.id;
+  const onEndReached = useCallback(
+    () => onOfferListEndReached(venueId),
+    [onOfferListEndReached, venueId],
+  );
   return (
     <View testID={`establishment_offers_${establishment.id}`}>
       <EstablishmentSummary establishment={establishment} />
       <FlatList
         horizontal
-        data={offerList.map((offer) => withPageMetaActivity(offer, metaActivity))}
-        keyExtractor={(offer) => String(offer.id)}
-        extraData={selectedId}
+        data={data}
+        keyExtractor={keyOfOffer}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
-        renderItem={({ item }) => (
-          <SlotCard
-            offer={item}
-            selected={item.id === selectedId}
-            showFilling={showFilling}
-            hideCoach={hideCoach}
-            onPress={() => onOfferSelected(item)}
-            onRegisterOption={onRegisterOption}
-          />
-        )}
-        onEndReached={() => onOfferListEndReached(establishment.id)}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
         ListFooterComponent={offerLoading ? <Loader style={styles.more} /> : null}
       />
       <Divider style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 20, paddingVertical: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,9 @@ export interface MetaActivityHeaderProps {
 }
 
 /** The covers with the activity's name over them, then its description (a spinner until loaded). */
-export function MetaActivityHeader({ metaActivity }: MetaActivityHeaderProps) {
+export const MetaActivityHeader = memo(function MetaActivityHeader({
+  metaActivity,
+}: MetaActivityHeaderProps) {
   const { t } = useTranslation('metaActivity');
   return (
     <View testID="meta_activity_header">
@@ -38,7 +41,7 @@ export function MetaActivityHeader({ metaActivity }: MetaActivityHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The carousel places its children at its lower left corner.

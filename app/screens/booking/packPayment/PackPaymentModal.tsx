@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, type ReactNode } from 'react';
+import { memo, Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -68,7 +68,7 @@ function Rows({ children }: { children: ReactNode[] }) {
  * passes for sale, each going to the basket. It decides nothing itself: every choice goes back
  * to the caller with the row's busy callbacks, so any screen that books an offer can open it.
  */
-export function PackPaymentModal({
+export const PackPaymentModal = memo(function PackPaymentModal({
   offer,
   open,
   onClose,
@@ -167,7 +167,7 @@ export function PackPaymentModal({
       </View>
     </SlidingModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '100%' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../core/config/appConfig';
@@ -24,7 +24,7 @@ const CALLOUT_WIDTH = Math.floor((2 * Dimensions.get('window').width) / 3);
 const RECENTRE_MS = 1000;
 
 /** The nearest venues around the user, with a button to locate the user again. */
-export function EstablishmentMap({
+export const EstablishmentMap = memo(function EstablishmentMap({
   establishments,
   userCoordinate,
   locationLoading,
@@ -125,7 +125,7 @@ export function EstablishmentMap({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,7 +12,10 @@ export interface FakeSearchBarProps {
 }
 
 /** Looks like a search field, takes no text: a press anywhere opens the search. */
-export function FakeSearchBar({ onPress, testID = 'search_bar' }: FakeSearchBarProps) {
+export const FakeSearchBar = memo(function FakeSearchBar({
+  onPress,
+  testID = 'search_bar',
+}: FakeSearchBarProps) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -26,7 +30,7 @@ export function FakeSearchBar({ onPress, testID = 'search_bar' }: FakeSearchBarP
       <MaterialIcons name="tune" size={20} color={colors.primary} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

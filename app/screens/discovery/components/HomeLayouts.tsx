@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,7 +58,7 @@ function useFade(range: readonly [number, number]) {
   return { onScroll, opacity, shown };
 }
 
-function PinnedBar({
+const PinnedBar = memo(function PinnedBar({
   height,
   top,
   opacity,
@@ -87,7 +87,7 @@ function PinnedBar({
       </LinearGradient>
     </Animated.View>
   );
-}
+});
 
 /** The general build: the map and a search bar head the list; a second bar fades in above. */
 export function ActivityListWithMap(props: HomeLayoutProps) {
