@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { withOverTheAirUpdates } from './core/platform/updates';
 import { configureStore } from './core/store/configureStore';
 import { useAppFontsSettled } from './ui/fonts';
@@ -7,10 +9,14 @@ import { AppShell } from './AppShell';
 // place before anything renders.
 export const { store, persistor } = configureStore();
 
+// On phones the splash covers the app until the fonts are in (the shell hides it when it mounts),
+// so no text is first drawn in the platform's font and then redrawn. The browser draws at once
+// (the fonts are already on their way, see setup.ts): its text faces swap in as they arrive and
+// each icon draws once its own font is in, so waiting would only delay the first screen.
+const useFontsGate = Platform.OS === 'web' ? () => true : useAppFontsSettled;
+
 function App() {
-  // The splash covers the app until the fonts are in (the shell hides it when it mounts), so no
-  // text is first drawn in the platform's font and then redrawn.
-  const fontsSettled = useAppFontsSettled();
+  const fontsSettled = useFontsGate();
   if (!fontsSettled) return null;
   return <AppShell store={store} persistor={persistor} />;
 }

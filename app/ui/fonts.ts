@@ -5,7 +5,7 @@ import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
-import type { FontSource } from 'expo-font';
+import { FontDisplay, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -41,7 +41,11 @@ export function fontFamilyForWeight(weight: string, os: OS = Platform.OS): strin
 export function appFontSources(os: OS = Platform.OS): Record<string, FontSource> {
   const sources: Record<string, FontSource> = {};
   for (const weight of Object.keys(QUICKSAND) as FontWeight[]) {
-    sources[fontFamilyForWeight(weight, os)!] = QUICKSAND[weight].source;
+    const source = QUICKSAND[weight].source;
+    // The browser draws the first screen before the faces are in and swaps them in as they
+    // arrive, rather than hiding its text until then.
+    sources[fontFamilyForWeight(weight, os)!] =
+      os === 'web' ? { uri: source, display: FontDisplay.SWAP } : source;
   }
   return { ...sources, ...MaterialIcons.font, ...FontAwesome.font };
 }

@@ -5,16 +5,25 @@ import {
   ROUTE_TABLES,
   type UnauthenticatedParamList,
 } from '../../shell/navigation/routes';
-import { EstablishmentPreviewScreen } from '../discovery/EstablishmentScreen';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
-import { MetaActivityPreviewScreen } from '../booking/MetaActivityPreviewScreen';
-import { SearchPreviewScreen } from '../discovery/SearchScreen';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
-import { ConsumerLoginScreen } from './ConsumerLoginScreen';
-import { SignInWithEmailScreen } from './SignInWithEmailScreen';
-import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
-import { SplashScreen } from './SplashScreen';
+
+// The home preview is the signed-out start's first screen; the others come with the rest of the
+// app (one chunk on the web build), when one of them is first opened.
+const afterStart = () => import('../../shell/navigation/afterStart');
+const EstablishmentPreviewScreen = lazyScreen(() =>
+  afterStart().then((m) => m.EstablishmentPreviewScreen),
+);
+const MetaActivityPreviewScreen = lazyScreen(() =>
+  afterStart().then((m) => m.MetaActivityPreviewScreen),
+);
+const SearchPreviewScreen = lazyScreen(() => afterStart().then((m) => m.SearchPreviewScreen));
+const ConsumerLoginScreen = lazyScreen(() => afterStart().then((m) => m.ConsumerLoginScreen));
+const SignInWithEmailScreen = lazyScreen(() => afterStart().then((m) => m.SignInWithEmailScreen));
+const SignUpWithEmailScreen = lazyScreen(() => afterStart().then((m) => m.SignUpWithEmailScreen));
+const SplashScreen = lazyScreen(() => afterStart().then((m) => m.SplashScreen));
 
 const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
 

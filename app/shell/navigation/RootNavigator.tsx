@@ -1,12 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useEffect, useState } from 'react';
+
 import { useAppSelector } from '../../core/store/hooks';
-import { AuthLoading } from '../../screens/auth/AuthLoading';
 import { UnauthenticatedNavigator } from '../../screens/auth/UnauthenticatedNavigator';
-import { CoachAuthenticatedNavigator } from '../../screens/coach/CoachAuthenticatedNavigator';
 import { STACK_OPTIONS } from '../../screens/screenTable';
-import { ConsumerAuthenticatedNavigator } from './ConsumerAuthenticatedNavigator';
+import { lazyScreen, ScreenLoading, type LazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
+
+// The signed-in roads come with the rest of the app (one chunk on the web build).
+const afterStart = () => import('./afterStart');
+const ConsumerAuthenticatedNavigator = lazyScreen(() =>
+  afterStart().then((m) => m.ConsumerAuthenticatedNavigator),
+);
+const CoachAuthenticatedNavigator = lazyScreen(() =>
+  afterStart().then((m) => m.CoachAuthenticatedNavigator),
+);
+const AuthLoading = lazyScreen(() => afterStart().then((m) => m.AuthLoading));
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -26,7 +36,8 @@ export function roadOf(authenticated: boolean, space: string | null): Road {
 export function RootNavigator() {
   const authenticated = useAppSelector((state) => state.authentication.authenticated);
   const space = useAppSelector((state) => state.authentication.space);
-  const road = roadOf(authenticated, space);
+  const road = useRoadWithCode(roadOf(authenticated, space));
+  if (road === null) return <ScreenLoading />;
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS}>
       {road === 'coach' ? (
@@ -46,4 +57,53 @@ export function RootNavigator() {
       )}
     </Stack.Navigator>
   );
+}
+
+// What each road draws from the code fetched after start (the signed-out road's first screen is
+// in the start bundle).
+const ROAD_CODE: Readonly<Record<Road, readonly LazyScreen<object>[]>> = {
+  coach: [CoachAuthenticatedNavigator, ConsumerAuthenticatedNavigator],
+  consumer: [ConsumerAuthenticatedNavigator],
+  signedOut: [],
+};
+
+const codeIn = (road: Road) => ROAD_CODE[road].every((screen) => screen.isLoaded());
+
+/** How long to wait before fetching a road's code again after a failed fetch. */
+export const ROAD_CODE_RETRY_MS = 2000;
+
+/**
+ * The road to draw: the wanted one once its code is in, until then the one drawn before (nothing
+ * at start). A road's navigators then mount whole, in one commit, as if they had always been
+ * there: a request for one of their routes made as soon as the container is ready, or by a
+ * screen on its first draw, finds it declared, and no half-loaded route is ever focused.
+ */
+export function useRoadWithCode(wanted: Road): Road | null {
+  const [drawn, setDrawn] = useState<Road | null>(() => (codeIn(wanted) ? wanted : null));
+  const ready = codeIn(wanted);
+  // Remembered as it is drawn, for the next road that must wait for its code.
+  if (ready && drawn !== wanted) setDrawn(wanted);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchCode = () => {
+      Promise.all(ROAD_CODE[wanted].map((screen) => screen.preload())).then(
+        () => {
+          if (live) setDrawn(wanted);
+        },
+        (error: unknown) => {
+          // The network dropped: the road already drawn stays until the code comes in.
+          console.warn(`navigation: the ${wanted} road could not be fetched`, error);
+          if (live) retry = setTimeout(fetchCode, ROAD_CODE_RETRY_MS);
+        },
+      );
+    };
+    fetchCode();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [wanted, ready]);
+  return ready ? wanted : drawn;
 }

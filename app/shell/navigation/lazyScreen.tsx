@@ -42,6 +42,8 @@ export function ScreenLoading() {
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code now, before it is drawn. */
   preload: () => Promise<void>;
+  /** True once the code is in: the screen then draws with no loading frame. */
+  isLoaded: () => boolean;
 };
 
 /**
@@ -67,7 +69,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return Object.assign(Lazy, { preload: () => start(entry).then(() => undefined) });
+  return Object.assign(Lazy, {
+    preload: () => start(entry).then(() => undefined),
+    isLoaded: () => entry.component !== undefined,
+  });
 }
 
 /** Loads every lazy screen declared so far (component tests draw them without a loading frame). */

@@ -4,7 +4,11 @@ import { Text as PlatformText } from 'react-native';
 
 import { useAppFontsSettled } from '../fonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(),
+  isLoaded: jest.fn(() => false),
+  FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block' },
+}));
 
 const loadAsync = Font.loadAsync as jest.Mock;
 
@@ -54,6 +58,21 @@ test.each([
   expect(fontFamilyForWeight('regular', os)).toBe(regular);
   expect(fontFamilyForWeight('bold', os)).toBe('Quicksand-Bold');
   expect(fontFamilyForWeight('constructor', os)).toBeUndefined();
+});
+
+test.each([
+  ['android', (source: unknown) => typeof source === 'number'],
+  ['ios', (source: unknown) => typeof source === 'number'],
+  ['web', (source: unknown) => (source as { display?: string }).display === 'swap'],
+] as const)('on %s the text faces are registered as that platform draws them', (os, drawn) => {
+  const { appFontSources, fontFamilyForWeight } = freshFonts();
+  const sources = appFontSources(os);
+  for (const weight of ['bold', 'medium', 'regular', 'light']) {
+    expect(drawn(sources[fontFamilyForWeight(weight, os)!])).toBe(true);
+  }
+  // The browser fetches the very files the phones bundle.
+  const web = appFontSources('web')['Quicksand-Bold'] as { uri: unknown };
+  expect(web.uri).toBe(appFontSources('android')['Quicksand-Bold']);
 });
 
 test('the fonts are loaded once however often they are asked for', async () => {
