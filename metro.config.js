@@ -27,4 +27,14 @@ if (process.env.EXPO_PUBLIC_RENDER_BENCH === '1') {
     );
 }
 
+// The lists benchmark's build keeps function names too, so that a CPU profile of its page
+// (LISTS_BENCH_PROFILE=1 npm run bench:lists) names the functions where the time goes.
+if (process.env.EXPO_PUBLIC_LISTS_BENCH === '1') {
+  config.transformer.minifierConfig = {
+    ...config.transformer.minifierConfig,
+    keep_fnames: true,
+    keep_classnames: true,
+  };
+}
+
 module.exports = config;

@@ -97,5 +97,7 @@ function ListsPage() {
 }
 
 AppRegistry.registerComponent('lists', () => ListsPage);
+// Profiled loads (bench:lists with LISTS_BENCH_PROFILE=1) record from here to the first screen.
+if (query.get('profile') === '1') console.profile('list');
 window.listMountAt = performance.now();
 AppRegistry.runApplication('lists', { rootTag: document.getElementById('root') });
