@@ -108,7 +108,9 @@ describe('BannerButton', () => {
 
   test('loading with an icon and a title shows the spinner and the title, and no icon', () => {
     const onPress = jest.fn();
-    render(<BannerButton testID="b" title="Pay" iconName="credit-card" loading onPress={onPress} />);
+    render(
+      <BannerButton testID="b" title="Pay" iconName="credit-card" loading onPress={onPress} />,
+    );
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('white');
     expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
     expect(screen.getByText('Pay')).toBeOnTheScreen();
