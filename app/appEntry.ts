@@ -6,6 +6,7 @@ import { customAppIdentifier } from './core/config/customAppConfig';
 import { buildSettings } from './core/config/buildSettings';
 import { PRODUCTION } from './core/config/appConfig';
 import { errorReporting } from './core/platform/errorReporting';
+import { translationsReady } from './i18n';
 import App from './App';
 
 export const APP_KEY = 'kelvra';
@@ -25,7 +26,10 @@ startErrorReporting();
 AppRegistry.registerComponent(APP_KEY, () => App);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+  // The device language's table may still be on its way: the first screen waits for it.
+  void translationsReady.then(() =>
+    AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') }),
+  );
 } else {
   // The native projects that prebuild generates open the component named "main".
   AppRegistry.registerComponent('main', () => App);

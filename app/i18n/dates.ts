@@ -1,27 +1,32 @@
-import { TZDate } from '@date-fns/tz';
-import { format, setDefaultOptions, type Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enGB } from 'date-fns/locale/en-GB';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { nl } from 'date-fns/locale/nl';
+import { TZDate } from '@date-fns/tz/date';
+import { format } from 'date-fns/format';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import type { Locale } from 'date-fns';
+
+import { bundledPacks } from './languagePacks';
+import { enPack } from './packs/en';
 
 /** A date as the server sends it (ISO 8601 text), a time in milliseconds, or a date object. */
 export type DateInput = string | number | Date;
 
-// English takes the British pack: English month and weekday names, with weeks from Monday and
-// day-first numeric dates like the other five languages (the studios are European).
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { fr, en: enGB, nl, it, es, de };
+const enGB = enPack.dateLocale;
+
+// The date names of each language the app holds so far: the bundled ones, then each fetched pack.
+const DATE_LOCALES = new Map<string, Locale>(
+  Object.entries(bundledPacks).map(([language, pack]) => [language, pack.dateLocale]),
+);
 
 let currentLocale: Locale = enGB;
+
+/** Makes a fetched language's date names known (before the app switches to that language). */
+export function registerDateLocale(language: string, locale: Locale): void {
+  DATE_LOCALES.set(language, locale);
+}
 
 /** Makes the date library speak a language ("fr", "nl-BE", ...); English for any other. */
 export function setDateLocale(language: string): void {
   const code = language.split(/[-_]/)[0].toLowerCase();
-  currentLocale = Object.prototype.hasOwnProperty.call(DATE_LOCALES, code)
-    ? DATE_LOCALES[code]
-    : enGB;
+  currentLocale = DATE_LOCALES.get(code) ?? enGB;
   setDefaultOptions({ locale: currentLocale });
 }
 

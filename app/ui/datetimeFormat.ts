@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { inTimeZone, toDate, type DateInput } from '../i18n/dates';
 

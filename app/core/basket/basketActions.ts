@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ApiResponse } from '../http/apiClient';
 import { snackbarError, snackbarSuccess } from '../snackbar/snackbarActions';

@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import * as offerApi from '../offer/offerApi';
 import { retrieveOfferActions } from '../offer/offerActions';

@@ -1,5 +1,6 @@
 // Appointments: booking one with an owned pass, the consumer's and the coach's lists, cancelling.
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';

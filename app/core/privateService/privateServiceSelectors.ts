@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getAssociatedCoach } from '../coach/coachSelectors';
 import { getAssociatedEstablishment } from '../establishment/establishmentSelectors';

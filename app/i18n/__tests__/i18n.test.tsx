@@ -155,3 +155,75 @@ describe('lookup', () => {
     ).toBe(expected);
   });
 });
+
+describe('where only English is bundled (the web build)', () => {
+  /** A fresh instance over the web build's packs, on a device that speaks `languages`. */
+  function startWebInstance(languages: string[], failures: Record<string, number> = {}) {
+    const saved = deviceLocale.languages;
+    deviceLocale.languages = languages;
+    const loaded: string[] = [];
+    let fresh!: typeof import('../index');
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('../languagePacks', () => {
+          const web =
+            jest.requireActual<typeof import('../languagePacks.web')>('../languagePacks.web');
+          return {
+            ...web,
+            loadLanguagePack: (language: Parameters<typeof web.loadLanguagePack>[0]) => {
+              loaded.push(language);
+              if ((failures[language] ?? 0) > 0) {
+                failures[language] -= 1;
+                return Promise.reject(new Error('the chunk could not be fetched'));
+              }
+              return web.loadLanguagePack(language);
+            },
+          };
+        });
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fresh = require('../index') as typeof import('../index');
+      });
+    } finally {
+      deviceLocale.languages = saved;
+      jest.dontMock('../languagePacks');
+    }
+    return { fresh, loaded };
+  }
+
+  test('the device language is fetched once before the first screen, texts and dates', async () => {
+    const { fresh, loaded } = startWebInstance(['nl-BE']);
+    await fresh.translationsReady;
+    expect(fresh.default.t('category:level.2')).toBe('Beginner');
+    expect(fresh.default.t('booking:message.bookingSucceeded')).not.toBe(
+      i18n.getFixedT('en')('booking:message.bookingSucceeded'),
+    );
+    expect(fresh.i18nDates.format('2026-03-02T10:00:00Z', 'EEEE d MMMM')).toBe('maandag 2 maart');
+    // Every namespace and tag of the language reads the one fetched pack.
+    expect(loaded).toEqual(['nl']);
+  });
+
+  test('a change of language switches texts and dates once the pack is in, and back', async () => {
+    const { fresh, loaded } = startWebInstance(['en-US']);
+    await fresh.translationsReady;
+    expect(loaded).toEqual([]);
+    expect(fresh.default.t('booking:message.bookingSucceeded')).toBe(
+      i18n.getFixedT('en')('booking:message.bookingSucceeded'),
+    );
+    await fresh.default.changeLanguage('fr');
+    expect(fresh.default.t('booking:message.bookingSucceeded')).toBe('Réservation confirmée !');
+    expect(fresh.i18nDates.format('2026-03-02T10:00:00Z', 'EEEE d MMMM')).toBe('lundi 2 mars');
+    await fresh.default.changeLanguage('en');
+    await fresh.default.changeLanguage('fr');
+    expect(loaded).toEqual(['fr']);
+    await fresh.default.changeLanguage('ja');
+    expect(fresh.i18nDates.format('2026-03-02T10:00:00Z', 'EEEE d MMMM')).toBe('Monday 2 March');
+  });
+
+  test('a pack whose fetch fails is fetched again', async () => {
+    const { fresh, loaded } = startWebInstance(['en'], { de: 1 });
+    await fresh.translationsReady;
+    await fresh.default.changeLanguage('de');
+    expect(loaded).toEqual(['de', 'de']);
+    expect(fresh.i18nDates.format('2026-03-02T10:00:00Z', 'EEEE d. MMMM')).toBe('Montag 2. März');
+  });
+});

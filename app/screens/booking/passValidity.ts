@@ -1,5 +1,7 @@
 // The last valid day of a pass for sale, as its cards show it.
-import { addDays, addMonths, addYears } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 
 import type { PaymentPack } from '../../core/paymentPack/types';
 

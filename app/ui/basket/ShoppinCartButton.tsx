@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BasketRecord } from '../../core/basket/types';

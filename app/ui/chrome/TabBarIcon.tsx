@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
 const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {

@@ -1,6 +1,6 @@
 // A map on phones: the platform's map with the Google provider. Only this layer imports the map
 // library; the web build has its own drawing (MapLayer.web.tsx).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import { useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Callout, Marker, PROVIDER_GOOGLE } from 'react-native-maps';

@@ -1,7 +1,7 @@
 // A map on the web build: no tile server is reachable, so the markers, their callouts and the
 // user's position are drawn as pressable elements over a plain background, placed by the region
 // in view. A move to a region happens at once.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import chroma from 'chroma-js';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';

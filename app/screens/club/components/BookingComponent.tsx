@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import chroma from 'chroma-js';
 import type { ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
@@ -35,14 +35,18 @@ function Placeholder({ testID }: { testID?: string }) {
   );
 }
 
-function Line({ icon, text, light }: { icon: string; text: string; light?: boolean }) {
+function Line({
+  icon,
+  text,
+  light,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  text: string;
+  light?: boolean;
+}) {
   return (
     <View style={styles.line}>
-      <MaterialIcons
-        name={icon as keyof typeof MaterialIcons.glyphMap}
-        size={16}
-        color={colors.white}
-      />
+      <MaterialIcons name={icon} size={16} color={colors.white} />
       <Text weight={light ? 'light' : 'bold'} numberOfLines={1} style={styles.lineText}>
         {text}
       </Text>

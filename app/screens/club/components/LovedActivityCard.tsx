@@ -1,6 +1,6 @@
 // A loved activity on the favourites tab: its cover, sport and name, its heart and a tap that
 // opens it. The heart flips at once; the lists reloaded after the toggle decide what stays.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import chroma from 'chroma-js';
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The rows of the bookings screen: the card with the bar of actions of its section. They keep no
 // state; every action ends in a handler that the list passes in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 

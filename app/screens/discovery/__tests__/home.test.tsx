@@ -86,11 +86,14 @@ describe('the signed-in home', () => {
     await waitFor(() =>
       expect(screen.getByTestId('love_button_301').props.accessibilityState.selected).toBe(true),
     );
+    const selected = () => screen.getByTestId('love_button_302').props.accessibilityState.selected;
     fireEvent.press(screen.getByTestId('love_button_302'));
     await waitFor(() => expect(server.state.data.loves[1]).toContain(302));
+    // The second press reads the heart the answer drew, as a person would.
+    await waitFor(() => expect(selected()).toBe(true));
     fireEvent.press(screen.getByTestId('love_button_302'));
     await waitFor(() => expect(server.state.data.loves[1]).not.toContain(302));
-    expect(screen.getByTestId('love_button_302').props.accessibilityState.selected).toBe(false);
+    await waitFor(() => expect(selected()).toBe(false));
   });
 
   test('the map loads its markers after its layout, shows them then, and goes back to the user on every position end', async () => {

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '../../icons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -109,7 +108,9 @@ describe('BannerButton', () => {
 
   test('loading with an icon and a title shows the spinner and the title, and no icon', () => {
     const onPress = jest.fn();
-    render(<BannerButton testID="b" title="Pay" iconName="payment" loading onPress={onPress} />);
+    render(
+      <BannerButton testID="b" title="Pay" iconName="credit-card" loading onPress={onPress} />,
+    );
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('white');
     expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
     expect(screen.getByText('Pay')).toBeOnTheScreen();
