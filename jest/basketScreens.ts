@@ -1,9 +1,9 @@
 // What the basket and checkout screen tests share: the demo consumer signed in on the local
 // server before each test, and baskets filled past the app, as other screens would fill them.
 import type { BasketRecord } from '@app/core/basket/types';
-import { initialRootState } from '@app/core/store/rootReducer';
 
 import { signedInServerForFile } from './testServer';
+import { signedInState } from './testStore';
 
 export const BASKET = '/api/v1/checkout/basket/';
 
@@ -11,13 +11,7 @@ export function basketScreenServer() {
   const { server, token } = signedInServerForFile();
 
   /** The slices of a consumer signed in with the test's token. */
-  const signedIn = () => ({
-    authentication: {
-      ...initialRootState().authentication,
-      authenticated: true,
-      internalToken: token(),
-    },
-  });
+  const signedIn = () => signedInState(token());
 
   /** The JSON bodies the server received on a path. */
   const bodies = (path: string) =>

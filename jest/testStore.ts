@@ -6,6 +6,8 @@ import { createMemoryStorage } from '../app/core/platform/keyValueStorage/testDo
 import { createMemorySecureStorage } from '../app/core/platform/secureStorage/testDouble';
 import { configureStore } from '../app/core/store/configureStore';
 import { createPersistStorage } from '../app/core/store/persistStorage';
+import { initialAuthenticationState } from '../app/core/session/authenticationReducer';
+import type { AuthenticationState } from '../app/core/session/types';
 import type { RootState } from '../app/core/store/rootReducer';
 
 /** Resolves once the persisted copy has been read and merged. */
@@ -46,4 +48,16 @@ export async function createTestStore(
   recording = true;
   const types = () => actions.map((action) => action.type);
   return { store, persistor, devices, actions, types };
+}
+
+/** The store slices of an account signed in with `token` (any other session fields given). */
+export function signedInState(token: string, session: Partial<AuthenticationState> = {}) {
+  return {
+    authentication: {
+      ...initialAuthenticationState,
+      authenticated: true,
+      internalToken: token,
+      ...session,
+    },
+  };
 }

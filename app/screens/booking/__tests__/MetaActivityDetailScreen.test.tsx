@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
-import { initialRootState, type RootState } from '@app/core/store/rootReducer';
+import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import { renderScreen } from '@app/shell/testing';
 import { BOOKING_ROAD } from '@devserver/fixtures/bookingRoad';
@@ -11,6 +11,7 @@ import { makeEstablishment } from '@devserver/fixtures/establishment';
 import { makeOffer } from '@devserver/fixtures/offer';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { signedInState } from '@testing/testStore';
 
 import { placeholderScreen } from '../../placeholders';
 import { EstablishmentActivityScreen, MetaActivityDetailScreen } from '../MetaActivityDetailScreen';
@@ -39,13 +40,7 @@ beforeEach(async () => {
   // bookable class is the road's own.
   server.state.data.offers = server.state.data.offers.filter((offer) => offer.id !== 1);
   const token = await signIn(server, 'lea.martin@example.test');
-  signedIn = {
-    authentication: {
-      ...initialRootState().authentication,
-      authenticated: true,
-      internalToken: token,
-    },
-  };
+  signedIn = signedInState(token);
   server.requests.length = 0;
   shownAlerts.length = 0;
 });

@@ -2,12 +2,13 @@
 // registration and the way to the bookings.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { initialRootState, type RootState } from '@app/core/store/rootReducer';
+import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import { renderScreen } from '@app/shell/testing';
 import { makeBooking } from '@devserver/fixtures/booking';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { signedInState } from '@testing/testStore';
 
 import { placeholderScreen } from '../../placeholders';
 import { BookingSummaryCard } from '../components/BookingSummaryCard';
@@ -24,13 +25,7 @@ let signedIn: Partial<RootState> = {};
 beforeEach(async () => {
   server.reset();
   const token = await signIn(server, 'lea.martin@example.test');
-  signedIn = {
-    authentication: {
-      ...initialRootState().authentication,
-      authenticated: true,
-      internalToken: token,
-    },
-  };
+  signedIn = signedInState(token);
   server.requests.length = 0;
 });
 

@@ -3,12 +3,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { invoiceListActions } from '@app/core/invoice/invoiceActions';
-import { initialRootState, type RootState } from '@app/core/store/rootReducer';
+import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import { renderScreen } from '@app/shell/testing';
 import { BOOKING_ROAD } from '@devserver/fixtures/bookingRoad';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { fakeTimersForSnackbars } from '@testing/helpers';
+import { signedInState } from '@testing/testStore';
 
 import { placeholderScreen } from '../../placeholders';
 import { MetaActivityDetailScreen } from '../MetaActivityDetailScreen';
@@ -38,13 +39,7 @@ let signedIn: Partial<RootState> = {};
 beforeEach(async () => {
   server.reset();
   const token = await signIn(server, 'lea.martin@example.test');
-  signedIn = {
-    authentication: {
-      ...initialRootState().authentication,
-      authenticated: true,
-      internalToken: token,
-    },
-  };
+  signedIn = signedInState(token);
 });
 
 async function openActivity() {

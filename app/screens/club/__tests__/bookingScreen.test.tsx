@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
-import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
 import i18n from '@app/i18n';
 import { renderScreen } from '@app/shell/testing';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
+import { signedInState } from '@testing/testStore';
 
 import { BookingScreen } from '../BookingScreen';
 
@@ -24,14 +24,7 @@ const sent = (path: string) => server.requestsTo(path);
 const draw = () =>
   renderScreen(BookingScreen, {
     name: 'MyBookings',
-    state: {
-      authentication: {
-        ...initialAuthenticationState,
-        authenticated: true,
-        space: 'customer',
-        internalToken: token(),
-      },
-    },
+    state: signedInState(token(), { space: 'customer' }),
   });
 
 describe('the bookings screen', () => {

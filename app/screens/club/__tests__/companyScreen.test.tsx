@@ -5,9 +5,9 @@ import type { ComponentProps } from 'react';
 
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
+import { signedInState } from '@testing/testStore';
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
-import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
 import i18n from '@app/i18n';
 import { CompanyScreen } from '@app/screens/club/CompanyScreen';
 import { placeholderScreen } from '@app/screens/placeholders';
@@ -57,13 +57,7 @@ const openSchedule = (company = LUMEN, otherRoutes = {}) =>
   renderScreen(CompanyScreen, {
     name: 'Company',
     params: { company },
-    state: {
-      authentication: {
-        ...initialAuthenticationState,
-        authenticated: true,
-        internalToken: token(),
-      },
-    },
+    state: signedInState(token()),
     otherRoutes: {
       ValidationBooking: placeholderScreen('ValidationBooking'),
       MembershipBasketDetail: placeholderScreen('MembershipBasketDetail'),
@@ -302,13 +296,7 @@ test('a white-label build shows its own company whatever it is given, with no wa
   await renderScreen(WhiteLabelSchedule, {
     name: 'Membership',
     params: { company: 11 },
-    state: {
-      authentication: {
-        ...initialAuthenticationState,
-        authenticated: true,
-        internalToken: token(),
-      },
-    },
+    state: signedInState(token()),
   });
   await screen.findByTestId(`schedule_row_${offer.id}_coach`);
   expect(offerRequests()[0].query).toContain('&company=10&');

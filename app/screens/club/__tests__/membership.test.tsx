@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, testServerForFile } from '@testing/testServer';
-import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import {
@@ -15,6 +14,7 @@ import { coverHeightFor } from '@app/screens/club/components/CompanyCoverCard';
 import { placeholderScreen } from '@app/screens/placeholders';
 import { renderScreen } from '@app/shell/testing';
 import { allowConsoleWarnings } from '@testing/helpers';
+import { signedInState } from '@testing/testStore';
 
 // The basket screens themselves are drawn elsewhere: here only where the tab's wrappers lead.
 jest.mock('@app/screens/booking/BasketDetail', () => ({
@@ -39,9 +39,7 @@ let session: Partial<RootState> = {};
 async function signedInAs(email: string) {
   server.reset();
   const token = await signIn(server, email);
-  session = {
-    authentication: { ...initialAuthenticationState, authenticated: true, internalToken: token },
-  };
+  session = signedInState(token);
   server.requests.length = 0;
 }
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { makeProfile } from '../../../../devserver/fixtures/factory';
 import { signIn, testServerForFile } from '@testing/testServer';
+import { signedInState } from '@testing/testStore';
 import { updates } from '../../../core/platform/updates/testDouble';
-import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
 import { initialProfileState } from '../../../core/profile/profileReducer';
 import type { ProfileRecord } from '../../../core/profile/types';
 import i18n from '../../../i18n';
@@ -35,12 +35,7 @@ async function showProfile(profile: ProfileRecord | null = lea()) {
     name: 'Profile',
     state: {
       profile: { ...initialProfileState, profile },
-      authentication: {
-        ...initialAuthenticationState,
-        authenticated: true,
-        internalToken: token,
-        space: 'customer',
-      },
+      ...signedInState(token, { space: 'customer' }),
     },
     otherRoutes: { ProfileEdit },
   });

@@ -147,7 +147,6 @@ describe('the kit icon sets', () => {
 // Metro bundles an imported module whole: one import of a vendor family or of a package's index
 // brings every name table or function of it into the start bundle.
 describe('imports that would bring a whole package into the start bundle', () => {
-  const KNOWN = new Set<string>();
   const files = sourceFiles(APP).map((path) => ({
     file: relative(APP, path),
     text: readFileSync(path, 'utf8'),
@@ -158,9 +157,7 @@ describe('imports that would bring a whole package into the start bundle', () =>
     ["date-fns's index", /^import (?!type )[^;]*from 'date-fns';/m],
     ["@date-fns/tz's index", /from '@date-fns\/tz';/],
   ])('no app module imports %s', (_what, pattern) => {
-    const offenders = files
-      .filter(({ file, text }) => pattern.test(text) && !KNOWN.has(file))
-      .map(({ file }) => file);
+    const offenders = files.filter(({ text }) => pattern.test(text)).map(({ file }) => file);
     expect(offenders).toEqual([]);
   });
 });

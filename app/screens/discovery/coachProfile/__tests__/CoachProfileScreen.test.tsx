@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signIn, testServerForFile } from '@testing/testServer';
+import { signedInState } from '@testing/testStore';
 import type { Fault } from '../../../../../devserver/faults';
-import { initialAuthenticationState } from '../../../../core/session/authenticationReducer';
 import { withRouteParams } from '../../../../shell/navigation/withRouteParams';
 import { renderScreen } from '../../../../shell/testing';
 import { CoachProfileScreen } from '../CoachProfileScreen';
@@ -32,16 +32,7 @@ async function openCoach(coachId: number | string, signedIn = true) {
   return renderScreen(CoachProfileScreen, {
     name: 'CoachProfile',
     params: { coachId },
-    state: signedIn
-      ? {
-          authentication: {
-            ...initialAuthenticationState,
-            authenticated: true,
-            internalToken: token,
-            space: 'customer',
-          },
-        }
-      : undefined,
+    state: signedIn ? signedInState(token, { space: 'customer' }) : undefined,
     otherRoutes: { Activity: withRouteParams({ id: 'id:number' })(ActivityProbe) },
   });
 }
