@@ -320,6 +320,8 @@ describe('every declared route resolves to a screen', () => {
         await go(name, { id: 1 });
         // A route that holds a navigator shows that navigator's first screen.
         expect([name, 'MyBookings', 'OfferCalendar']).toContain(current());
+        // Back to the stack's first screen, so that only a couple of screens stay drawn.
+        await go(names[0]!);
       }
     },
     30_000,
