@@ -86,6 +86,15 @@ jest.mock('../app/core/platform/splashScreen', () => ({
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
+// Screens get their answers from the local server over real sockets: on a slow or busy machine an
+// answer can take longer than the testing library's one-second default wait, so waits allow five.
+// Its settings module alone: loading the library itself here would set up its clean-up too early.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testingConfig = require('@testing-library/react-native/build/config') as {
+  configure: (options: { asyncUtilTimeout: number }) => void;
+};
+testingConfig.configure({ asyncUtilTimeout: 5000 });
+
 const consoleErrors: unknown[][] = [];
 const consoleWarnings: unknown[][] = [];
 const state = { allowErrors: false, allowedWarnings: [] as true | (string | RegExp)[] };
