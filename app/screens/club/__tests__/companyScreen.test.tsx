@@ -138,8 +138,18 @@ const dayKey = (offer: Offer) => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
 
+/**
+ * Hours from now to noon (UTC) in as many days: the same calendar day on the test's device (UTC)
+ * and in the studio's zone, whatever the hour the test runs at.
+ */
+const hoursToNoonIn = (days: number) => {
+  const now = new Date();
+  const noon = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12);
+  return (noon - now.getTime()) / HOUR;
+};
+
 test('the date filter sends the marked days with the venues, and its reset keeps the venues', async () => {
-  const classes = lumenClasses([{ hoursFromNow: 26 }, { hoursFromNow: 50 }, { hoursFromNow: 74 }]);
+  const classes = lumenClasses([1, 2, 3].map((days) => ({ hoursFromNow: hoursToNoonIn(days) })));
   await openSchedule();
   await screen.findByTestId(`schedule_row_${classes[2].id}_coach`);
   await tap('date_filter');
