@@ -1,5 +1,6 @@
 // The booking routes' own rules, beyond what the app's stores exercise.
 import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile } from '@testing/testServer';
+import { firstClassOfDemoCoach } from '../fixtures/booking';
 
 const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
 const lea = () => token(DEMO_CONSUMER);
@@ -44,7 +45,9 @@ test('an unlimited pass books without spending; the booking lists as hers and as
 });
 
 test('only the coach of a class sees its other members and marks them', async () => {
-  const roster = (token: string) => call(token, 'GET', '/api/v1/booking/?page_size=300&in_offer=1');
+  const coachClass = firstClassOfDemoCoach(server.state.data.offers)!.id;
+  const roster = (token: string) =>
+    call(token, 'GET', `/api/v1/booking/?page_size=300&in_offer=${coachClass}`);
   expect((await roster(hugo())).body.results).toHaveLength(5);
   expect((await roster(lea())).body.results.map((b: { id: number }) => b.id)).toEqual([1011]);
   const mark = (token: string) =>
