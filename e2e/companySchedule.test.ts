@@ -93,12 +93,22 @@ test('a class booked with an owned pass: the pass sheet, the confirmation, the b
   await context.close();
 });
 
+/**
+ * Hours from now to noon (UTC) in as many days: the same calendar day in the browser (UTC here)
+ * and in the studio's zone, whatever the hour the test runs at.
+ */
+const hoursToNoonIn = (days: number) => {
+  const now = new Date();
+  const noon = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12);
+  return (noon - now.getTime()) / HOUR;
+};
+
 test('one venue and two days: only their classes, and the filters reach the server', async () => {
   const classes = lumenClasses([
-    { hoursFromNow: 26, changes: { establishment: 101 } },
-    { hoursFromNow: 50, changes: { establishment: 103 } },
-    { hoursFromNow: 74, changes: { establishment: 101 } },
-    { hoursFromNow: 98, changes: { establishment: 101 } },
+    { hoursFromNow: hoursToNoonIn(1), changes: { establishment: 101 } },
+    { hoursFromNow: hoursToNoonIn(2), changes: { establishment: 103 } },
+    { hoursFromNow: hoursToNoonIn(3), changes: { establishment: 101 } },
+    { hoursFromNow: hoursToNoonIn(4), changes: { establishment: 101 } },
   ]);
   const { page, context, consoleErrors } = await openStudio(LUMEN);
   await page.getByTestId(`schedule_row_${classes[3].id}_coach`).waitFor();
