@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Offer } from '../app/core/offer/types';
+import { hoursToNoonIn } from '../devserver/fixtures/offer';
 import { startHarness, type Harness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
@@ -92,16 +93,6 @@ test('a class booked with an owned pass: the pass sheet, the confirmation, the b
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
-
-/**
- * Hours from now to noon (UTC) in as many days: the same calendar day in the browser (UTC here)
- * and in the studio's zone, whatever the hour the test runs at.
- */
-const hoursToNoonIn = (days: number) => {
-  const now = new Date();
-  const noon = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12);
-  return (noon - now.getTime()) / HOUR;
-};
 
 test('one venue and two days: only their classes, and the filters reach the server', async () => {
   const classes = lumenClasses([

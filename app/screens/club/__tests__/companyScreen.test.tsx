@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
+import { hoursToNoonIn } from '@devserver/fixtures/offer';
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
@@ -136,16 +137,6 @@ const dayKey = (offer: Offer) => {
   const date = new Date(offer.date_start);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
-
-/**
- * Hours from now to noon (UTC) in as many days: the same calendar day on the test's device (UTC)
- * and in the studio's zone, whatever the hour the test runs at.
- */
-const hoursToNoonIn = (days: number) => {
-  const now = new Date();
-  const noon = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12);
-  return (noon - now.getTime()) / HOUR;
 };
 
 test('the date filter sends the marked days with the venues, and its reset keeps the venues', async () => {
