@@ -1,5 +1,6 @@
 import type { Route, RouteRequest } from '../http';
 import { settleByCard } from './basket';
+import { calendarDay, contractSale, subscribeByCard } from './subscription';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
@@ -10,9 +11,9 @@ const html = (text: string) => ({
   text,
 });
 
-/** Only digits make a basket id: nothing of the address reaches the page as markup. */
-const basketIdOf = (request: RouteRequest) =>
-  /^\d{1,9}$/.test(request.params.id ?? '') ? Number(request.params.id) : null;
+/** Only digits make an id: nothing of the address reaches the page as markup. */
+const digitsOf = (text: string | undefined) => (/^\d{1,9}$/.test(text ?? '') ? Number(text) : null);
+const basketIdOf = (request: RouteRequest) => digitsOf(request.params.id);
 
 /**
  * The app page that embeds the card page, when it is one of the app's own origins: its messages
@@ -68,6 +69,44 @@ function cardPage(request: RouteRequest, basketId: number): string {
   );
 }
 
+/**
+ * The contract page: the contract, the member and the start day it was opened with (each checked
+ * before it is written into the page), a button that takes the first payment, and buttons that
+ * post the page's other messages.
+ */
+function contractPage(request: RouteRequest, contractId: number): string | null {
+  const sale = contractSale(
+    request.state.data.commerce,
+    contractId,
+    digitsOf(request.query.member),
+  );
+  if (!sale) return null;
+  const day = calendarDay(request.query.date);
+  const partner = `${request.origin}/rn-webview/partner-page/`;
+  const member = sale.membership ? `Member ${sale.membership.id}` : 'Unknown member';
+  return page(
+    'Subscription payment',
+    `${STYLE}${postScript(embedderOf(request))}
+<h1>Subscription payment</h1>
+<p id="contract">Contract ${sale.contract.id}</p>
+<p id="member">${member}</p>
+<p id="start_date">${day ? `First payment on ${day}` : 'No start date'}</p>
+<button id="contract_succeeded" onclick="subscribe()">Subscribe</button>
+<button id="contract_cancel" onclick="tell(JSON.stringify({ status: 'cancel' }))">Give up</button>
+<button id="contract_other_status" onclick="tell(JSON.stringify({ status: 'processing' }))">Another status</button>
+<button id="contract_not_json" onclick="tell('succeeded')">Message that is not JSON</button>
+<a id="contract_partner" href="${partner}">Partner page</a>
+<p id="said"></p>
+<script>
+  async function subscribe() {
+    const answer = await fetch('./pay/' + window.location.search, { method: 'POST' });
+    if (answer.ok) tell(JSON.stringify({ status: 'succeeded' }));
+    else document.getElementById('said').textContent = 'Payment refused';
+  }
+</script>`,
+  );
+}
+
 /** Pages of the back-office web site, served on their own origin. */
 export const backofficeRoutes: Route[] = [
   {
@@ -99,6 +138,40 @@ export const backofficeRoutes: Route[] = [
       return outcome === 'paid'
         ? { status: 200, body: { paid: true } }
         : { status: 400, body: { detail: 'This basket cannot be paid by card.' } };
+    },
+  },
+  {
+    // The subscription page of a contract, for a member and a start day given in its query.
+    method: 'GET',
+    pattern: '/rn-webview/payment-contract/:id/',
+    access: 'anonymous',
+    handle(request) {
+      const contractId = digitsOf(request.params.id);
+      const text = contractId === null ? null : contractPage(request, contractId);
+      return text === null
+        ? { status: 404, text: 'Not found', contentType: 'text/plain' }
+        : html(text);
+    },
+  },
+  {
+    // The first payment went through: the server holds the subscription, then the page says so.
+    method: 'POST',
+    pattern: '/rn-webview/payment-contract/:id/pay/',
+    access: 'anonymous',
+    handle(request) {
+      const contractId = digitsOf(request.params.id);
+      const outcome =
+        contractId === null
+          ? 'refused'
+          : subscribeByCard(
+              request.state.data.commerce,
+              contractId,
+              digitsOf(request.query.member),
+              request.query.date,
+            );
+      return outcome === 'subscribed'
+        ? { status: 200, body: { subscribed: true } }
+        : { status: 400, body: { detail: 'This subscription cannot be taken.' } };
     },
   },
 ];

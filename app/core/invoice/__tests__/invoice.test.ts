@@ -51,7 +51,7 @@ describe('fetchInvoiceByCompany', () => {
   });
 
   test('a company with no invoice ends empty with next_page null', async () => {
-    const { store } = await firstPage(11);
+    const { store } = await firstPage(13);
     expect(store.getState().invoice.byCompany).toEqual({
       allIds: [],
       loading: false,
