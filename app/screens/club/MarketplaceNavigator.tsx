@@ -6,6 +6,8 @@ import {
   MarketplaceBasketDetailRoute,
 } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
+import { InvoicePDF } from './InvoicePDFScreen';
+import { MarketplaceInvoice } from './MarketplaceInvoiceScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
@@ -14,14 +16,14 @@ const SCREENS: ScreenTable<MarketplaceParamList> = {
   MarketplaceHome: placeholderScreen('MarketplaceHome'),
   MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
   MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
-  MarketplaceInvoice: placeholderScreen('MarketplaceInvoice'),
+  MarketplaceInvoice,
   MarketplacePass: placeholderScreen('MarketplacePass'),
   MarketplaceContract: placeholderScreen('MarketplaceContract'),
   MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
   MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
   MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
   MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
-  InvoicePDF: placeholderScreen('InvoicePDF'),
+  InvoicePDF,
 };
 
 /** The consumer's purchase tab. */
