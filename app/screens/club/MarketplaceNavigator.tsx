@@ -7,6 +7,7 @@ import {
 } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { InvoicePDF } from './InvoicePDFScreen';
+import { MarketplaceContract } from './MarketplaceContractScreen';
 import { MarketplaceInvoice } from './MarketplaceInvoiceScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
@@ -18,7 +19,7 @@ const SCREENS: ScreenTable<MarketplaceParamList> = {
   MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
   MarketplaceInvoice,
   MarketplacePass: placeholderScreen('MarketplacePass'),
-  MarketplaceContract: placeholderScreen('MarketplaceContract'),
+  MarketplaceContract,
   MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
   MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
   MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,

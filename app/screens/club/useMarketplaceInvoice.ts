@@ -13,6 +13,7 @@ import { getCompanyTheme } from '../../core/theme/themeSelectors';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
 import { DEFAULT_CURRENCY } from '../booking/useBasketDetail';
+import { isCompanyId } from './useMarketplaceContract';
 
 /**
  * A company's invoices, six at a time. The store holds one list, that of the company loaded last:
@@ -31,7 +32,7 @@ export function useMarketplaceInvoice(companyId: number) {
   const [listedFor, setListedFor] = useState<number | null>(null);
 
   useEffect(() => {
-    if (loading || listedFor === companyId) return;
+    if (loading || listedFor === companyId || !isCompanyId(companyId)) return;
     dispatch(
       resetInvoiceList({
         onSuccess: () => {
@@ -60,7 +61,7 @@ export function useMarketplaceInvoice(companyId: number) {
     title: membership?.company_name,
     invoices: current ? storedInvoices : [],
     // Until this company's first page is asked for, the list counts as loading.
-    loading: loading || !current,
+    loading: loading || (!current && isCompanyId(companyId)),
     hasMore: current && nextPage !== null,
     currencyDisplay: theme?.currency_display || DEFAULT_CURRENCY,
     fetchMore,
