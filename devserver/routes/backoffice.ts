@@ -1,4 +1,5 @@
 import type { Route, RouteRequest } from '../http';
+import { userIdFromAuthorization } from '../state';
 import { settleByCard } from './basket';
 import { calendarDay, contractSale, subscribeByCard } from './subscription';
 
@@ -107,6 +108,39 @@ function contractPage(request: RouteRequest, contractId: number): string | null 
   );
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * A company's video-on-demand page, opened by the app in the system browser with the session
+ * token in its address. The page never writes the token back.
+ */
+function videoOnDemandPage(request: RouteRequest) {
+  const { state, params, query } = request;
+  const company = state.data.commerce.companies.find(
+    (candidate) => String(candidate.id) === params.company && params.again === params.company,
+  );
+  const userId = userIdFromAuthorization(state, `Token ${query.authToken ?? 'null'}`);
+  const member =
+    userId !== null &&
+    !!company &&
+    state.data.commerce.memberships.some(
+      (membership) => membership.user === userId && membership.company === company.id,
+    );
+  if (!company || !company.vod)
+    return { ...html(page('Not found', '<h1>Not found</h1>')), status: 404 };
+  if (!member)
+    return {
+      ...html(page('Video on demand', '<h1 id="vod_refused">Members only</h1>')),
+      status: 403,
+    };
+  return html(
+    page(
+      'Video on demand',
+      `${STYLE}<h1 id="vod_title">Video on demand</h1><p id="vod_company">${escapeHtml(company.name)}</p>`,
+    ),
+  );
+}
+
 /** Pages of the back-office web site, served on their own origin. */
 export const backofficeRoutes: Route[] = [
   {
@@ -114,6 +148,12 @@ export const backofficeRoutes: Route[] = [
     pattern: '/',
     access: 'anonymous',
     handle: () => html(page('Back office', '<h1>Back office</h1>')),
+  },
+  {
+    method: 'GET',
+    pattern: '/m/:company/:again/vod',
+    access: 'anonymous',
+    handle: videoOnDemandPage,
   },
   {
     // The card page of a basket, loaded by the app's web view without any header of the app.

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { isCustomApp } from '../../core/config/customAppConfig';
 import { ROUTE_TABLES, type MarketplaceParamList } from '../../shell/navigation/routes';
 import {
   MarketplaceBasketCheckoutRoute,
@@ -10,22 +11,31 @@ import { InvoicePDF } from './InvoicePDFScreen';
 import { MarketplaceContract } from './MarketplaceContractScreen';
 import { MarketplaceInvoice } from './MarketplaceInvoiceScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { MarketplaceHome } from './MarketplaceHome';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
-const SCREENS: ScreenTable<MarketplaceParamList> = {
-  MarketplaceHome: placeholderScreen('MarketplaceHome'),
-  MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
-  MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
-  MarketplaceInvoice,
-  MarketplacePass: placeholderScreen('MarketplacePass'),
-  MarketplaceContract,
-  MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
-  MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
-  MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
-  MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
-  InvoicePDF,
-};
+/**
+ * The screens of the purchase tab; a white-label app opens the tab on its company's home instead
+ * of the list of memberships.
+ */
+export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceParamList> {
+  return {
+    MarketplaceHome: customApp ? placeholderScreen('MarketplaceCompanyHome') : MarketplaceHome,
+    MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
+    MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
+    MarketplaceInvoice,
+    MarketplacePass: placeholderScreen('MarketplacePass'),
+    MarketplaceContract,
+    MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
+    MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
+    MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
+    MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
+    InvoicePDF,
+  };
+}
+
+const SCREENS = marketplaceScreens(isCustomApp);
 
 /** The consumer's purchase tab. */
 export function MarketplaceNavigator() {

@@ -27,6 +27,7 @@ export const MATERIAL_GLYPHS = {
   favorite: 59517,
   'favorite-border': 59518,
   female: 58768,
+  'group-work': 59526,
   'hourglass-empty': 59531,
   'info-outline': 59535,
   'keyboard-arrow-right': 58133,
@@ -35,6 +36,7 @@ export const MATERIAL_GLYPHS = {
   'my-location': 58716,
   person: 59389,
   place: 58719,
+  receipt: 59568,
   refresh: 58837,
   remove: 57691,
   'remove-circle-outline': 57693,
@@ -46,7 +48,9 @@ export const MATERIAL_GLYPHS = {
   star: 59448,
   today: 59615,
   tune: 58409,
+  'video-library': 57418,
   videocam: 57419,
+  'vpn-key': 57562,
   warning: 57346,
 } as const;
 

@@ -81,14 +81,15 @@ describe('fetchMembershipList', () => {
     const { store, actions } = createRecordingStore(token());
     const pages: number[][] = [];
     const onSuccess = (results: MembershipRecord[]) => pages.push(ids(results));
-    await store.dispatch(companyActions.fetchMembershipList({}, { onSuccess }));
-    await store.dispatch(companyActions.fetchMembershipList({}, { onSuccess }));
+    for (let page = 0; page < 3; page += 1)
+      await store.dispatch(companyActions.fetchMembershipList({}, { onSuccess }));
     expect(server.requestsTo(MEMBERSHIPS).map((request) => request.query)).toEqual([
       'page_size=3&page=1',
       'page_size=3&page=2',
+      'page_size=3&page=3',
     ]);
-    expect(pages).toEqual([[31, 32, 33], [34]]);
-    expect(ids(getMembershipList(store.getState()))).toEqual([31, 32, 33, 34]);
+    expect(pages).toEqual([[31, 32, 33], [34, 36, 37], [38]]);
+    expect(ids(getMembershipList(store.getState()))).toEqual([31, 32, 33, 34, 36, 37, 38]);
     const list = store.getState().company.membership;
     expect(list).toMatchObject({ next_page: null, loading: false });
     expect(list.byId[34]).toMatchObject({
@@ -101,8 +102,8 @@ describe('fetchMembershipList', () => {
     const onError = jest.fn();
     await store.dispatch(companyActions.fetchMembershipList({}, { onSuccess, onError }));
     expect(actions.length).toBe(count);
-    expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(2);
-    expect(pages).toHaveLength(2);
+    expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(3);
+    expect(pages).toHaveLength(3);
   });
 
   test('the custom app adds its company after the paging keys', async () => {

@@ -1,0 +1,102 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { fetchCurrentBasket } from '../../core/basket/basketActions';
+import { fetchMembershipList, resetMembershipList } from '../../core/company/companyActions';
+import { getMembershipList } from '../../core/company/companySelectors';
+import type { MembershipRecord } from '../../core/company/types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import { MEMBERSHIP_CARD_ROUTES, type MembershipTileKey } from './marketplaceKeys';
+
+/** The listed memberships, each company once (a membership may come again on a later page). */
+export const selectShownMemberships = createSelector([getMembershipList], (listed) => {
+  const seen = new Set<number>();
+  return listed.filter((membership) => {
+    if (seen.has(membership.company)) return false;
+    seen.add(membership.company);
+    return true;
+  });
+});
+
+/**
+ * The marketplace home: the memberships, page after page, and each company's basket as its page
+ * arrives. A page that failed is not asked for again by the list alone (that would ask in a loop
+ * while the server fails): only the user's next scroll or pull asks again.
+ */
+export function useMarketplaceHome() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const memberships = useAppSelector(selectShownMemberships);
+  const loading = useAppSelector((state) => state.company.membership.loading);
+  const baskets = useAppSelector((state) => state.basket.byCompany);
+  const pausedAfterFailure = useRef(false);
+
+  const loadNextPage = useCallback(() => {
+    void dispatch(
+      fetchMembershipList(
+        {},
+        {
+          onSuccess: (page) => {
+            for (const membership of page) void dispatch(fetchCurrentBasket(membership.company));
+          },
+          onError: () => {
+            pausedAfterFailure.current = true;
+          },
+        },
+      ),
+    );
+  }, [dispatch]);
+
+  const refresh = useCallback(() => {
+    void dispatch(
+      resetMembershipList({
+        onSuccess: () => {
+          pausedAfterFailure.current = false;
+          loadNextPage();
+        },
+      }),
+    );
+  }, [dispatch, loadNextPage]);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  /** The list's end came within reach (after a layout or a scroll). */
+  const onEndReached = useCallback(() => {
+    if (!pausedAfterFailure.current) loadNextPage();
+  }, [loadNextPage]);
+
+  /** The user scrolled: after a failure, this is what asks again, when the end is within reach. */
+  const onUserScroll = useCallback(
+    (endWithinReach: boolean) => {
+      if (!pausedAfterFailure.current || !endWithinReach) return;
+      pausedAfterFailure.current = false;
+      loadNextPage();
+    },
+    [loadNextPage],
+  );
+
+  const openTile = useCallback(
+    (membership: MembershipRecord, key: MembershipTileKey) =>
+      navigation.navigate(MEMBERSHIP_CARD_ROUTES[key], { companyId: membership.company }),
+    [navigation],
+  );
+  const openBasket = useCallback(
+    (membership: MembershipRecord) =>
+      navigation.navigate('MarketplaceBasketDetail', { companyId: membership.company }),
+    [navigation],
+  );
+
+  return {
+    memberships,
+    loading,
+    baskets,
+    refresh,
+    onEndReached,
+    onUserScroll,
+    openTile,
+    openBasket,
+  };
+}
