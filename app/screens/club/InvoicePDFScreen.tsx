@@ -92,7 +92,7 @@ function InvoicePDFView({ uuid, srcPdf }: InvoicePDFProps) {
       {Platform.OS === 'android' ? (
         <SystemPdfViewer srcPdf={srcPdf} />
       ) : (
-        <WebPage uri={srcPdf ?? ''} showsLoading testID="invoice_pdf_page" />
+        <WebPage uri={srcPdf ?? ''} showsLoading isDocument testID="invoice_pdf_page" />
       )}
     </View>
   );

@@ -17,6 +17,7 @@ export function WebPage({
   onLoadEnd,
   onError,
   showsLoading = false,
+  isDocument = false,
   testID,
   style,
 }: WebPageProps) {
@@ -25,7 +26,7 @@ export function WebPage({
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    if (!onMessage) return undefined;
+    if (!onMessage || isDocument) return undefined;
     const listener = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       if (!isTrustedSender(event.origin, trustedOrigin)) return;
@@ -33,7 +34,7 @@ export function WebPage({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, trustedOrigin]);
+  }, [onMessage, trustedOrigin, isDocument]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -42,8 +43,9 @@ export function WebPage({
         title={testID ?? 'web page'}
         src={origin ? uri : 'about:blank'}
         style={{ border: 0, width: '100%', height: '100%' }}
-        // Scripts and forms for payment pages; no pop-ups, no navigating the app's own window.
-        sandbox="allow-scripts allow-forms allow-same-origin"
+        // Scripts and forms for payment pages; no pop-ups, no navigating the app's own window. A
+        // document goes without: a sandboxed frame draws no PDF.
+        sandbox={isDocument ? undefined : 'allow-scripts allow-forms allow-same-origin'}
         onLoad={() => {
           setLoaded(true);
           onLoadEnd?.();

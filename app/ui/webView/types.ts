@@ -17,6 +17,12 @@ export interface WebPageProps {
   confinedToOrigin?: boolean;
   /** The page may focus its inputs and raise the keyboard without a tap (phones). */
   focusWithoutTap?: boolean;
+  /**
+   * A document to read, such as a PDF, rather than a page to use: the browser build frames it
+   * without the sandbox (which would block the browser's PDF viewer) and passes on no message
+   * of it.
+   */
+  isDocument?: boolean;
   onError?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
