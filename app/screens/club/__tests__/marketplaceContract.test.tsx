@@ -174,6 +174,18 @@ test.each<[string, string, string | undefined, boolean]>([
   expect(server.requestsTo('/api/v1/membership/')).toHaveLength(0);
 });
 
+test('the day offered is the day the sheet opens, not the day the screen was drawn', async () => {
+  await openContracts();
+  // Two days later, with the screen still open.
+  jest.setSystemTime(Date.now() + 2 * 86_400_000);
+  await tap('contract_card_price_302');
+  expect(screen.getByTestId('contract_date_value')).toHaveTextContent(
+    i18nDates.format(localDay(today()), 'P'),
+  );
+  await tap('contract_modal_payment');
+  expect(screen.getByTestId('contract_page').props.source.uri).toBe(pageOf(302, today()));
+});
+
 test('a past start day is sent as chosen, and stays for the next opening, which starts on step 0', async () => {
   await openContracts();
   await tap('contract_card_price_302');
