@@ -62,6 +62,9 @@ const seedArgs = (session: StoredSession, once: boolean): SeedArgs => ({
  * `once`, only the first time in this tab (later reloads keep what the app stored itself).
  */
 function writeStoredSession({ session, keys, once }: SeedArgs) {
+  // Init scripts run in every frame too: the back office's pages, a PDF viewer's own frames
+  // (which have no storage at all). The session is the app's, in the top page only.
+  if (window.top !== window) return;
   if (once) {
     if (sessionStorage.getItem(keys.flag)) return;
     sessionStorage.setItem(keys.flag, 'yes');
