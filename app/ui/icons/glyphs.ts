@@ -32,6 +32,7 @@ export const MATERIAL_GLYPHS = {
   male: 58766,
   'my-location': 58716,
   person: 59389,
+  'phone-iphone': 58149,
   place: 58719,
   refresh: 58837,
   remove: 57691,

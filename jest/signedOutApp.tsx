@@ -1,0 +1,31 @@
+// What the sign-in screen tests share: the app's own navigators, signed out, on the home preview,
+// with helpers to open a route, tap and type by test id, and read where the user is.
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { RootState } from '@app/core/store/rootReducer';
+import { AppNavigationContainer } from '@app/shell/navigation/AppNavigationContainer';
+import { navigateTo } from '@app/shell/navigation/navigate';
+import type { AppRouteName } from '@app/shell/navigation/routes';
+import { withProviders } from '@app/shell/testing';
+
+import { createTestStore } from './testStore';
+
+/** The app's navigators, signed out, on the home preview; the social button as on Android. */
+export async function startSignedOut(os: 'android' | 'ios' = 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+  const { store } = await createTestStore();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
+  await act(async () => {});
+  const go = (name: AppRouteName, params?: object) =>
+    act(async () => navigateTo(ref, name, params as never));
+  const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const current = () => ref.getCurrentRoute()?.name;
+  const auth = () => store.getState().authentication as RootState['authentication'];
+  return { store, ref, go, tap, current, auth };
+}
+
+export const type = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
