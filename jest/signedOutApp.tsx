@@ -1,7 +1,7 @@
 // What the sign-in screen tests share: the app's own navigators, signed out, on the home preview,
 // with helpers to open a route, tap and type by test id, and read where the user is.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { RootState } from '@app/core/store/rootReducer';
@@ -18,7 +18,12 @@ export async function startSignedOut(os: 'android' | 'ios' = 'android') {
   const { store } = await createTestStore();
   const ref = createNavigationContainerRef<ParamListBase>();
   render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
-  await act(async () => {});
+  // The home preview loads the feed first: its answer must not redraw the preview after the test
+  // has moved on, outside of what the test waits for.
+  await waitFor(() => {
+    const feed = store.getState().mobileApp.relevantAbstractActivity;
+    expect(feed.loading === false && (feed.data.length > 0 || feed.error !== null)).toBe(true);
+  });
   const go = (name: AppRouteName, params?: object) =>
     act(async () => navigateTo(ref, name, params as never));
   const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
