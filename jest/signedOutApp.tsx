@@ -12,17 +12,26 @@ import { withProviders } from '@app/shell/testing';
 
 import { createTestStore } from './testStore';
 
-/** The app's navigators, signed out, on the home preview; the social button as on Android. */
+// Long enough for a list of the demo feed to have drawn all its batches.
+const LIST_BATCHES_MS = 1000;
+
+/**
+ * The app's navigators, signed out, on the home preview; the social button as on Android. For
+ * test files on the fake timers of `fakeTimersForSnackbars`.
+ */
 export async function startSignedOut(os: 'android' | 'ios' = 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   const { store } = await createTestStore();
   const ref = createNavigationContainerRef<ParamListBase>();
   render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
-  // The home preview loads the feed first: its answer must not redraw the preview after the test
-  // has moved on, outside of what the test waits for.
+  // The home preview loads the feed first, then its list draws the cards in batches on timers:
+  // both are let run here, so that neither redraws the preview after the test has moved on.
   await waitFor(() => {
     const feed = store.getState().mobileApp.relevantAbstractActivity;
     expect(feed.loading === false && (feed.data.length > 0 || feed.error !== null)).toBe(true);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(LIST_BATCHES_MS);
   });
   const go = (name: AppRouteName, params?: object) =>
     act(async () => navigateTo(ref, name, params as never));
