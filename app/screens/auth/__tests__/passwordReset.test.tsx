@@ -102,6 +102,16 @@ describe('the renewal link', () => {
     );
   });
 
+  test('the return key on an empty field asks nothing of the server and shows the red text', async () => {
+    const app = await openLinkForm();
+    await app.sendWithReturnKey();
+    await waitFor(() =>
+      expect(screen.getByTestId('reset_password_error')).toHaveTextContent(NO_EMAIL),
+    );
+    expect(server.requestsTo(LINK_PATH)).toEqual([]);
+    expect(app.auth().isSendingResetPassword).toBe(false);
+  });
+
   test('the red text outlives the screen: it shows again when the screen is opened anew', async () => {
     expectRefusedLinks();
     const app = await openLinkForm();
@@ -118,10 +128,11 @@ describe('the renewal link', () => {
 describe('the new password', () => {
   /** A link the server sent to the demo consumer, opened in the app. */
   async function openNewPasswordForm(uid?: string, token?: string) {
-    const app = await startSignedOut();
+    // Asked of the server before the app starts, so that nothing is awaited outside the app's acts.
     const link = await fetch(`${server.url}${LINK_PATH}${encodeURIComponent(LEA)}`);
     expect(link.status).toBe(200);
     const [[sentToken, sent]] = Object.entries(server.state.data.session.resetLinks);
+    const app = await startSignedOut();
     await app.go('ResetPasswordForm', { uid: uid ?? sent.uid, token: token ?? sentToken });
     const messages = () => app.store.getState().snackbar.messages.map((entry) => entry.message);
     return { ...app, messages, sentToken };
