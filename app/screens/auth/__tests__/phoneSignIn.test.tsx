@@ -131,6 +131,24 @@ describe('a code that does not sign in', () => {
     expect(sent(CODE_CHECK).map((body) => body.code)).toEqual(['XXX5', 'XXX7']);
   });
 
+  test("an earlier code's late answer does not replace the answer to the last one", async () => {
+    server.faults.set({
+      path: CODE_CHECK,
+      status: 200,
+      body: { status: 'ko', msg: 'The first answer.' },
+      delayMs: 500,
+      times: 1,
+    });
+    const app = await openCodeScreen();
+    await app.typeCode('1357');
+    await waitFor(() => expect(server.requestsTo(CODE_CHECK)).toHaveLength(1));
+    await app.digit(4, '9');
+    await waitFor(() => expect(onCode().getByText(WRONG_CODE)).toBeOnTheScreen());
+    await app.elapse(500);
+    await waitFor(() => expect(app.store.getState().onboarding.validatingCode).toBe(false));
+    expect(onCode().getByTestId('phone_code_error')).toHaveTextContent(WRONG_CODE);
+  });
+
   test('"Submit" sends the places typed so far, then waits for the fourth box', async () => {
     const app = await openCodeScreen();
     await app.typeCode('24');
