@@ -30,6 +30,8 @@ export function InputControl({ reference, error, underline, ...inputProps }: Inp
             borderBottomColor: underline.color,
             borderBottomWidth: underline.thickness,
           },
+          // The web build reads the alignment from the style only.
+          props.textAlign && { textAlign: props.textAlign },
         ]}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
