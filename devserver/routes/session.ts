@@ -11,6 +11,8 @@ import { issueToken, type DevState } from '../state';
 /** How long a texted PIN code stays valid. */
 export const PIN_CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
+/** The refusal of a renewal link for an address that has no account. */
+export const UNKNOWN_RESET_EMAIL = 'No user with this email registered';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_NUMBER = /^\+\d{11}$/;
@@ -195,11 +197,10 @@ export const sessionRoutes: Route[] = [
     handle({ params, state }) {
       if (!EMAIL.test(params.email)) return badRequest({ email: ['Enter a valid email address.'] });
       const user = findByEmail(state, params.email);
-      // The answer is the same whether or not the address has an account.
-      if (user) {
-        const token = randomBytes(16).toString('hex');
-        state.data.session.resetLinks[token] = { uid: base64url(String(user.id)), userId: user.id };
-      }
+      // An address without an account is refused, with the text the app shows for any refusal.
+      if (!user) return badRequest({ email: [UNKNOWN_RESET_EMAIL] });
+      const token = randomBytes(16).toString('hex');
+      state.data.session.resetLinks[token] = { uid: base64url(String(user.id)), userId: user.id };
       return ok({ detail: 'Password reset e-mail has been sent.' });
     },
   },

@@ -42,11 +42,13 @@ export function requestNewCode(): AppThunk {
 }
 
 /**
- * A right code signs in as a consumer; a wrong one ends the check with the server's message. An
+ * A right code signs in as a consumer; a wrong one ends the check with the server's message, which
+ * the call also resolves to, for the screen that waits on it (the slice does not keep it). An
  * answer that is no verdict (a portal page, another document) or a "right code" without a token
- * ends it as a failed check: nothing signs in.
+ * ends it as a failed check: nothing signs in, and the call resolves to undefined, as it does
+ * after a right code.
  */
-export function validatePinCode(code: string): AppThunk {
+export function validatePinCode(code: string): AppThunk<Promise<string | undefined>> {
   return async (dispatch, getState) => {
     dispatch(action({ type: VALIDATE_CODE }));
     const { phonenumber } = getState().onboarding;
@@ -58,14 +60,18 @@ export function validatePinCode(code: string): AppThunk {
     } catch (error) {
       if (error instanceof BrokenAnswerError) logWarning('onboarding: code check', error.message);
       dispatch(action({ type: VALIDATE_CODE_FAILED }));
-      return;
+      return undefined;
     }
-    dispatch(action({ type: VALIDATE_CODE_DONE, error: payload ? false : (body.msg ?? '') }));
-    if (payload) {
-      void dispatch(
-        startLogin({ token: payload.token, firebaseToken: payload.firebaseToken }, 'customer'),
-      );
+    if (!payload) {
+      const message = body.msg ?? '';
+      dispatch(action({ type: VALIDATE_CODE_DONE, error: message }));
+      return message;
     }
+    dispatch(action({ type: VALIDATE_CODE_DONE, error: false }));
+    void dispatch(
+      startLogin({ token: payload.token, firebaseToken: payload.firebaseToken }, 'customer'),
+    );
+    return undefined;
   };
 }
 

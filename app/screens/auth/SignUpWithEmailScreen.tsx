@@ -15,6 +15,7 @@ import { colors } from '../../ui/theme/appTheme';
 import { CloseButton } from './components/CloseButton';
 import { errorText } from './components/errorText';
 import { FacebookButton } from './components/FacebookButton';
+import { OrDivider } from './components/OrDivider';
 import { socialLoginOffered } from './components/socialLogin';
 import { withFacebookLogin, type FacebookLoginSteps } from './components/withFacebookLogin';
 
@@ -79,13 +80,7 @@ function SignUpWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
               loading={facebookLoading}
               onPress={() => void handleFacebookLogin()}
             />
-            <View style={styles.divider}>
-              <View style={styles.line} />
-              <Text weight="bold" style={styles.or}>
-                {t('authentication:or')}
-              </Text>
-              <View style={styles.line} />
-            </View>
+            <OrDivider thickness={2} />
           </View>
         ) : null}
         {shownError ? (
@@ -124,9 +119,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 24 },
   title: { fontSize: 24, textAlign: 'center', marginTop: 24, marginBottom: 24 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
-  line: { flex: 1, height: 2, backgroundColor: '#AAAAAA' },
-  or: { marginHorizontal: 10 },
   error: { color: 'red', textAlign: 'center', marginHorizontal: 20, marginBottom: 12 },
   form: { paddingHorizontal: 20 },
 });

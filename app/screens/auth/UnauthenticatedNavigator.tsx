@@ -24,21 +24,32 @@ const ConsumerLoginScreen = lazyScreen(() => afterStart().then((m) => m.Consumer
 const SignInWithEmailScreen = lazyScreen(() => afterStart().then((m) => m.SignInWithEmailScreen));
 const SignUpWithEmailScreen = lazyScreen(() => afterStart().then((m) => m.SignUpWithEmailScreen));
 const SplashScreen = lazyScreen(() => afterStart().then((m) => m.SplashScreen));
+const PhoneFormScreen = lazyScreen(() => afterStart().then((m) => m.PhoneFormScreen));
+const PhoneCodeScreen = lazyScreen(() => afterStart().then((m) => m.PhoneCodeScreen));
+const ProfessionalLoginScreen = lazyScreen(() =>
+  afterStart().then((m) => m.ProfessionalLoginScreen),
+);
+const SendResetPasswordLinkScreen = lazyScreen(() =>
+  afterStart().then((m) => m.SendResetPasswordLinkScreen),
+);
+const ResetPasswordFormScreen = lazyScreen(() =>
+  afterStart().then((m) => m.ResetPasswordFormScreen),
+);
 
 const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
 
 const SCREENS: ScreenTable<UnauthenticatedParamList> = {
-  ResetPasswordForm: placeholderScreen('ResetPasswordForm'),
-  SendResetPasswordLink: placeholderScreen('SendResetPasswordLink'),
+  ResetPasswordForm: ResetPasswordFormScreen,
+  SendResetPasswordLink: SendResetPasswordLinkScreen,
   SplashScreen,
   EstablishmentPreview: EstablishmentPreviewScreen,
   UnauthenticatedPreviewScreen: HomePreviewScreen,
-  PhoneForm: placeholderScreen('PhoneForm'),
-  PhoneCode: placeholderScreen('PhoneCode'),
+  PhoneForm: PhoneFormScreen,
+  PhoneCode: PhoneCodeScreen,
   SignInWithEmail: SignInWithEmailScreen,
   SignUpWithEmail: SignUpWithEmailScreen,
   ConsumerLogin: ConsumerLoginScreen,
-  ProfessionalLogin: placeholderScreen('ProfessionalLogin'),
+  ProfessionalLogin: ProfessionalLoginScreen,
   MetaActivityPreview: MetaActivityPreviewScreen,
   PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
   Search: SearchPreviewScreen,

@@ -6,6 +6,11 @@
 // together, the first time one of them is drawn.
 export { AuthLoading } from '../../screens/auth/AuthLoading';
 export { ConsumerLoginScreen } from '../../screens/auth/ConsumerLoginScreen';
+export { PhoneCodeScreen } from '../../screens/auth/PhoneCodeScreen';
+export { PhoneFormScreen } from '../../screens/auth/PhoneFormScreen';
+export { ProfessionalLoginScreen } from '../../screens/auth/ProfessionalLoginScreen';
+export { ResetPasswordFormScreen } from '../../screens/auth/ResetPasswordFormScreen';
+export { SendResetPasswordLinkScreen } from '../../screens/auth/SendResetPasswordLinkScreen';
 export { SignInWithEmailScreen } from '../../screens/auth/SignInWithEmailScreen';
 export { SignUpWithEmailScreen } from '../../screens/auth/SignUpWithEmailScreen';
 export { SplashScreen } from '../../screens/auth/SplashScreen';

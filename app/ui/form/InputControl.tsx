@@ -10,10 +10,12 @@ export interface InputControlProps extends Omit<TextInputProps, 'style'> {
   reference?: Ref<TextInput>;
   /** Shown in red under the input. */
   error?: string | null;
+  /** Another colour and thickness of the underline. */
+  underline?: { color: string; thickness: number };
 }
 
-/** The underlined text input. Its look is fixed: a `style` is not applied. */
-export function InputControl({ reference, error, ...inputProps }: InputControlProps) {
+/** The underlined text input. Its look is fixed but for its underline: a `style` is not applied. */
+export function InputControl({ reference, error, underline, ...inputProps }: InputControlProps) {
   const { style: _ignored, ...props } = inputProps as TextInputProps;
   return (
     <View>
@@ -22,7 +24,15 @@ export function InputControl({ reference, error, ...inputProps }: InputControlPr
         underlineColorAndroid="transparent"
         {...props}
         ref={reference}
-        style={styles.input}
+        style={[
+          styles.input,
+          underline && {
+            borderBottomColor: underline.color,
+            borderBottomWidth: underline.thickness,
+          },
+          // The web build reads the alignment from the style only.
+          props.textAlign && { textAlign: props.textAlign },
+        ]}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>

@@ -35,6 +35,7 @@ export const MATERIAL_GLYPHS = {
   male: 58766,
   'my-location': 58716,
   person: 59389,
+  'phone-iphone': 58149,
   place: 58719,
   receipt: 59568,
   refresh: 58837,

@@ -6,6 +6,8 @@ import { logoutAction } from '@app/core/session/authenticationActionTypes';
 import type { PhoneValidationResponse } from '@app/core/session/types';
 import { recordActions } from '@testing/recordActions';
 import { createTestStore } from '@testing/testStore';
+import type { Fault } from '@devserver/faults';
+import type { AppThunk } from '@app/core/store/configureStore';
 import { requestNewCode, setPhone, validatePinCode } from '../onboardingActions';
 import { initialOnboardingState, onboardingReducer } from '../onboardingReducer';
 
@@ -41,7 +43,7 @@ test("a right code ends the check, then signs in as a consumer with the answer's
     answers.push(response.data);
     return response;
   });
-  await recorder.dispatch(validatePinCode(DEMO_PIN_CODE));
+  await expect(recorder.dispatch(validatePinCode(DEMO_PIN_CODE))).resolves.toBeUndefined();
   expect(sentBodies('/authentication/validate-phone/')).toEqual([
     { phonenumber: LEA_PHONE, code: DEMO_PIN_CODE },
   ]);
@@ -65,7 +67,9 @@ test("a right code ends the check, then signs in as a consumer with the answer's
 test("a wrong code ends the check with the server's message and leaves the user signed out", async () => {
   const { store, recorder } = await storeWithNumber();
   await recorder.dispatch(requestNewCode());
-  await recorder.dispatch(validatePinCode('0000'));
+  await expect(recorder.dispatch(validatePinCode('0000'))).resolves.toBe(
+    'The code is not correct.',
+  );
   expect(recorder.actions.at(-1)).toEqual({
     type: 'VALIDATE_CODE_DONE',
     error: 'The code is not correct.',
@@ -89,7 +93,7 @@ test.each([
     { drop: true },
     () => validatePinCode('1234'),
   ],
-])(
+] as [string, string, Partial<Fault>, () => AppThunk<Promise<unknown>>][])(
   '%s ends its progress flag, counts as no answer and signs nobody in',
   async (_case, path, fault, operation) => {
     allowConsoleWarnings('/authentication/with-phone/', '/authentication/validate-phone/');

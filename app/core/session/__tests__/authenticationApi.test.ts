@@ -82,8 +82,12 @@ const requests: { name: string; call: Call; method: string; path: string; body: 
 test.each(requests)(
   '$name: $method $path with the base headers, anonymously',
   async ({ call, method, path, body }) => {
-    // The made-up reset link is refused, which the client writes as a failure line.
-    allowConsoleWarnings('/api-v0/auth/password/reset/confirm/');
+    // The made-up reset link and the address without an account are refused, which the client
+    // writes as failure lines.
+    allowConsoleWarnings(
+      '/api-v0/auth/password/reset/confirm/',
+      '/authentication/password_reset_email/…',
+    );
     await call().catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;

@@ -35,7 +35,7 @@ const summary = { message: expect.stringMatching(/^Unexpected answer: .+ holds n
 interface SignInRoad {
   road: string;
   path: string;
-  start: () => AppThunk;
+  start: () => AppThunk<Promise<unknown>>;
   /** A JSON answer of the road's own kind that still carries no token. */
   tokenless: unknown;
   /** What the road leaves in the store for the screens. */

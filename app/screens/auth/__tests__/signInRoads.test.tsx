@@ -1,21 +1,14 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { startSignedOut, type } from '@testing/signedOutApp';
 import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../../../../devserver/fixtures/session';
 import { testServerForFile } from '@testing/testServer';
 import { shownAlerts } from '../../../core/platform/alerts/testDouble';
 import { calls } from '../../../core/platform/analytics';
 import { facebookLogin } from '../../../core/platform/facebookLogin/testDouble';
 import { loginError } from '../../../core/session/authenticationActionTypes';
-import { createTestStore } from '@testing/testStore';
-import type { RootState } from '../../../core/store/rootReducer';
 import i18n from '../../../i18n';
-import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
-import { navigateTo } from '../../../shell/navigation/navigate';
-import type { AppRouteName } from '../../../shell/navigation/routes';
-import { withProviders } from '../../../shell/testing';
 import { FACEBOOK_CLOSED_MESSAGE, FACEBOOK_CLOSED_TITLE } from '../components/withFacebookLogin';
 
 // The icon fonts count as loaded, so the icons draw at once.
@@ -34,23 +27,6 @@ const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
 const SIGN_IN_PATH = '/api/v1/authentication/signin/with-login/';
 const REGISTER_PATH = '/api-v0/auth/register';
 
-/** The app's navigators, signed out, on the home preview; the social button as on Android. */
-async function startSignedOut(os: 'android' | 'ios' = 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-  const { store } = await createTestStore();
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(withProviders(store, <AppNavigationContainer navigationRef={ref} />));
-  await act(async () => {});
-  const go = (name: AppRouteName) => act(async () => navigateTo(ref, name));
-  const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-  const current = () => ref.getCurrentRoute()?.name;
-  const auth = () => store.getState().authentication as RootState['authentication'];
-  return { store, ref, go, tap, current, auth };
-}
-
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-
 describe('the ways between the signed-out screens', () => {
   test.each([
     ['UnauthenticatedPreviewScreen', 'connect_me_banner_login', 'SplashScreen'],
@@ -61,6 +37,8 @@ describe('the ways between the signed-out screens', () => {
     ['ConsumerLogin', 'consumer_login_coach_sign_in', 'ProfessionalLogin'],
     ['SignInWithEmail', 'sign_in_forgotten_password', 'SendResetPasswordLink'],
     ['SignInWithEmail', 'sign_in_switch_to_phone', 'PhoneForm'],
+    ['ProfessionalLogin', 'professional_login_forgotten_password', 'SendResetPasswordLink'],
+    ['PhoneForm', 'phone_form_switch_to_email', 'SignUpWithEmail'],
   ] as const)('%s: %s leads to %s, and back returns', async (from, control, to) => {
     const app = await startSignedOut();
     if (from !== 'UnauthenticatedPreviewScreen') await app.go(from);

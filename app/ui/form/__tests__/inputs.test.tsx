@@ -46,6 +46,21 @@ describe('InputControl and Control', () => {
     });
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).borderBottomWidth).toBe(1);
   });
+
+  test('takes another underline and a text alignment, which the web build reads from the style', () => {
+    render(
+      <InputControl
+        testID="phone"
+        textAlign="center"
+        underline={{ color: '#000000', thickness: 2 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('phone').props.style)).toMatchObject({
+      borderBottomColor: '#000000',
+      borderBottomWidth: 2,
+      textAlign: 'center',
+    });
+  });
 });
 
 describe('CheckBox', () => {

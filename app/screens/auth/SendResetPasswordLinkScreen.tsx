@@ -1,0 +1,42 @@
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { sendResetPasswordLink } from '../../core/session/authenticationActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { Header } from '../../ui/chrome/Header';
+import { colors } from '../../ui/theme/appTheme';
+import { ResetPasswordForm } from './components/ResetPasswordForm';
+
+/** A user who forgot their password asks for a renewal link by e-mail. */
+export function SendResetPasswordLinkScreen() {
+  const { t } = useTranslation('authentication');
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const isSending = useAppSelector((state) => state.authentication.isSendingResetPassword);
+  const error = useAppSelector((state) => state.authentication.sendPasswordLinkError);
+
+  return (
+    <View style={styles.page} testID="send_reset_password_link">
+      <StatusBar style="light" />
+      <Header title={t('authentication:resetPassword.title')} goBack={() => navigation.goBack()} />
+      {isSending ? <LoadingOverlay title={t('authentication:resetPassword.loading')} /> : null}
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          <ResetPasswordForm
+            sendResetPasswordLink={(email) => void dispatch(sendResetPasswordLink(email))}
+            error={error}
+            isChanging={isSending}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { margin: 30 },
+});
