@@ -19,11 +19,13 @@ import { placeholderScreen, snakeCase } from '../placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { appointmentTabLabel } from './agendaRows';
+import { CoachOfferListScreen } from './CoachOfferListScreen';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 
 const AGENDA_SCREENS: ScreenTable<AgendaTabParamList> = {
-  OfferCalendar: placeholderScreen('OfferCalendar'),
+  OfferCalendar: CoachOfferListScreen,
   PrivateBookingCalendar: placeholderScreen('PrivateBookingCalendar'),
 };
 
@@ -34,7 +36,10 @@ export function AgendaTabNavigator() {
     OfferCalendar: () => tabLabel('routes:coach.offerCalendar'),
     // No count is known before the first page of appointments has answered.
     PrivateBookingCalendar: () =>
-      tabLabel('routes:coach.privateBookingCalendar', { count: count ?? '–' }),
+      appointmentTabLabel(
+        (shown) => tabLabel('routes:coach.privateBookingCalendar', { count: shown }),
+        count,
+      ),
   };
   return (
     <AgendaTabs.Navigator screenOptions={{ ...TOP_TAB_OPTIONS, lazy: false }}>
