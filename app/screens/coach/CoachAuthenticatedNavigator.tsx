@@ -21,12 +21,13 @@ import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
 import { appointmentTabLabel } from './agendaRows';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
+import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 
 const AGENDA_SCREENS: ScreenTable<AgendaTabParamList> = {
   OfferCalendar: CoachOfferListScreen,
-  PrivateBookingCalendar: placeholderScreen('PrivateBookingCalendar'),
+  PrivateBookingCalendar: CoachPrivateBookingCalendar,
 };
 
 /** The agenda's two lists; both are built as soon as the agenda shows. */
