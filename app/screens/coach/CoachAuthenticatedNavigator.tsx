@@ -20,6 +20,7 @@ import { CoachProfileNavigator } from '../profile/ProfileNavigator';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
 import { appointmentTabLabel } from './agendaRows';
+import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
 import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
 
@@ -62,7 +63,7 @@ export function AgendaTabNavigator() {
 const AgendaStack = createNativeStackNavigator<CoachAgendaParamList>();
 const AGENDA_STACK_SCREENS: ScreenTable<CoachAgendaParamList> = {
   Agenda: AgendaTabNavigator,
-  CoachOffer: placeholderScreen('CoachOffer'),
+  CoachOffer: CoachOfferDetailScreen,
 };
 
 export function CoachAgendaNavigator() {
