@@ -15,11 +15,13 @@ import { tabIcon } from '../../shell/navigation/tabIcons';
 import { tabLabel } from '../../shell/navigation/tabLabels';
 import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
 import { CoachProfileScreen } from '../discovery/coachProfile/CoachProfileScreen';
-import { placeholderScreen, snakeCase } from '../placeholders';
+import { snakeCase } from '../placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { ActivityDetailScreen } from './ActivityDetailScreen';
 import { appointmentTabLabel } from './agendaRows';
+import { CoachActivityListScreen } from './CoachActivityListScreen';
 import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
 import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
@@ -78,8 +80,8 @@ export function CoachAgendaNavigator() {
 
 const ActivityStack = createNativeStackNavigator<CoachActivityParamList>();
 const ACTIVITY_SCREENS: ScreenTable<CoachActivityParamList> = {
-  CoachActivityList: placeholderScreen('CoachActivityList'),
-  CoachActivity: placeholderScreen('CoachActivity'),
+  CoachActivityList: CoachActivityListScreen,
+  CoachActivity: ActivityDetailScreen,
   CoachProfile: CoachProfileScreen,
 };
 
