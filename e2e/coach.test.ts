@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { firstClassesOfDemoCoach } from '../devserver/fixtures/booking';
 import { startHarness, type Harness } from './harness';
-import { openApp, requestLog, resetServer, restartSignedIn, signInDemo, snapshot } from './support';
+import { openApp, requestLog, resetServer, signInDemo, snapshot } from './support';
 
 let harness: Harness;
 
@@ -117,9 +117,11 @@ test('a class opened from the activities tab shows in the agenda tab, and back l
 
 test('an account that teaches nothing, signed in to the coach space, sees the empty lists', async () => {
   const journey = 'coach-not-a-coach';
-  const { page, context, consoleErrors } = await openApp(harness);
+  // The consumer's own token, stored as a sign-in to the coach space stores it.
   const { token } = await signInDemo(harness, 'consumer');
-  await restartSignedIn(page, { token, space: 'coach' });
+  const { page, context, consoleErrors } = await openApp(harness, {
+    session: { token, space: 'coach' },
+  });
   await page.getByTestId('coach_offer_calendar_empty').waitFor();
   await snapshot(page, journey, 'agenda');
   await page.getByTestId('top_tab_private_booking_calendar').click();
