@@ -75,10 +75,13 @@ test('the coach opens a class of today, marks one member present and another abs
   await context.close();
 });
 
-test('a class opened from the activities tab shows in the agenda tab, and back leads to the agenda', async () => {
+test('a class opened from the activities tab takes the place of the one open in the agenda tab, and back leads to the agenda', async () => {
   const journey = 'coach-activities';
   const { page, context, consoleErrors } = await openApp(harness, { as: 'coach' });
-  await page.getByTestId('coach_offer_list').waitFor();
+  // A class of the agenda is open when the coach turns to the activities.
+  const [first] = firstClassesOfDemoCoach(harness.server.state.data.offers, 1);
+  await page.getByTestId(`coach_offer_row_${first.id}`).click();
+  await page.getByTestId('attendance_1011').waitFor();
   await page.getByTestId('tab_CoachActivity').click();
   await page.getByTestId('coach_activity_card_301').waitFor();
   await snapshot(page, journey, 'activities');
@@ -102,12 +105,19 @@ test('a class opened from the activities tab shows in the agenda tab, and back l
   }
   assert.ok(opened, 'an open class is on the strip');
   await page.getByTestId('coach_offer_detail').waitFor();
-  await page.getByTestId('roster').waitFor();
+  // Its own roster, whatever it holds: none of the class open before.
+  await page
+    .locator('[data-testid="roster_empty"], [data-testid^="roster_row_"]')
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('roster_row_1011').count(), 0);
   const asked = requestLog(harness, '/api/v1/booking/').map((request) => request.query);
   assert.ok(asked.includes(`page_size=300&in_offer=${opened}`));
   await snapshot(page, journey, 'class-in-agenda');
   await page.getByTestId('coach_offer_back').click();
   await page.getByTestId('coach_offer_list').waitFor();
+  // One entry held both classes in turn: back leaves no class detail behind.
+  await page.getByTestId('coach_offer_detail').waitFor({ state: 'hidden' });
   // The activities tab kept its detail.
   await page.getByTestId('tab_CoachActivity').click();
   await page.getByTestId('coach_activity_detail').waitFor();
