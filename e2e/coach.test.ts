@@ -54,16 +54,14 @@ test('the coach opens a class of today, marks one member present and another abs
   await snapshot(page, journey, 'marked');
 
   await page.getByTestId('coach_offer_back').click();
+  // Both tabs were built with the agenda: the count is in the label before the tab is opened.
+  await page.getByTestId('top_tab_private_booking_calendar').filter({ hasText: '(9)' }).waitFor();
   await page.getByTestId('top_tab_private_booking_calendar').click();
   await page.getByTestId('appointment_phone_7101').waitFor();
   await page.getByTestId('appointment_mail_7101').waitFor();
   // Yesterday's appointment comes first; its member gave no phone.
   await page.getByTestId('appointment_mail_7111').waitFor();
   assert.equal(await page.getByTestId('appointment_phone_7111').count(), 0);
-  assert.match(
-    (await page.getByTestId('top_tab_private_booking_calendar').textContent()) ?? '',
-    /\(9\)/,
-  );
   // The swipe to the tab has settled.
   await page.waitForTimeout(500);
   await snapshot(page, journey, 'appointments');
