@@ -69,6 +69,10 @@ test('present, then not marked present, then cancelled; each with its status, bu
   ]);
   for (const id of [1011, 1012, 1013]) expect(screen.getByTestId(`attendance_${id}`)).toBeTruthy();
   for (const id of [1014, 1015]) expect(screen.queryByTestId(`attendance_${id}`)).toBeNull();
+  // A screen reader names the member each button marks.
+  expect(screen.getByTestId('attendance_1013').props.accessibilityLabel).toBe(
+    'Nathan Faure, Missing',
+  );
   // Only medical or highlighted notes: Jules's plain one is left out.
   const notes = within(screen.getByTestId('roster_notes_1012'));
   expect(notes.getByText(/Asthme/)).toBeTruthy();

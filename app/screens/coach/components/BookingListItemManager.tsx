@@ -24,6 +24,7 @@ export function BookingListItemManager({
   const line = rosterLine(booking);
   const member = booking.member;
   const notes = booking.notes ?? [];
+  const status = line.textKeys.map((key) => t(key)).join(', ');
   return (
     <View testID={`roster_row_${booking.id}`} style={styles.item}>
       <View style={styles.row}>
@@ -42,13 +43,15 @@ export function BookingListItemManager({
             style={[styles.status, { color: line.color }]}
             testID={`roster_status_${booking.id}`}
           >
-            {line.textKeys.map((key) => t(key)).join(', ')}
+            {status}
           </Text>
         </View>
         {line.button ? (
           <CircleButton
             testID={`attendance_${booking.id}`}
             variant={line.button}
+            // The member it marks, and where they stand now.
+            accessibilityLabel={`${member?.name || ' - '}, ${status}`}
             onPress={line.button === 'remove' ? discardAttendance : confirmAttendance}
           />
         ) : null}
