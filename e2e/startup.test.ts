@@ -90,7 +90,7 @@ test('a stored session starts on the consumer tabs and survives reloads, its tok
 
 test("a coach's stored session starts on the coach's agenda", async () => {
   const { page, context, consoleErrors } = await openApp(harness, { as: 'coach' });
-  await page.getByTestId('placeholder_offer_calendar').waitFor();
+  await page.getByTestId('coach_offer_list').waitFor();
   await page.getByTestId('top_tab_private_booking_calendar').waitFor();
   await snapshot(page, 'stored-session', 'coach-agenda');
   assert.equal(await page.getByTestId('consumer_home').count(), 0);

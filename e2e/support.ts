@@ -89,6 +89,8 @@ export interface OpenedApp {
 export interface OpenOptions {
   /** Start signed in as this account (its session stored as the app stores it); signed out when absent. */
   as?: DemoAccount;
+  /** Start with this session stored instead (a token signed in to another space, say). */
+  session?: StoredSession;
   /** Faults switched on before the page loads (after the account of `as` is signed in). */
   faults?: Fault[];
   /** The test id to wait for; the navigation layer when absent. */
@@ -103,7 +105,7 @@ export interface OpenOptions {
  */
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
   // The harness signs the account in before the faults are on: they are for the app's requests.
-  const session = options.as ? await signInDemo(harness, options.as) : null;
+  const session = options.session ?? (options.as ? await signInDemo(harness, options.as) : null);
   for (const fault of options.faults ?? []) setFault(harness, fault);
   const { page, context, consoleErrors } = await harness.newPage();
   if (session) await context.addInitScript(writeStoredSession, seedArgs(session, true));

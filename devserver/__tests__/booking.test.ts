@@ -49,10 +49,11 @@ test('only the coach of a class sees its other members and marks them', async ()
   const roster = (token: string) =>
     call(token, 'GET', `/api/v1/booking/?page_size=300&in_offer=${coachClass}`);
   expect((await roster(hugo())).body.results).toHaveLength(5);
-  expect((await roster(lea())).body.results.map((b: { id: number }) => b.id)).toEqual([1011]);
+  // An account that teaches nothing is refused any roster, its own places included.
+  expect((await roster(lea())).status).toBe(403);
   const mark = (token: string) =>
     call(token, 'POST', '/api/v1/booking/1012/attendance/', { attendance: false });
-  expect((await mark(lea())).status).toBe(404);
+  expect((await mark(lea())).status).toBe(403);
   expect((await mark(hugo())).body).toMatchObject({ id: 1012, attendance: false });
   const invalid = await call(hugo(), 'POST', '/api/v1/booking/1012/attendance/', {
     attendance: 'no',

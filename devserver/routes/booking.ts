@@ -16,6 +16,7 @@ import {
   type RouteRequest,
 } from '../http';
 import type { DevState } from '../state';
+import { coachOnly, isCoachAccount } from './coachAccess';
 import { numberFilter, pageWithDefaultSize } from './queryFilters';
 
 /** A cancellation is refunded until this long before the class starts. */
@@ -108,6 +109,8 @@ export const bookingRoutes: Route[] = [
       const ids = idsFilter(query);
       const offer = numberFilter(query, 'offer');
       const inOffer = numberFilter(query, 'in_offer');
+      // A class's roster is its coach's.
+      if (inOffer !== null && !isCoachAccount(request)) return coachOnly();
       const status = numberFilter(query, 'booking_status_code');
       const bookings = visibleBookings(request)
         .filter(
@@ -249,7 +252,9 @@ export const bookingRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v1/booking/:id/attendance/',
     access: 'user',
-    handle({ state, userId, params, body }) {
+    handle(request) {
+      const { state, userId, params, body } = request;
+      if (!isCoachAccount(request)) return coachOnly();
       const booking = state.data.booking.bookings.find(
         (candidate) => String(candidate.id) === params.id,
       );

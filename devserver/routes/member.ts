@@ -2,14 +2,9 @@
 // notes. Both answer one page (the app asks for 300 at once).
 import type { Member } from '../../app/core/member/types';
 import type { MemberFixture } from '../fixtures/member';
-import { idsFilter, json, ok, pageOf, type Route, type RouteRequest } from '../http';
-import { findUser } from '../state';
+import { idsFilter, ok, pageOf, type Route } from '../http';
+import { coachOnly, isCoachAccount } from './coachAccess';
 import { numbersFilter } from './queryFilters';
-
-const forbidden = () => json(403, { detail: 'You do not have permission to perform this action.' });
-
-const isCoach = (request: RouteRequest) =>
-  !!findUser(request.state, request.userId)?.spaces.includes('coach');
 
 export function memberRecord(member: MemberFixture): Member {
   const { user: _user, ...record } = member;
@@ -22,7 +17,7 @@ export const memberRoutes: Route[] = [
     pattern: '/api/v1/member/',
     access: 'user',
     handle(request) {
-      if (!isCoach(request)) return forbidden();
+      if (!isCoachAccount(request)) return coachOnly();
       const ids = idsFilter(request.query);
       const members = request.state.data.members.filter(
         (member) => ids === null || ids.includes(member.id),
@@ -35,7 +30,7 @@ export const memberRoutes: Route[] = [
     pattern: '/api/v1/member_note/',
     access: 'user',
     handle(request) {
-      if (!isCoach(request)) return forbidden();
+      if (!isCoachAccount(request)) return coachOnly();
       const members = numbersFilter(request.query, 'member__in');
       const notes = request.state.data.memberNotes.filter(
         (note) => members === null || members.includes(note.member),

@@ -1,6 +1,7 @@
 import { metaActivityRecord, type MetaActivityFixture } from '../fixtures/metaActivity';
 import { idsFilter, notFound, ok, type Route, type RouteRequest } from '../http';
 import type { DevState } from '../state';
+import { coachOnly, isCoachAccount } from './coachAccess';
 import { isTrue, numberFilter, pageWithDefaultSize } from './queryFilters';
 
 /** The server's own page size for meta-activity lists asked for by page alone. */
@@ -56,6 +57,7 @@ export const metaActivityRoutes: Route[] = [
     pattern: '/api/v1/meta-activity/',
     access: 'anonymous',
     handle(request) {
+      if (isTrue(request.query, 'as_coach') && !isCoachAccount(request)) return coachOnly();
       const records = filtered(request).map(metaActivityRecord);
       return ok(
         request.query.page_size === 'null'

@@ -1,5 +1,16 @@
+import type { Offer } from '../../app/core/offer/types';
 import { idsFilter, notFound, ok, pageOf, type Route, type RouteRequest } from '../http';
 import { COACH_OF_USER, dayInZone } from '../fixtures/offer';
+import type { DevState } from '../state';
+import { coachOnly, isCoachAccount } from './coachAccess';
+
+/** An offer as answered: its validated bookings counted from its roster as it stands. */
+export function offerRecord(state: DevState, offer: Offer): Offer {
+  const validated = state.data.booking.bookings.filter(
+    (booking) => booking.offer === offer.id && booking.booking_status_code === 0,
+  ).length;
+  return { ...offer, validated_booking_count: validated };
+}
 
 const listOf = (text: string | undefined) => (text ? text.split(',').filter(Boolean) : []);
 
@@ -32,9 +43,12 @@ export const offerRoutes: Route[] = [
     pattern: '/api/v1/offer/',
     access: 'anonymous',
     handle(request) {
+      // `coach=0` asks for the signed-in coach's own classes.
+      if (request.query.coach === '0' && !isCoachAccount(request)) return coachOnly();
       const offers = request.state.data.offers
         .filter(matches(request))
-        .sort((a, b) => a.date_start.localeCompare(b.date_start) || a.id - b.id);
+        .sort((a, b) => a.date_start.localeCompare(b.date_start) || a.id - b.id)
+        .map((offer) => offerRecord(request.state, offer));
       return ok(pageOf(request, offers));
     },
   },
@@ -50,7 +64,7 @@ export const offerRoutes: Route[] = [
     access: 'anonymous',
     handle({ state, params }) {
       const offer = state.data.offers.find((item) => String(item.id) === params.id);
-      return offer ? ok(offer) : notFound();
+      return offer ? ok(offerRecord(state, offer)) : notFound();
     },
   },
 ];

@@ -13,6 +13,7 @@ import { isoInZone } from '../fixtures/zonedTime';
 import { badRequest, idsFilter, json, notFound, ok, paginate, type Route } from '../http';
 import { findUser, type DevState } from '../state';
 import { isFree, serviceZone } from './freeSlots';
+import { coachOnly, isCoachAccount } from './coachAccess';
 import { canPay, passForSale } from './privatePass';
 
 export function privateBookingRecord(booking: PrivateBookingFixture): PrivateBooking {
@@ -187,6 +188,7 @@ export const privateBookingRoutes: Route[] = [
       const { data } = request.state;
       const ids = idsFilter(query);
       const asCoach = query.coach === '0';
+      if (asCoach && !isCoachAccount(request)) return coachOnly();
       const coach = coachIdOf(data, userId);
       const since = query.date_start__gte;
       const bookings = data.privateBookings.filter(

@@ -15,16 +15,22 @@ import { tabIcon } from '../../shell/navigation/tabIcons';
 import { tabLabel } from '../../shell/navigation/tabLabels';
 import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
 import { CoachProfileScreen } from '../discovery/coachProfile/CoachProfileScreen';
-import { placeholderScreen, snakeCase } from '../placeholders';
+import { snakeCase } from '../placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { ActivityDetailScreen } from './ActivityDetailScreen';
+import { appointmentTabLabel } from './agendaRows';
+import { CoachActivityListScreen } from './CoachActivityListScreen';
+import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
+import { CoachOfferListScreen } from './CoachOfferListScreen';
+import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 
 const AGENDA_SCREENS: ScreenTable<AgendaTabParamList> = {
-  OfferCalendar: placeholderScreen('OfferCalendar'),
-  PrivateBookingCalendar: placeholderScreen('PrivateBookingCalendar'),
+  OfferCalendar: CoachOfferListScreen,
+  PrivateBookingCalendar: CoachPrivateBookingCalendar,
 };
 
 /** The agenda's two lists; both are built as soon as the agenda shows. */
@@ -34,7 +40,10 @@ export function AgendaTabNavigator() {
     OfferCalendar: () => tabLabel('routes:coach.offerCalendar'),
     // No count is known before the first page of appointments has answered.
     PrivateBookingCalendar: () =>
-      tabLabel('routes:coach.privateBookingCalendar', { count: count ?? '–' }),
+      appointmentTabLabel(
+        (shown) => tabLabel('routes:coach.privateBookingCalendar', { count: shown }),
+        count,
+      ),
   };
   return (
     <AgendaTabs.Navigator screenOptions={{ ...TOP_TAB_OPTIONS, lazy: false }}>
@@ -56,7 +65,7 @@ export function AgendaTabNavigator() {
 const AgendaStack = createNativeStackNavigator<CoachAgendaParamList>();
 const AGENDA_STACK_SCREENS: ScreenTable<CoachAgendaParamList> = {
   Agenda: AgendaTabNavigator,
-  CoachOffer: placeholderScreen('CoachOffer'),
+  CoachOffer: CoachOfferDetailScreen,
 };
 
 export function CoachAgendaNavigator() {
@@ -71,8 +80,8 @@ export function CoachAgendaNavigator() {
 
 const ActivityStack = createNativeStackNavigator<CoachActivityParamList>();
 const ACTIVITY_SCREENS: ScreenTable<CoachActivityParamList> = {
-  CoachActivityList: placeholderScreen('CoachActivityList'),
-  CoachActivity: placeholderScreen('CoachActivity'),
+  CoachActivityList: CoachActivityListScreen,
+  CoachActivity: ActivityDetailScreen,
   CoachProfile: CoachProfileScreen,
 };
 

@@ -50,6 +50,8 @@ export interface CalendarListProps<O extends CalendarOffer = CalendarOffer> {
   /** The level badge of a row. */
   renderLevel?: (levelId: number) => ReactNode;
   testID?: string;
+  /** The rows' test ids are this followed by "_" and the offer's id ("schedule_row" when absent). */
+  rowTestIDPrefix?: string;
 }
 
 function DayHeader({ title }: { title: string }) {
@@ -86,6 +88,7 @@ function CalendarListView<O extends CalendarOffer>({
   registeredOfferListIds,
   renderLevel,
   testID = 'calendar_list',
+  rowTestIDPrefix,
 }: CalendarListProps<O>) {
   const { t } = useTranslation('offer');
   const { entries, headerIndices } = useMemo(
@@ -118,6 +121,7 @@ function CalendarListView<O extends CalendarOffer>({
           showFilling={showFilling}
           registeredOfferListIds={registeredOfferListIds}
           renderLevel={renderLevel}
+          testIDPrefix={rowTestIDPrefix}
         />
       );
     },
@@ -130,6 +134,7 @@ function CalendarListView<O extends CalendarOffer>({
       showFilling,
       registeredOfferListIds,
       renderLevel,
+      rowTestIDPrefix,
     ],
   );
 

@@ -36,6 +36,8 @@ export interface CalendarListItemProps {
   registeredOfferListIds?: readonly (number | string)[];
   /** The level badge of the offer's level (the booking screens' badge, outlined). */
   renderLevel?: (levelId: number) => ReactNode;
+  /** The row's test id before "_<offer id>"; "schedule_row" when absent. */
+  testIDPrefix?: string;
 }
 
 const PLACEHOLDER_BARS = [260, 160, 320, 120];
@@ -61,9 +63,10 @@ export const CalendarListItem = memo(function CalendarListItem({
   showFilling = false,
   registeredOfferListIds,
   renderLevel,
+  testIDPrefix = 'schedule_row',
 }: CalendarListItemProps) {
   const { t } = useTranslation(['offer', 'datetime']);
-  const testID = `schedule_row_${offer.id}`;
+  const testID = `${testIDPrefix}_${offer.id}`;
   if (!isRowReady(offer, variant)) return <PlaceholderRow testID={testID} />;
 
   // Ids read from a stored copy may come back as texts.

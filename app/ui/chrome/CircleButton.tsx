@@ -7,16 +7,24 @@ export interface CircleButtonProps {
   /** "validate" (the default): an orange disc with a white tick; "remove": an outlined minus. */
   variant?: 'validate' | 'remove';
   onPress?: () => void;
+  /** What a screen reader says of the button. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A 40-unit round icon button. */
-export function CircleButton({ variant = 'validate', onPress, testID }: CircleButtonProps) {
+export function CircleButton({
+  variant = 'validate',
+  onPress,
+  accessibilityLabel,
+  testID,
+}: CircleButtonProps) {
   const remove = variant === 'remove';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress ? () => onPress() : undefined}
       style={[styles.disc, remove ? styles.remove : styles.validate]}
     >

@@ -115,10 +115,10 @@ test('a failed roster keeps the last one and calls onError', async () => {
 });
 
 test('each booking gains its member and notes once loaded; until then both are absent', async () => {
-  const nora = { id: 41, name: 'Nora Petit', photo: '', phone: '+33611111111', email: 'n@x.test' };
-  const note = { id: 1, member: 41, text: 'Knee surgery', is_medical: true, highlighted: false };
+  const nora = { id: 802, name: 'Nora Petit', photo: '', phone: '+33611111111', email: 'n@x.test' };
+  const note = { id: 1, member: 802, text: 'Knee surgery', is_medical: true, highlighted: false };
   const { store } = await openedRoster({
-    member: { byId: { 41: nora }, note: { byMember: { 41: [note] } } },
+    member: { byId: { 802: nora }, note: { byMember: { 802: [note] } } },
   } as unknown as Partial<RootState>);
   const [attended] = byOfferSelector.attendant(store.getState());
   expect(attended).toMatchObject({ id: 1012, member: nora, notes: [note] });

@@ -237,19 +237,20 @@ describe("the coach's appointments", () => {
     );
     expect(asCoach(test)).toEqual({
       nextPage: 2,
-      allIds: [7101, 7102, 7103, 7104, 7105],
-      count: 7,
+      allIds: [7111, 7101, 7102, 7103, 7104],
+      count: 9,
       hasMore: true,
     });
+    // Yesterday's appointment opens the list; the one of the day before is left out.
     expect(onSuccess.mock.calls[0][0].map((booking: PrivateBooking) => booking.id)).toEqual([
-      7101, 7102, 7103, 7104, 7105,
+      7111, 7101, 7102, 7103, 7104,
     ]);
 
     await store.dispatch(fetchPrivateBookingListAsCoach(agenda));
-    expect(asCoach(test)).toMatchObject({ nextPage: null, count: 7, hasMore: false });
+    expect(asCoach(test)).toMatchObject({ nextPage: null, count: 9, hasMore: false });
     // Camille's appointment that Hugo took over is his.
     expect(getPrivateBookingListAsCoach(store.getState()).map((booking) => booking.id)).toEqual([
-      7101, 7102, 7103, 7104, 7105, 7106, 7107,
+      7111, 7101, 7102, 7103, 7104, 7105, 7106, 7113, 7107,
     ]);
 
     const actionsBefore = test.actions.length;
@@ -261,7 +262,7 @@ describe("the coach's appointments", () => {
       expect(asCoach(test)).toEqual({
         nextPage: 1,
         allIds: [],
-        count: 7,
+        count: 9,
         hasMore: false,
         generation: 1,
       });

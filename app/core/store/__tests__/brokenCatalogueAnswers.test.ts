@@ -1,7 +1,7 @@
 import { allowConsoleWarnings } from '@testing/helpers';
 // The catalogue's operations against a 2xx answer that is not what they read: a portal's page,
 // JSON of another shape, an empty 204. None may store it; each fails as on a refused request.
-import { signedInServerForFile } from '@testing/testServer';
+import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile } from '@testing/testServer';
 import type { Fault } from '@devserver/faults';
 import { createRecordingStore } from '@testing/recordingStore';
 import { doRecurrence } from '@app/core/booking/bookingActions';
@@ -26,7 +26,7 @@ import type { AppThunk } from '../configureStore';
 import type { OperationCallbacks } from '../operation';
 import type { RootState } from '../rootReducer';
 
-const { server, token } = signedInServerForFile();
+const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
 
 /** A full class ahead whose waiting list takes her. */
 const fullClassAhead = () =>
@@ -58,6 +58,8 @@ interface Operation {
   run: (callbacks: OperationCallbacks<never>) => AppThunk;
   /** The actions that would fold an answer into the store. */
   stores: string[];
+  /** The account that asks (the consumer when absent): the coach's routes answer coaches only. */
+  account?: string;
   /** Where the failure shows when the operation takes no `onError` (it is not called then). */
   failure?: (state: RootState, types: string[]) => unknown;
 }
@@ -115,6 +117,7 @@ const operations: Operation[] = [
     path: '/api/v1/offer/*',
     run: (callbacks) => coachOffers.fetchOfferList(null, anyCallbacks(callbacks)),
     stores: ['OFFER/COACH_LIST/SUCCESS'],
+    account: DEMO_COACH,
   },
   {
     name: "the coach's offers of a meta-activity",
@@ -122,6 +125,7 @@ const operations: Operation[] = [
     path: '/api/v1/offer/*',
     run: (callbacks) => coachOffers.fetchActivityOffers(1, 1, anyCallbacks(callbacks)),
     stores: ['OFFER/BY_METAACTIVITY/SUCCESS'],
+    account: DEMO_COACH,
   },
   {
     name: 'private service',
@@ -204,7 +208,7 @@ const cases = operations.flatMap((operation) =>
 test.each(cases)('$name answered by $answer: not stored, a failure', async (each) => {
   // The failure lines of these roads are expected; any other line still fails the test.
   allowConsoleWarnings(/: (request|registration|update|read) failed/);
-  const { store, types } = createRecordingStore(token());
+  const { store, types } = createRecordingStore(token(each.account));
   server.faults.set(each.fault(each));
   const onSuccess = jest.fn();
   const onError = jest.fn();
@@ -225,7 +229,7 @@ test.each(cases)('$name answered by $answer: not stored, a failure', async (each
 test.each(operations.filter((operation) => operation.stores.length > 0))(
   '$name with the server answering is stored',
   async (each) => {
-    const { store, types } = createRecordingStore(token());
+    const { store, types } = createRecordingStore(token(each.account));
     const onError = jest.fn();
     await store.dispatch(each.run({ onError }));
     expect(onError).not.toHaveBeenCalled();

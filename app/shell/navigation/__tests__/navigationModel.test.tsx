@@ -88,7 +88,12 @@ beforeEach(() => {
   allowConsoleWarnings('Found screens with the same name nested inside one another');
   // Screens load their data on first display; these sessions hold no token and no server runs,
   // so their loads end as failed (and say so), which the navigation does not care about.
-  allowConsoleWarnings('memberships: the answer holds no list', /failed: no answer/, /not loaded/);
+  allowConsoleWarnings(
+    'memberships: the answer holds no list',
+    /failed: no answer/,
+    /not loaded/,
+    /request failed/,
+  );
 });
 
 /** A request nobody handles changes nothing; only development builds write a notice of it. */

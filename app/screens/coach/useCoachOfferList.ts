@@ -1,0 +1,50 @@
+import { useCallback, useEffect } from 'react';
+
+import { fetchOfferList, resetOfferList } from '../../core/coachInterface/coachInterfaceActions';
+import { fetchEstablishmentBulk } from '../../core/establishment/establishmentActions';
+import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
+import type { Offer } from '../../core/offer/types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppNavigation } from '../../shell/navigation/navigate';
+import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
+import { agendaRelatedIds, selectAgendaRows } from './agendaRows';
+
+/**
+ * The coach's classes from today on, page by page, each page followed by the activities and
+ * venues its rows draw. The list starts over on first display and on pull-to-refresh.
+ */
+export function useCoachOfferList() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const offers = useAppSelector(selectAgendaRows);
+  const loading = useAppSelector((state) => state.coachInterface.offer.mainList.loading);
+
+  const fetchOffers = useCallback(() => {
+    void dispatch(
+      fetchOfferList(undefined, {
+        onSuccess: (page: Offer[]) => {
+          const ids = agendaRelatedIds(page);
+          void dispatch(fetchMetaActivityBulk(ids.metaActivities));
+          void dispatch(fetchEstablishmentBulk(ids.establishments));
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const refreshOffers = useCallback(() => {
+    dispatch(resetOfferList());
+    fetchOffers();
+  }, [dispatch, fetchOffers]);
+
+  useEffect(() => {
+    refreshOffers();
+  }, [refreshOffers]);
+
+  // Every class opens its detail, whatever its status: the coach's list has no booking road.
+  const openOffer = useCallback(
+    (offer: CalendarOffer) => navigation.navigate('CoachOffer', { offerId: offer.id }),
+    [navigation],
+  );
+
+  return { offers, loading, fetchOffers, refreshOffers, openOffer };
+}
