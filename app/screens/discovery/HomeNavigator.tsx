@@ -6,6 +6,7 @@ import {
   EstablishmentActivityScreen,
   MetaActivityDetailScreen,
 } from '../booking/MetaActivityDetailScreen';
+import { PrivateServiceScreen } from '../booking/privateService/PrivateServiceScreen';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { CompanyInActivityScreen } from '../club/CompanyScreen';
 import { placeholderScreen } from '../placeholders';
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<HomeParamList>();
 const SCREENS: ScreenTable<HomeParamList> = {
   ConsumerHome: ConsumerHomeScreen,
   Activity: MetaActivityDetailScreen,
-  PrivateService: placeholderScreen('PrivateService'),
+  PrivateService: PrivateServiceScreen,
   EstablishmentActivity: EstablishmentActivityScreen,
   Search: SearchScreen,
   CompanyInActivity: CompanyInActivityScreen,

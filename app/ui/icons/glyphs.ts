@@ -41,6 +41,7 @@ export const MATERIAL_GLYPHS = {
   'shopping-basket': 59595,
   'shopping-cart': 59596,
   star: 59448,
+  timer: 58405,
   today: 59615,
   tune: 58409,
   videocam: 57419,
