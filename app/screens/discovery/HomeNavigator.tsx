@@ -7,9 +7,9 @@ import {
   MetaActivityDetailScreen,
 } from '../booking/MetaActivityDetailScreen';
 import { PrivateServiceScreen } from '../booking/privateService/PrivateServiceScreen';
+import { PrivateSlotBookerScreen } from '../booking/privateService/PrivateSlotBookerScreen';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { CompanyInActivityScreen } from '../club/CompanyScreen';
-import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
@@ -33,7 +33,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: HomeBasketDetailRoute,
   HomeBasketCheckout: HomeBasketCheckoutRoute,
-  PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),
+  PrivateSlotBookingScreen: PrivateSlotBookerScreen,
   WebViewMarketing: WebViewMarketingScreen,
 };
 
