@@ -30,6 +30,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
 import { useAppNavigation } from '../../../shell/navigation/navigate';
 import type { BusyCallbacks } from '../../../ui/buttons/useBusyPress';
+import { DEFAULT_TIMEZONE } from './slotCalendarRules';
 
 export interface PrivateSlotBookerInputs {
   /** The start, as the calendar made it. */
@@ -83,6 +84,13 @@ export function usePrivateSlotBooker(inputs: PrivateSlotBookerInputs) {
     (state) =>
       (companyId === undefined ? undefined : getTheme(state, companyId)?.currency_display) ||
       DEFAULT_CURRENCY,
+  );
+
+  // The appointment's day and time read in the company's zone, as the calendar showed them.
+  const timezone_name = useAppSelector(
+    (state) =>
+      (companyId === undefined ? undefined : getTheme(state, companyId)?.timezone_name) ||
+      DEFAULT_TIMEZONE,
   );
 
   const [address, setAddress] = useState('');
@@ -194,6 +202,7 @@ export function usePrivateSlotBooker(inputs: PrivateSlotBookerInputs) {
     privateConsumerPassList,
     passLoading,
     currencyDisplay,
+    timezone_name,
     address,
     setAddress,
     addressValidated,

@@ -189,6 +189,7 @@ export interface PrivateSlotBookerProps extends Omit<SlotBookerPanelProps, 'isHo
   associatedCoach: Coach | undefined;
   associatedEstablishment: Venue | undefined;
   date: string;
+  timezone_name: string;
   isSuccess: boolean;
   goBack: () => void;
   goToBooking: () => void;
@@ -201,6 +202,7 @@ export function PrivateSlotBooker({
   associatedCoach,
   associatedEstablishment,
   date,
+  timezone_name,
   isSuccess,
   goBack,
   goToBooking,
@@ -214,6 +216,7 @@ export function PrivateSlotBooker({
           privateSlot={privateSlot}
           associatedCoach={associatedCoach}
           associatedEstablishment={associatedEstablishment}
+          timezone_name={timezone_name}
         />
       </View>
       <View style={styles.panel}>
