@@ -122,7 +122,7 @@ test('a consumer opens an activity, a private service and a venue from its callo
 
   await page.reload();
   await page.getByTestId('card_private_service_601').click();
-  await page.getByTestId('placeholder_private_service').waitFor();
+  await page.getByTestId('private_service_screen').waitFor();
   await snapshot(page, 'home', 'private-service');
 
   await page.reload();

@@ -109,3 +109,36 @@ test('the user’s own appointments leave out the cancelled ones unless asked fo
   expect(await ids('')).toEqual([7101, 7104, 7108, 7109]);
   expect(await ids('?id__in=7110,7102')).toEqual([7110]);
 });
+
+test('every private service of the demo can be booked: slot formats, coaches that exist, free times', async () => {
+  const { data } = server.state;
+  for (const service of data.privateServices) {
+    const formats = data.privateSlots.filter(
+      (slot) => slot.private_service === service.id && slot.available,
+    );
+    const coachesKnown = service.coaches.filter((associated) =>
+      data.coaches.some((coach) => coach.associatedcoach_set.includes(associated)),
+    );
+    // The id goes with each fact, so a failure names the service.
+    expect([service.id, formats.length > 0, coachesKnown.length > 0]).toEqual([
+      service.id,
+      true,
+      true,
+    ]);
+    expect(coachesKnown).toEqual(service.coaches);
+    const answer = await fetch(
+      `${server.url}/api/v1/private_service/private_service/${service.id}/private_slot/${formats[0].id}/find_slots_by_resource/`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          coaches: service.coaches,
+          date: zonedDay(Date.now(), 'Europe/Paris', 2),
+          use_associated_ids: true,
+        }),
+      },
+    );
+    const found = (await answer.json()) as { slots: unknown[] }[];
+    expect([service.id, found.some((item) => item.slots.length > 0)]).toEqual([service.id, true]);
+  }
+});

@@ -57,8 +57,8 @@ export interface NextPrivateBooking {
   associated_coach: number | null;
   /** Spelt so on the wire. */
   associated_establishent: number | null;
-  /** Always empty. */
-  address: '';
+  /** The confirmed address of a home service; empty for any other service. */
+  address: string;
 }
 
 /** What the server does once the basket is paid. */

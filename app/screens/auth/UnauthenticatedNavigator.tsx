@@ -19,6 +19,9 @@ const EstablishmentPreviewScreen = lazyScreen(() =>
 const MetaActivityPreviewScreen = lazyScreen(() =>
   afterStart().then((m) => m.MetaActivityPreviewScreen),
 );
+const PrivateServicePreviewScreen = lazyScreen(() =>
+  afterStart().then((m) => m.PrivateServicePreviewScreen),
+);
 const SearchPreviewScreen = lazyScreen(() => afterStart().then((m) => m.SearchPreviewScreen));
 const ConsumerLoginScreen = lazyScreen(() => afterStart().then((m) => m.ConsumerLoginScreen));
 const SignInWithEmailScreen = lazyScreen(() => afterStart().then((m) => m.SignInWithEmailScreen));
@@ -51,7 +54,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
   ConsumerLogin: ConsumerLoginScreen,
   ProfessionalLogin: ProfessionalLoginScreen,
   MetaActivityPreview: MetaActivityPreviewScreen,
-  PrivateServicePreview: placeholderScreen('PrivateServicePreview'),
+  PrivateServicePreview: PrivateServicePreviewScreen,
   Search: SearchPreviewScreen,
 };
 

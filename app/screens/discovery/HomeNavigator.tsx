@@ -6,9 +6,10 @@ import {
   EstablishmentActivityScreen,
   MetaActivityDetailScreen,
 } from '../booking/MetaActivityDetailScreen';
+import { PrivateServiceScreen } from '../booking/privateService/PrivateServiceScreen';
+import { PrivateSlotBookerScreen } from '../booking/privateService/PrivateSlotBookerScreen';
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { CompanyInActivityScreen } from '../club/CompanyScreen';
-import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<HomeParamList>();
 const SCREENS: ScreenTable<HomeParamList> = {
   ConsumerHome: ConsumerHomeScreen,
   Activity: MetaActivityDetailScreen,
-  PrivateService: placeholderScreen('PrivateService'),
+  PrivateService: PrivateServiceScreen,
   EstablishmentActivity: EstablishmentActivityScreen,
   Search: SearchScreen,
   CompanyInActivity: CompanyInActivityScreen,
@@ -32,7 +33,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
   SignUpProfile: SignUpProfileRoute,
   HomeBasketDetail: HomeBasketDetailRoute,
   HomeBasketCheckout: HomeBasketCheckoutRoute,
-  PrivateSlotBookingScreen: placeholderScreen('PrivateSlotBookingScreen'),
+  PrivateSlotBookingScreen: PrivateSlotBookerScreen,
   WebViewMarketing: WebViewMarketingScreen,
 };
 

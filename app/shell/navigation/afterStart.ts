@@ -15,6 +15,7 @@ export { SignInWithEmailScreen } from '../../screens/auth/SignInWithEmailScreen'
 export { SignUpWithEmailScreen } from '../../screens/auth/SignUpWithEmailScreen';
 export { SplashScreen } from '../../screens/auth/SplashScreen';
 export { MetaActivityPreviewScreen } from '../../screens/booking/MetaActivityPreviewScreen';
+export { PrivateServicePreviewScreen } from '../../screens/booking/privateService/PrivateServiceScreen';
 export { CoachAuthenticatedNavigator } from '../../screens/coach/CoachAuthenticatedNavigator';
 export { EstablishmentPreviewScreen } from '../../screens/discovery/EstablishmentScreen';
 export { SearchPreviewScreen } from '../../screens/discovery/SearchScreen';

@@ -49,6 +49,7 @@ export const MATERIAL_GLYPHS = {
   'shopping-basket': 59595,
   'shopping-cart': 59596,
   star: 59448,
+  timer: 58405,
   today: 59615,
   tune: 58409,
   'video-library': 57418,
@@ -59,6 +60,7 @@ export const MATERIAL_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   calendar: 983277,
+  'calendar-check': 983279,
   'map-marker': 983886,
 } as const;
 

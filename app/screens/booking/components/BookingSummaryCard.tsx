@@ -25,6 +25,8 @@ export interface BookingSummaryCardProps {
   privateSlot?: { name: string; credit?: number | null } | null;
   associatedCoach?: Coach | null;
   associatedEstablishment?: Venue | null;
+  /** The zone the day and time are shown in; the device's when not given. */
+  timezone_name?: string | null;
 }
 
 const LINE = '#F2F2F2';
@@ -59,15 +61,16 @@ export function BookingSummaryCard({
   privateSlot,
   associatedCoach,
   associatedEstablishment,
+  timezone_name,
 }: BookingSummaryCardProps) {
   const { t } = useTranslation('privateService');
   const start = new Date(date);
-  const time = Number.isNaN(start.getTime()) ? '' : i18nDates.format(start, 'p');
+  const time = Number.isNaN(start.getTime()) ? '' : i18nDates.format(start, 'p', timezone_name);
   const credit = privateSlot?.credit;
   return (
     <View testID="booking_summary_card" style={styles.card}>
       <View style={styles.top}>
-        <DateMiniCard date={date} />
+        <DateMiniCard date={date} timezone_name={timezone_name} />
         <View style={styles.lines}>
           <View style={styles.line}>
             <MaterialIcons name="info-outline" size={18} color={colors.secondaryDark} />

@@ -318,7 +318,12 @@ describe('every declared route resolves to a screen', () => {
   test.each(cases)(
     '%s',
     async (_case, space, tabs, names) => {
-      allowConsoleWarnings('/api/v1/profile/me/', 'profile: read failed');
+      // The private-service pages read the catalogue, which no server answers here.
+      allowConsoleWarnings(
+        '/api/v1/profile/me/',
+        'profile: read failed',
+        'private services: request failed',
+      );
       const { go, tap, current } = await startApp(space);
       for (const tab of tabs) await tap(tab);
       for (const name of names) {
