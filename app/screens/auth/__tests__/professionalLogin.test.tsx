@@ -35,6 +35,8 @@ test.each([
   ['the demo coach', COACH],
   ['a consumer account', CONSUMER],
 ])('%s signs in here to the coach space and lands on the coach tabs', async (_case, email) => {
+  // The server refuses the coach's lists to an account that is not a coach.
+  if (email === CONSUMER) allowConsoleWarnings('failed: 403');
   const app = await openProfessionalLogin();
   await app.fill(email, DEMO_PASSWORD);
   await app.tap('login_button');
@@ -44,6 +46,14 @@ test.each([
     { email, password: DEMO_PASSWORD },
   ]);
   await waitFor(() => expect(app.store.getState().profile.profile?.email).toBe(email));
+  if (email === CONSUMER) {
+    // The class list has its refusal in before the test ends.
+    await waitFor(() => expect(server.requestsTo('/api/v1/offer/')).not.toHaveLength(0));
+    await waitFor(() =>
+      expect(app.store.getState().coachInterface.offer.mainList.loading).toBe(false),
+    );
+    await screen.findByText(t('offer:list.isEmpty'));
+  }
 });
 
 test('the button waits for both fields; "done" sends all the same; a stale error is gone on opening', async () => {
