@@ -8,6 +8,7 @@ import {
 } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { MarketplaceCompanyHome } from './MarketplaceCompanyHome';
 import { MarketplaceHome } from './MarketplaceHome';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
@@ -18,8 +19,8 @@ const Stack = createNativeStackNavigator<MarketplaceParamList>();
  */
 export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceParamList> {
   return {
-    MarketplaceHome: customApp ? placeholderScreen('MarketplaceCompanyHome') : MarketplaceHome,
-    MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
+    MarketplaceHome: customApp ? MarketplaceCompanyHome : MarketplaceHome,
+    MarketplaceCompanyHome: MarketplaceCompanyHome,
     MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
     MarketplaceInvoice: placeholderScreen('MarketplaceInvoice'),
     MarketplacePass: placeholderScreen('MarketplacePass'),

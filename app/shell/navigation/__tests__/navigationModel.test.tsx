@@ -47,6 +47,17 @@ jest.mock('../../../screens/club/CompanyScreen', () => {
   };
 });
 
+jest.mock('../../../screens/club/MarketplaceHome', () => ({
+  MarketplaceHome: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceHome'),
+}));
+jest.mock('../../../screens/club/MarketplaceCompanyHome', () => ({
+  MarketplaceCompanyHome: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceCompanyHome'),
+}));
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
