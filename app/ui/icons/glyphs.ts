@@ -53,6 +53,7 @@ export const MATERIAL_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   calendar: 983277,
+  'calendar-check': 983279,
   'map-marker': 983886,
 } as const;
 
