@@ -9,7 +9,9 @@ import {
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { MarketplaceCompanyHome } from './MarketplaceCompanyHome';
+import { MarketplaceConsumerPass } from './MarketplaceConsumerPass';
 import { MarketplaceHome } from './MarketplaceHome';
+import { MarketplacePassScreen } from './MarketplacePassScreen';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
@@ -21,9 +23,9 @@ export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceP
   return {
     MarketplaceHome: customApp ? MarketplaceCompanyHome : MarketplaceHome,
     MarketplaceCompanyHome: MarketplaceCompanyHome,
-    MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
+    MarketplaceConsumerPass: MarketplaceConsumerPass,
     MarketplaceInvoice: placeholderScreen('MarketplaceInvoice'),
-    MarketplacePass: placeholderScreen('MarketplacePass'),
+    MarketplacePass: MarketplacePassScreen,
     MarketplaceContract: placeholderScreen('MarketplaceContract'),
     MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
     MarketplaceCombo: placeholderScreen('MarketplaceCombo'),

@@ -58,6 +58,17 @@ jest.mock('../../../screens/club/MarketplaceCompanyHome', () => ({
     .placeholderScreen('MarketplaceCompanyHome'),
 }));
 
+jest.mock('../../../screens/club/MarketplacePassScreen', () => ({
+  MarketplacePassScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplacePass'),
+}));
+jest.mock('../../../screens/club/MarketplaceConsumerPass', () => ({
+  MarketplaceConsumerPass: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceConsumerPass'),
+}));
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
