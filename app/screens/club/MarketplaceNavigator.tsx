@@ -8,10 +8,12 @@ import {
 } from '../booking/basketRoutes';
 import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { MarketplaceCombo } from './MarketplaceCombo';
 import { MarketplaceCompanyHome } from './MarketplaceCompanyHome';
 import { MarketplaceConsumerPass } from './MarketplaceConsumerPass';
 import { MarketplaceHome } from './MarketplaceHome';
 import { MarketplacePassScreen } from './MarketplacePassScreen';
+import { MarketplaceSubshopScreen } from './MarketplaceSubshopScreen';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
@@ -28,9 +30,9 @@ export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceP
     MarketplacePass: MarketplacePassScreen,
     MarketplaceContract: placeholderScreen('MarketplaceContract'),
     MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
-    MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
+    MarketplaceCombo: MarketplaceCombo,
     MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
-    MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
+    MarketplaceSubshop: MarketplaceSubshopScreen,
     InvoicePDF: placeholderScreen('InvoicePDF'),
   };
 }

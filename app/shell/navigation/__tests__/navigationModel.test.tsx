@@ -69,6 +69,17 @@ jest.mock('../../../screens/club/MarketplaceConsumerPass', () => ({
     .placeholderScreen('MarketplaceConsumerPass'),
 }));
 
+jest.mock('../../../screens/club/MarketplaceCombo', () => ({
+  MarketplaceCombo: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceCombo'),
+}));
+jest.mock('../../../screens/club/MarketplaceSubshopScreen', () => ({
+  MarketplaceSubshopScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceSubshop'),
+}));
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
