@@ -53,11 +53,16 @@ export function useMarketplaceCompanyHome(company: number, buildIdentifier: stri
   const basketLoading = useAppSelector((state) => state.basket.loading);
   const [membershipFailed, setMembershipFailed] = useState(false);
 
+  // The general app has no build company: nothing of it to ask for (a "NaN" company would
+  // page the shared membership list by a filter that finds nothing).
+  const hasBuildCompany = Number.isSafeInteger(buildCompany);
+
   const loadMembershipPage = useCallback(() => {
+    if (!hasBuildCompany) return;
     void dispatch(
       fetchMembershipList({ company: buildCompany }, { onError: () => setMembershipFailed(true) }),
     );
-  }, [dispatch, buildCompany]);
+  }, [dispatch, buildCompany, hasBuildCompany, setMembershipFailed]);
 
   // First display only: nothing reloads on focus or when the parameter changes.
   useEffect(() => {
@@ -67,11 +72,12 @@ export function useMarketplaceCompanyHome(company: number, buildIdentifier: stri
     void dispatch(fetchPaymentPackByCompany(company));
     void dispatch(fetchPaymentComboByCompany(company));
     void dispatch(fetchCurrentBasket(company));
-    void dispatch(
-      fetchContractByCompany(buildCompany, {
-        onSuccess: (list) => void dispatch(fetchBulkList(list.map((item) => item.payment_pack))),
-      }),
-    );
+    if (hasBuildCompany)
+      void dispatch(
+        fetchContractByCompany(buildCompany, {
+          onSuccess: (list) => void dispatch(fetchBulkList(list.map((item) => item.payment_pack))),
+        }),
+      );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -80,7 +86,7 @@ export function useMarketplaceCompanyHome(company: number, buildIdentifier: stri
     if (!membership && !membershipLoading && !membershipFailed) loadMembershipPage();
   }, [membership, membershipLoading, membershipFailed, loadMembershipPage]);
 
-  const retryMembership = useCallback(() => setMembershipFailed(false), []);
+  const retryMembership = useCallback(() => setMembershipFailed(false), [setMembershipFailed]);
 
   const navigate = useCallback(
     (key: CategoryKey) => {

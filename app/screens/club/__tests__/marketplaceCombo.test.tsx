@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASKET, basketScreenServer } from '@testing/basketScreens';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { fetchCurrentBasket } from '@app/core/basket/basketActions';
 import i18n from '@app/i18n';
 import { MarketplaceCombo } from '@app/screens/club/MarketplaceCombo';
@@ -12,6 +13,7 @@ import { placeholderScreen } from '@app/screens/placeholders';
 import { renderScreen } from '@app/shell/testing';
 
 const { server, signedIn } = basketScreenServer();
+const settled = trackRequestsInFlight();
 fakeTimersForSnackbars();
 
 beforeAll(() => i18n.changeLanguage('en'));
@@ -62,6 +64,7 @@ test('combos: each with its price and a space before the sign, its contents in o
   expect(server.requests.map((request) => request.path).slice(0, 1)).toEqual([COMBOS]);
   expect(server.requestsTo(CURRENT)).toHaveLength(1);
   expect(server.requestsTo('/api/v1/company/theme/10/')).toHaveLength(1);
+  await settled();
 });
 
 test('two quick taps on a combo send two adds of one unit each, then the basket opens', async () => {
@@ -83,6 +86,7 @@ test('two quick taps on a combo send two adds of one unit each, then the basket 
       params: { companyId: 10 },
     }),
   );
+  await settled();
 });
 
 test('no combo at the company: the empty text', async () => {
@@ -91,6 +95,7 @@ test('no combo at the company: the empty text', async () => {
   expect(await screen.findByTestId('marketplace_combo_empty')).toHaveTextContent(
     'No offer available',
   );
+  await settled();
 });
 
 test('a shop section: its name as the title, its products on sale in order, one add per tap', async () => {
@@ -115,6 +120,7 @@ test('a shop section: its name as the title, its products on sale in order, one 
     ]),
   );
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MarketplaceBasketDetail'));
+  await settled();
 });
 
 test.each<[string, object]>([
@@ -126,6 +132,7 @@ test.each<[string, object]>([
   await waitFor(() => expect(server.requestsTo('/api/v1/company/theme/10/')).toHaveLength(1));
   expect(screen.getByTestId('marketplace_subshop_header')).not.toHaveTextContent(/\w/);
   expect(screen.queryByTestId(/^shop_item_card_/)).toBeNull();
+  await settled();
 });
 
 test('a refused add shows nothing and the screen stays', async () => {
@@ -138,4 +145,5 @@ test('a refused add shows nothing and the screen stays', async () => {
   await waitFor(() => expect(additions()).toHaveLength(1));
   await waitFor(() => expect(store.getState().basket.updating).toBe(false));
   expect(navigation.getCurrentRoute()?.name).toBe('MarketplaceCombo');
+  await settled();
 });

@@ -4,15 +4,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
+import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { signedInState } from '@testing/testStore';
 import { openedLinks } from '@app/core/platform/links/testDouble';
 import i18n from '@app/i18n';
 import { MarketplaceCompanyHome } from '@app/screens/club/MarketplaceCompanyHome';
+import { MarketplaceHome } from '@app/screens/club/MarketplaceHome';
+import { marketplaceScreens } from '@app/screens/club/MarketplaceNavigator';
 import { categoryTarget } from '@app/screens/club/marketplaceKeys';
 import { placeholderScreen } from '@app/screens/placeholders';
 import { renderScreen } from '@app/shell/testing';
 
 const { server, token } = signedInServerForFile();
+const settled = trackRequestsInFlight();
 
 beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('fr'));
@@ -52,13 +56,17 @@ const ROUTES = [
   'MarketplaceBasketDetail',
 ];
 
-const openHome = (identifier = '10') =>
+const openHome = (identifier = '10', params?: object) =>
   renderScreen(
     (props: object) => (
-      <MarketplaceCompanyHome {...props} customApp={{ identifier, active: true }} />
+      <MarketplaceCompanyHome
+        {...props}
+        customApp={{ identifier, active: identifier !== 'default' }}
+      />
     ),
     {
       name: 'MarketplaceHome',
+      params,
       state: signedInState(token()),
       otherRoutes: Object.fromEntries(ROUTES.map((name) => [name, placeholderScreen(name)])),
     },
@@ -119,6 +127,7 @@ test('first display: every load once, then the tiles count what the company sell
   // Coming back reloads nothing.
   expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(1);
   expect(server.requestsTo(BASKET)).toHaveLength(1);
+  await settled();
 });
 
 test('the subscription tile spins until the basket is in, then the banner counts its lines', async () => {
@@ -133,6 +142,7 @@ test('the subscription tile spins until the basket is in, then the banner counts
   expect(screen.getByTestId('marketplace_company_basket')).toHaveTextContent(/^\W*MY BASKET$/);
   await waitFor(() => expect(count('marketplace_category_contract')).toBe('(2)'));
   expect(screen.getByTestId('marketplace_company_basket')).toHaveTextContent(/MY BASKET \(0\)/);
+  await settled();
 });
 
 test('a company without video on demand shows no such tile', async () => {
@@ -140,6 +150,7 @@ test('a company without video on demand shows no such tile', async () => {
   await waitFor(() => expect(count('marketplace_category_pass')).toBe('(1)'));
   expect(screen.queryByTestId('marketplace_category_vod')).toBeNull();
   expect(count('marketplace_category_subshop_24')).toBe('(1)');
+  await settled();
 });
 
 test('no membership at the build’s company: an empty screen that asks once the server has no more', async () => {
@@ -151,6 +162,7 @@ test('no membership at the build’s company: an empty screen that asks once the
   expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(1);
   expect(screen.getByTestId('marketplace_company_home_waiting')).toBeOnTheScreen();
   expect(screen.queryByTestId('marketplace_categories')).toBeNull();
+  await settled();
 });
 
 test('a failed membership page is not asked again by itself; a pull asks again', async () => {
@@ -164,4 +176,33 @@ test('a failed membership page is not asked again by itself; a pull asks again',
   await act(async () => waiting.props.refreshControl.props.onRefresh());
   await screen.findByTestId('marketplace_categories');
   expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(2);
+  await settled();
+});
+
+test.each([
+  [false, MarketplaceHome],
+  [true, MarketplaceCompanyHome],
+])('the purchase tab of a white-label app (%s) opens on the company home', (customApp, first) => {
+  const screens = marketplaceScreens(customApp);
+  expect(screens.MarketplaceHome).toBe(first);
+  expect(screens.MarketplaceCompanyHome).toBe(MarketplaceCompanyHome);
+});
+
+test('in the general app the company home asks for no membership or subscription of a build company', async () => {
+  const { store } = await openHome('default', { company: 11 });
+  await waitFor(() => expect(store.getState().basket.byCompany['11']).toBeDefined());
+  await waitFor(() => {
+    const state = store.getState();
+    expect([
+      state.paymentPack.byCompany.loading,
+      state.paymentCombo.byCompany.loading,
+      state.shop.shopitem.byCompany.loading,
+      state.shop.subshop.byCompany.loading,
+    ]).toEqual([false, false, false, false]);
+  });
+  expect(screen.getByTestId('marketplace_company_home_waiting')).toBeOnTheScreen();
+  expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(0);
+  expect(server.requestsTo(CONTRACTS)).toHaveLength(0);
+  expect(server.requestsTo('/api/v1/payment_combo/')[0].query).toContain('company=11');
+  await settled();
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { fetchMembershipList } from '@app/core/company/companyActions';
 import i18n from '@app/i18n';
 import { MarketplaceConsumerPass } from '@app/screens/club/MarketplaceConsumerPass';
@@ -12,6 +13,7 @@ import { placeholderScreen } from '@app/screens/placeholders';
 import { renderScreen } from '@app/shell/testing';
 
 const { server, signedIn, bodies } = basketScreenServer();
+const settled = trackRequestsInFlight();
 fakeTimersForSnackbars();
 
 beforeAll(() => i18n.changeLanguage('en'));
@@ -67,6 +69,7 @@ test('for sale: one spinner while both lists load, then each section with its ow
   expect(new Set(server.requests.slice(0, 4).map((request) => request.path))).toEqual(
     new Set([PASSES, PRIVATE_PASSES, CURRENT, '/api/v1/company/theme/10/']),
   );
+  await settled();
 });
 
 test.each<[string, string, number, number]>([
@@ -90,6 +93,7 @@ test.each<[string, string, number, number]>([
     ]);
     expect(snackbarTexts(store)).toEqual(['basket:message.itemAdded']);
     expect(i18n.t('basket:message.itemAdded')).toBe('Added to the basket !');
+    await settled();
   },
 );
 
@@ -101,6 +105,7 @@ test('an add before the basket has arrived sends nothing and leaves the card pre
   expect(screen.queryByTestId('payment_pack_busy')).toBeNull();
   expect(additions()).toEqual([]);
   expect(navigation.getCurrentRoute()?.name).toBe('MarketplacePass');
+  await settled();
 });
 
 test('a refused add ends the card’s spinner and the screen stays', async () => {
@@ -114,6 +119,7 @@ test('a refused add ends the card’s spinner and the screen stays', async () =>
   await waitFor(() => expect(screen.queryByTestId('private_pass_add_401_busy')).toBeNull());
   expect(navigation.getCurrentRoute()?.name).toBe('MarketplacePass');
   expect(snackbarTexts(store)).toEqual([]);
+  await settled();
 });
 
 test('another company: its own currency, and its empty appointment-pass section', async () => {
@@ -128,6 +134,7 @@ test('another company: its own currency, and its empty appointment-pass section'
   await waitFor(() =>
     expect(screen.getByTestId('payment_pack_121')).toHaveTextContent(/180\.00CHF/),
   );
+  await settled();
 });
 
 test('owned: the passes with what is left, an unloaded pass as an empty row, no book button', async () => {
@@ -149,6 +156,7 @@ test('owned: the passes with what is left, an unloaded pass as an empty row, no 
   await act(async () => fireEvent.press(screen.getByTestId('private_consumer_pass_book_601')));
   expect(server.requests).toHaveLength(count);
   expect(screen.queryByTestId('private_consumer_pass_book_601_busy')).toBeNull();
+  await settled();
 });
 
 test('owned at a company where the user owns nothing: both empty texts', async () => {
@@ -160,4 +168,5 @@ test('owned at a company where the user owns nothing: both empty texts', async (
     await screen.findByTestId('marketplace_consumer_pass_private_passes_empty'),
   ).toHaveTextContent('No appointment pass owned');
   expect(bodies(CURRENT)).toEqual([]);
+  await settled();
 });
