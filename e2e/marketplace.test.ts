@@ -112,6 +112,17 @@ test('the list grows page by page; a failing page is asked for once, again on th
     await page.getByTestId(`marketplace_card_${company}_basket`).getByText(/\(0\)/).waitFor();
   await snapshot(page, journey, 'first-page');
 
+  // The video-on-demand tile opens the back office's page outside the app, the viewer named by
+  // the session.
+  const [vod] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('marketplace_card_10_vod').click(),
+  ]);
+  await vod.locator('#vod_company').waitFor();
+  assert.equal(await vod.locator('#vod_company').innerText(), 'Studio Lumen');
+  assert.match(vod.url(), /\/m\/10\/10\/vod\?authToken=[^&]+&context=app$/);
+  await vod.close();
+
   setFault(harness, { path: MEMBERSHIPS, status: 503, times: 1 });
   await scrollListToEnd(page);
   for (let wait = 0; wait < 50 && membershipPages().length < 2; wait += 1)
