@@ -20,8 +20,13 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const webDir = process.env.E2E_WEB_DIR;
+export interface HarnessOptions {
+  /** The web build to serve; the general app's (`E2E_WEB_DIR`) when absent. */
+  webDir?: string;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const webDir = options.webDir ?? process.env.E2E_WEB_DIR;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!webDir || !executablePath) throw new Error('run the browser tests through npm test');
 

@@ -12,6 +12,8 @@ const chromium = ensureChromium();
 const { exportAndroid, exportWeb } = await import('./webBuild.mjs');
 const { E2E_PORTS } = await import('../e2e/ports.mjs');
 
+const WHITE_LABEL_COMPANY = '10';
+
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const timings = [];
 
@@ -59,6 +61,15 @@ step('web build for the browser tests', () => {
     backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
   });
 });
+// The white-label app of the demo company Studio Lumen, against the same servers.
+step('web build of the white-label app', () => {
+  exportWeb({
+    outputDir: join(ROOT, 'dist-e2e-custom'),
+    baseUri: `http://127.0.0.1:${E2E_PORTS.api}`,
+    backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
+    extraEnv: { EXPO_PUBLIC_CUSTOM_APP_IDENTIFIER: WHITE_LABEL_COMPANY },
+  });
+});
 step('web build of the widget catalogue', () => {
   exportWeb({
     outputDir: join(ROOT, 'dist-catalogue'),
@@ -71,6 +82,7 @@ step('browser tests', () =>
   run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
     CHROMIUM_PATH: chromium,
     E2E_WEB_DIR: join(ROOT, 'dist-e2e'),
+    E2E_CUSTOM_WEB_DIR: join(ROOT, 'dist-e2e-custom'),
     E2E_CATALOGUE_DIR: join(ROOT, 'dist-catalogue'),
   }),
 );

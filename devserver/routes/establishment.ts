@@ -4,7 +4,13 @@ import {
   type EstablishmentFixture,
 } from '../fixtures/establishment';
 import { idsFilter, notFound, ok, pageOf, type Route, type RouteRequest } from '../http';
-import { distanceKm, numberFilter, numbersFilter, positionOf } from './queryFilters';
+import {
+  customAppCompany,
+  distanceKm,
+  numberFilter,
+  numbersFilter,
+  positionOf,
+} from './queryFilters';
 
 /** Nearest first from the device position when asked for and known; by id otherwise. */
 function ordered(request: RouteRequest, venues: EstablishmentFixture[]): EstablishmentFixture[] {
@@ -23,7 +29,10 @@ function filtered(request: RouteRequest): EstablishmentFixture[] {
   const { query, state } = request;
   const ids = idsFilter(query);
   const associated = numbersFilter(query, 'associated_establishment__in');
-  const company = numberFilter(query, 'company');
+  // A white-label app's own venues, unless it asks for given ones (a booking's venue elsewhere).
+  const company =
+    numberFilter(query, 'company') ??
+    (ids === null && associated === null ? customAppCompany(request) : null);
   const metaActivityId = numberFilter(query, 'meta_activity');
   const metaActivity =
     metaActivityId === null
@@ -48,7 +57,7 @@ export const establishmentRoutes: Route[] = [
     pattern: '/api/v1/establishment/marker/',
     access: 'anonymous',
     handle(request) {
-      const company = numberFilter(request.query, 'company');
+      const company = numberFilter(request.query, 'company') ?? customAppCompany(request);
       const venues = request.state.data.establishments.filter(
         (venue) => company === null || venue.company === company,
       );

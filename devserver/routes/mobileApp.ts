@@ -2,21 +2,33 @@ import type { AbstractActivity } from '../../app/core/mobileApp/types';
 import { ok, pageOf, type Route, type RouteRequest } from '../http';
 import { dayInZone } from '../fixtures/offer';
 import type { DevState } from '../state';
+import { customAppCompany } from './queryFilters';
 
 const FEED_PAGE_SIZE = 4;
 
 interface Named {
   id: number;
   name?: string;
+  company?: number;
 }
 
-const metaActivities = (state: DevState): Named[] => state.data.metaActivities;
+/** Everything in the general app; a white-label app's company only (`company` null: all). */
+const ofCompany =
+  (company: number | null) =>
+  (record: Named): boolean =>
+    company === null || record.company === company;
 
-/** The home feed: meta-activities and private services mixed, with the marketing pages. */
-export function feedItems(state: DevState): AbstractActivity[] {
+const metaActivities = (state: DevState, company: number | null = null): Named[] =>
+  state.data.metaActivities.filter(ofCompany(company));
+
+/**
+ * The home feed: meta-activities and private services mixed, with the marketing pages; in a
+ * white-label app those of its company only.
+ */
+export function feedItems(state: DevState, company: number | null = null): AbstractActivity[] {
   const items: AbstractActivity[] = [];
-  const activities = metaActivities(state);
-  const services = state.data.privateServices;
+  const activities = metaActivities(state, company);
+  const services = state.data.privateServices.filter(ofCompany(company));
   const longest = Math.max(activities.length, services.length);
   for (let index = 0; index < longest; index += 1) {
     if (activities[index]) items.push({ id: activities[index].id, object_type: 'meta_activity' });
@@ -44,6 +56,7 @@ function daysOf(request: RouteRequest): Set<string> {
 function search(request: RouteRequest): AbstractActivity[] {
   const text = (request.query.text ?? '').trim().toLowerCase();
   const days = daysOf(request);
+  const company = customAppCompany(request);
   const matches = (record: Named) => !text || (record.name ?? '').toLowerCase().includes(text);
   const heldOn = new Set(
     days.size === 0
@@ -54,11 +67,11 @@ function search(request: RouteRequest): AbstractActivity[] {
   );
   const onDays = (record: Named) => days.size === 0 || heldOn.has(record.id);
   return [
-    ...metaActivities(request.state)
+    ...metaActivities(request.state, company)
       .filter((record) => matches(record) && onDays(record))
       .map((record) => ({ id: record.id, object_type: 'meta_activity' })),
     ...(days.size > 0 ? [] : request.state.data.privateServices)
-      .filter(matches)
+      .filter((record) => ofCompany(company)(record) && matches(record))
       .map((record) => ({ id: record.id, object_type: 'private_service' })),
   ];
 }
@@ -81,7 +94,7 @@ export const mobileAppRoutes: Route[] = [
     access: 'anonymous',
     handle(request) {
       const paged = { ...request, query: { ...request.query, page_size: String(FEED_PAGE_SIZE) } };
-      const answer = pageOf(paged, feedItems(request.state));
+      const answer = pageOf(paged, feedItems(request.state, customAppCompany(request)));
       // The feed's `next` carries its page only.
       const next = answer.next_page
         ? `${request.origin}${request.path}?page=${answer.next_page}`

@@ -20,6 +20,16 @@ export function numberFilter(query: Record<string, string>, key: string): number
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * The company a white-label app is built for, from the header every app request carries ("default"
+ * in the general app); null for the general app. Its catalogue reads list that company's only.
+ */
+export function customAppCompany(request: Pick<RouteRequest, 'headers'>): number | null {
+  const header = request.headers['x-kelvra-custom-app-identifier'];
+  const text = Array.isArray(header) ? header[0] : header;
+  return /^\d{1,9}$/.test(text ?? '') ? Number(text) : null;
+}
+
 export const isTrue = (query: Record<string, string>, key: string) => query[key] === 'true';
 
 /** A `PagedResponse` whose pages hold `size` records unless the request names a page size. */

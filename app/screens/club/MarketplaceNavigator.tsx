@@ -6,12 +6,16 @@ import {
   MarketplaceBasketCheckoutRoute,
   MarketplaceBasketDetailRoute,
 } from '../booking/basketRoutes';
-import { placeholderScreen } from '../placeholders';
 import { InvoicePDF } from './InvoicePDFScreen';
 import { MarketplaceContract } from './MarketplaceContractScreen';
 import { MarketplaceInvoice } from './MarketplaceInvoiceScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { MarketplaceCombo } from './MarketplaceCombo';
+import { MarketplaceCompanyHome } from './MarketplaceCompanyHome';
+import { MarketplaceConsumerPass } from './MarketplaceConsumerPass';
 import { MarketplaceHome } from './MarketplaceHome';
+import { MarketplacePassScreen } from './MarketplacePassScreen';
+import { MarketplaceSubshopScreen } from './MarketplaceSubshopScreen';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
@@ -21,16 +25,16 @@ const Stack = createNativeStackNavigator<MarketplaceParamList>();
  */
 export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceParamList> {
   return {
-    MarketplaceHome: customApp ? placeholderScreen('MarketplaceCompanyHome') : MarketplaceHome,
-    MarketplaceCompanyHome: placeholderScreen('MarketplaceCompanyHome'),
-    MarketplaceConsumerPass: placeholderScreen('MarketplaceConsumerPass'),
+    MarketplaceHome: customApp ? MarketplaceCompanyHome : MarketplaceHome,
+    MarketplaceCompanyHome: MarketplaceCompanyHome,
+    MarketplaceConsumerPass: MarketplaceConsumerPass,
     MarketplaceInvoice,
-    MarketplacePass: placeholderScreen('MarketplacePass'),
+    MarketplacePass: MarketplacePassScreen,
     MarketplaceContract,
     MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
-    MarketplaceCombo: placeholderScreen('MarketplaceCombo'),
+    MarketplaceCombo: MarketplaceCombo,
     MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
-    MarketplaceSubshop: placeholderScreen('MarketplaceSubshop'),
+    MarketplaceSubshop: MarketplaceSubshopScreen,
     InvoicePDF,
   };
 }

@@ -9,6 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { MEMBERSHIP_CARD_ROUTES, type MembershipTileKey } from './marketplaceKeys';
 
+/** Scroll events further apart than this belong to two movements of the user. */
+const SCROLL_PAUSE_MS = 300;
+
 /** The listed memberships, each company once (a membership may come again on a later page). */
 export const selectShownMemberships = createSelector([getMembershipList], (listed) => {
   const seen = new Set<number>();
@@ -31,6 +34,7 @@ export function useMarketplaceHome() {
   const loading = useAppSelector((state) => state.company.membership.loading);
   const baskets = useAppSelector((state) => state.basket.byCompany);
   const pausedAfterFailure = useRef(false);
+  const lastScrollAt = useRef(0);
 
   const loadNextPage = useCallback(() => {
     void dispatch(
@@ -68,10 +72,17 @@ export function useMarketplaceHome() {
     if (!pausedAfterFailure.current) loadNextPage();
   }, [loadNextPage]);
 
-  /** The user scrolled: after a failure, this is what asks again, when the end is within reach. */
+  /**
+   * The user scrolled: after a failure, a new scroll that brings the end within reach asks again.
+   * Scroll events of the movement that was going on when the page failed do not count: a new
+   * movement starts after a pause in the scroll events.
+   */
   const onUserScroll = useCallback(
     (endWithinReach: boolean) => {
-      if (!pausedAfterFailure.current || !endWithinReach) return;
+      const now = Date.now();
+      const newMovement = now - lastScrollAt.current >= SCROLL_PAUSE_MS;
+      lastScrollAt.current = now;
+      if (!pausedAfterFailure.current || !endWithinReach || !newMovement) return;
       pausedAfterFailure.current = false;
       loadNextPage();
     },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
+import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { signedInState } from '@testing/testStore';
 import { openedLinks } from '@app/core/platform/links/testDouble';
 import type { MembershipRecord } from '@app/core/company/types';
@@ -17,6 +18,7 @@ import { renderScreen } from '@app/shell/testing';
 import { primaryRGB } from '@app/ui/theme/brandPalette';
 
 const { server, token } = signedInServerForFile();
+const settled = trackRequestsInFlight();
 
 beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('fr'));
@@ -158,6 +160,7 @@ test('seven memberships come in pages of 3, 3 and 1, each page asking for its ba
   expect(pages()[3]).toBe('page_size=3&page=1');
   await waitFor(() => expect(basketCompanies()).toHaveLength(10));
   expect(basketCompanies().slice(7)).toEqual([10, 11, 12]);
+  await settled();
 });
 
 test('a card: its name, counts, video tile, basket banner, and where each tile leads', async () => {
@@ -197,6 +200,7 @@ test('a card: its name, counts, video tile, basket banner, and where each tile l
   }
   // Coming back reloads nothing.
   expect(pages()).toHaveLength(1);
+  await settled();
 });
 
 test('the banner spins without a count until the basket is in, then opens it', async () => {
@@ -235,6 +239,7 @@ test('the banner spins without a count until the basket is in, then opens it', a
     name: 'MarketplaceBasketDetail',
     params: { companyId: 10 },
   });
+  await settled();
 });
 
 test('a failed page is asked for once, again on the user’s scroll, and a pull recovers', async () => {
@@ -266,4 +271,16 @@ test('a failed page is asked for once, again on the user’s scroll, and a pull 
   await pull();
   await waitFor(() => expect(cards()).toEqual([10, 11, 12]));
   expect(pages()).toHaveLength(5);
+  await settled();
+});
+
+test('a membership that comes again on a later page is shown once', async () => {
+  await openHome();
+  await waitFor(() => expect(cards()).toEqual([10, 11, 12]));
+  // A membership listed before the others shifts the pages: the next one repeats company 12.
+  server.state.data.commerce.memberships.push({ id: 1, user: 1, company: 16 });
+  await reachEnd();
+  await waitFor(() => expect(pages()).toHaveLength(2));
+  await waitFor(() => expect(cards()).toEqual([10, 11, 12, 13, 14]));
+  await settled();
 });

@@ -47,6 +47,39 @@ jest.mock('../../../screens/club/CompanyScreen', () => {
   };
 });
 
+jest.mock('../../../screens/club/MarketplaceHome', () => ({
+  MarketplaceHome: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceHome'),
+}));
+jest.mock('../../../screens/club/MarketplaceCompanyHome', () => ({
+  MarketplaceCompanyHome: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceCompanyHome'),
+}));
+
+jest.mock('../../../screens/club/MarketplacePassScreen', () => ({
+  MarketplacePassScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplacePass'),
+}));
+jest.mock('../../../screens/club/MarketplaceConsumerPass', () => ({
+  MarketplaceConsumerPass: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceConsumerPass'),
+}));
+
+jest.mock('../../../screens/club/MarketplaceCombo', () => ({
+  MarketplaceCombo: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceCombo'),
+}));
+jest.mock('../../../screens/club/MarketplaceSubshopScreen', () => ({
+  MarketplaceSubshopScreen: jest
+    .requireActual('../../../screens/placeholders')
+    .placeholderScreen('MarketplaceSubshop'),
+}));
+
 // The icon fonts count as loaded, so the tab icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
