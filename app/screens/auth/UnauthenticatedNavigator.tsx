@@ -7,7 +7,6 @@ import {
 } from '../../shell/navigation/routes';
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
-import { placeholderScreen } from '../placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 
 // The home preview is the signed-out start's first screen; the others come with the rest of the
