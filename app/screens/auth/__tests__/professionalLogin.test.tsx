@@ -3,6 +3,7 @@ import { Keyboard, type EmitterSubscription, type KeyboardEventName } from 'reac
 
 import { DEMO_PASSWORD } from '@devserver/fixtures/factory';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { startSignedOut, type } from '@testing/signedOutApp';
 import { testServerForFile } from '@testing/testServer';
 import { loginError } from '@app/core/session/authenticationActionTypes';
@@ -12,6 +13,7 @@ import i18n from '@app/i18n';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const server = testServerForFile();
+const allAnswered = trackRequestsInFlight();
 fakeTimersForSnackbars();
 beforeEach(() => server.reset());
 
@@ -49,9 +51,7 @@ test.each([
   if (email === CONSUMER) {
     // The class list has its refusal in before the test ends.
     await waitFor(() => expect(server.requestsTo('/api/v1/offer/')).not.toHaveLength(0));
-    await waitFor(() =>
-      expect(app.store.getState().coachInterface.offer.mainList.loading).toBe(false),
-    );
+    await allAnswered();
     await screen.findByText(t('offer:list.isEmpty'));
   }
 });
