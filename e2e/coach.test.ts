@@ -1,14 +1,15 @@
-// The coach's space as the demo coach walks it: today's classes, a class's roster with
-// attendance marked on the server, the appointments with their call and mail links, a class
-// opened from the activities tab in the agenda tab, and Logout.
+// The coach's space as the demo coach walks it: the professional sign-in, today's classes, a
+// class's roster with attendance marked on the server, the appointments with their call and mail
+// links, a class opened from the activities tab in the agenda tab, and Logout.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { firstClassesOfDemoCoach } from '../devserver/fixtures/booking';
+import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { startHarness, type Harness } from './harness';
-import { openApp, requestLog, resetServer, signInDemo, snapshot } from './support';
+import { DEMO_ACCOUNTS, openApp, requestLog, resetServer, signInDemo, snapshot } from './support';
 
 let harness: Harness;
 
@@ -32,7 +33,13 @@ async function serverHolds(page: Page, id: number, attendance: boolean) {
 
 test('the coach opens a class of today, marks one member present and another absent, then finds the appointments’ links', async () => {
   const journey = 'coach-roster';
-  const { page, context, consoleErrors } = await openApp(harness, { as: 'coach' });
+  const { page, context, consoleErrors } = await openApp(harness);
+  // The professional sign-in, as a coach opens the app for the first time.
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('login_button_professional').click();
+  await page.getByTestId('professional_login_email').fill(DEMO_ACCOUNTS.coach.email);
+  await page.getByTestId('professional_login_password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login_button').click();
   const [first] = firstClassesOfDemoCoach(harness.server.state.data.offers, 1);
   const row = page.getByTestId(`coach_offer_row_${first.id}`);
   await row.waitFor();
