@@ -100,4 +100,14 @@ describe('the bookings screen', () => {
     // The owned passes show once their pass records are in.
     expect(await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 4000 })).toBeTruthy();
   });
+
+  test('a failed re-read of the place’s class leaves the sheet on the place’s own class', async () => {
+    allowConsoleWarnings('/api/v1/offer/25/ failed');
+    server.faults.set({ path: '/api/v1/offer/25/', status: 500 });
+    await draw();
+    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 4000 }));
+    await waitFor(() => expect(sent('/api/v1/offer/25/')).toHaveLength(1));
+    expect(await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('pack_payment_modal_loading')).toBeNull();
+  });
 });
