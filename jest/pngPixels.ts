@@ -50,7 +50,16 @@ export function readPng(file: string): PngPixels {
       const left = x >= channels ? rows[y * stride + x - channels] : 0;
       const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
       const upLeft = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels] : 0;
-      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      const predicted =
+        filter === 0
+          ? 0
+          : filter === 1
+            ? left
+            : filter === 2
+              ? up
+              : filter === 3
+                ? (left + up) >> 1
+                : paeth(left, up, upLeft);
       rows[y * stride + x] = (value + predicted) & 255;
     }
   }
