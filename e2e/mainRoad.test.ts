@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { openApp, resetServer, snapshot } from './support';
+import { openApp, openRoute, resetServer, snapshot } from './support';
 
 let harness: Harness;
 
@@ -83,6 +83,57 @@ test('a consumer sees the demo pictures, and Back in the browser walks back thro
   await page.reload();
   await page.getByTestId('consumer_home').waitFor();
   assert.equal(await title(page), 'Kelvra');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+const box = async (page: Page, testID: string) => {
+  const found = await page.getByTestId(testID).boundingBox();
+  assert.ok(found, `${testID} is drawn`);
+  return found;
+};
+
+test('nothing of the profile’s main buttons lies under the raised centre tab button', async () => {
+  const { page, context, consoleErrors } = await openApp(harness, { as: 'consumer' });
+  await page.getByTestId('tab_Profile').click();
+  await page.getByTestId('profile_logout').waitFor();
+  const disc = await box(page, 'tab_Home');
+  const logout = await box(page, 'profile_logout');
+  assert.ok(
+    logout.y + logout.height <= disc.y,
+    `Logout ends at ${logout.y + logout.height}, the disc starts at ${disc.y}`,
+  );
+  await snapshot(page, 'main-road', 'profile-logout');
+
+  await page.getByTestId('edit_button').click();
+  await page.getByTestId('profile_edit_next').waitFor();
+  const next = await box(page, 'profile_edit_next');
+  assert.ok(next.y + next.height <= (await box(page, 'tab_Home')).y, 'Next clears the disc');
+  await snapshot(page, 'main-road', 'profile-edit-next');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a message about the basket shows above its total and "Pay", not over them', async () => {
+  const { page, context, session, consoleErrors } = await openApp(harness, { as: 'consumer' });
+  const api = (method: string, path: string, body?: unknown) =>
+    fetch(`${harness.server.url}/api/v1${path}`, {
+      method,
+      headers: { Authorization: `Token ${session!.token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((answer) => answer.json() as Promise<{ id: number }>);
+  await api('POST', '/checkout/basket/current/', { company: 10 });
+  await openRoute(page, 'HomeBasketDetail', { companyId: 10 });
+  await page.getByTestId('shop_featured_list').waitFor();
+  await page.getByTestId('shop_item_add_1').click();
+  await page.getByTestId('snackbar_pile').waitFor();
+  const pile = await box(page, 'snackbar_pile');
+  const banner = await box(page, 'basket_pay_banner');
+  assert.ok(
+    pile.y + pile.height <= banner.y + 1,
+    `the message ends at ${pile.y + pile.height}, the bar starts at ${banner.y}`,
+  );
+  await snapshot(page, 'main-road', 'basket-message');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
