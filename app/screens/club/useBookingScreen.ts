@@ -171,10 +171,10 @@ export function useBookingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A refused cancellation reloads too: the list then shows what the server holds.
+  // A cancellation the core reports as failed reloads nothing and shows nothing more.
   const cancel = useCallback(
     (id: number, objectType: BookingRow['object_type']) => {
-      const reload = { onSuccess: refreshBookingAndOption, onError: refreshBookingAndOption };
+      const reload = { onSuccess: refreshBookingAndOption };
       void dispatch(
         objectType === 'private_booking'
           ? discardPrivateBooking(id, reload)

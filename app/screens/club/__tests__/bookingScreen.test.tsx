@@ -65,7 +65,7 @@ describe('the bookings screen', () => {
     expect(screen.queryByTestId('booking_row_55')).toBeNull();
   });
 
-  test('a refused cancellation reloads the list and the booking stays', async () => {
+  test('a refused cancellation reloads nothing and the booking stays', async () => {
     allowConsoleWarnings('booking: ');
     server.faults.set({ method: 'DELETE', path: '/api-v0/booking/1022/discard', status: 400 });
     await draw();
@@ -80,8 +80,12 @@ describe('the bookings screen', () => {
     expect(alert.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
     const pages = sent(MIXED).length;
     await act(async () => alert.buttons?.[1].onPress?.());
-    await waitFor(() => expect(sent(MIXED).length).toBeGreaterThan(pages));
-    expect(await screen.findByTestId('booking_row_1022')).toBeTruthy();
+    await waitFor(() => expect(sent('/api-v0/booking/1022/discard')).toHaveLength(1));
+    // Its answer has come back: nothing more is asked.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sent(MIXED)).toHaveLength(pages);
+    expect(sent('/api/v1/waiting-list/booking-option/')).toHaveLength(1);
+    expect(screen.getByTestId('booking_row_1022')).toBeTruthy();
     const booking = server.state.data.booking.bookings.find((b) => b.id === 1022);
     expect(booking?.booking_status_code).toBe(0);
   });
