@@ -93,8 +93,9 @@ const settled = (value: unknown) => value === null || value === undefined || isR
  */
 export function isRowReady(offer: CalendarOffer, variant: CalendarListVariant): boolean {
   if (!settled(offer.meta_activity) || !settled(offer.establishment)) return false;
-  if (variant === 'coach') return true;
-  return settled(offer.coach) && settled(offer.coach_override);
+  if (!settled(offer.coach)) return false;
+  // The consumer's row names the substitute, so it waits for that record too.
+  return variant === 'coach' || settled(offer.coach_override);
 }
 
 /**
