@@ -25,7 +25,15 @@ export interface DevServerOptions {
   port?: number;
   backofficePort?: number;
   host?: string;
-  /** Print one line per request to stdout (Authorization is masked there). */
+  /**
+   * Print one short line per answered request to stdout: method, path without its query, status
+   * and time taken.
+   */
+  shortLog?: boolean;
+  /**
+   * Print each request in full as it arrives, query and headers included (Authorization is
+   * masked there), besides its short line.
+   */
   verbose?: boolean;
   /**
    * Origins of the pages that may call the server from a browser (the web build's, the widget
@@ -310,6 +318,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: raw,
         };
         requests.push(entry);
+        if (options.shortLog || options.verbose) {
+          const started = performance.now();
+          res.once('finish', () => {
+            const ms = Math.round(performance.now() - started);
+            console.log(`${method} ${url.pathname} ${res.statusCode} ${ms}ms`);
+          });
+        }
         if (options.verbose) {
           const shown = { ...entry.headers };
           if (shown.authorization)
