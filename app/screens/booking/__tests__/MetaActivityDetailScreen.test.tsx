@@ -299,3 +299,20 @@ test('a class whose coach record never came: the confirmation gets no coach id',
   expect(params).not.toHaveProperty('coachId');
   expect(params).toMatchObject({ metaActivityId: VINYASA, establishmentId: 101 });
 });
+
+test('the basket button shows the basket’s count and opens it; a failed basket load leaves it spinning', async () => {
+  await openActivity();
+  const button = await screen.findByTestId('shopping_cart_button_count');
+  expect(button).toHaveTextContent('0');
+  fireEvent.press(screen.getByTestId('shopping_cart_button'));
+  await screen.findByTestId('placeholder_home_basket_detail');
+  screen.unmount();
+
+  allowConsoleWarnings('/api/v1/checkout/basket/current/ failed');
+  server.faults.set({ path: '/api/v1/checkout/basket/current/', status: 500 });
+  await openActivity();
+  await waitFor(() => expect(sent('/api/v1/checkout/basket/current/')).toHaveLength(2));
+  expect(screen.getByTestId('shopping_cart_button_spinner')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('shopping_cart_button'));
+  expect(screen.queryByTestId('placeholder_home_basket_detail')).toBeNull();
+});
