@@ -1,6 +1,6 @@
 // The activity page against the local platform server: what it loads, what it selects, and the
 // book, buy and waiting-list roads, as a user drives them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
@@ -268,6 +268,19 @@ test('more than three venues: the sort row asks for the position once and reload
     expect(new URLSearchParams(request.query).get('page')).toBe('1');
   }
   expect(screen.getByTestId('geolocation_ordering')).toBeTruthy();
+  // The plain locate button asks again on each press.
+  fireEvent.press(screen.getByTestId('geolocation_ordering_button'));
+  await waitFor(() => expect(sent('/api/v1/establishment/')).toHaveLength(3));
+  await screen.findByTestId('geolocation_ordering_button');
+});
+
+test('the header and the similar activities name their activity with its sport’s picture', async () => {
+  await openActivity();
+  const header = screen.getByTestId('meta_activity_header');
+  expect(within(header).getByTestId('activity_name_sport_9')).toBeTruthy();
+  expect(within(header).getByTestId('activity_name')).toHaveTextContent('Vinyasa Yoga');
+  const similar = screen.getAllByTestId(/^similar_activity_/)[0];
+  expect(within(similar).getByTestId('activity_name')).toBeTruthy();
 });
 
 test('the one-venue variant lists that venue only', async () => {
