@@ -160,12 +160,14 @@ test('"Access live" opens the class’s live room', async () => {
 test('a heart on Favorites un-loves the activity on the server', async () => {
   const { page, context } = await openBookings('favorites');
   await page.getByTestId('top_tab_favorites').click();
-  await page.getByTestId('card_meta_activity_301').waitFor();
+  // The home tab stays drawn behind, with cards of the same ids.
+  const favorites = page.getByTestId('favorites_list');
+  await favorites.getByTestId('card_meta_activity_301').waitFor();
   // The feed's card: its location box with the next class.
-  await page.getByTestId('card_box_301').waitFor();
+  await favorites.getByTestId('card_box_301').waitFor();
   await snapshot(page, 'favorites', 'loved');
-  await page.getByTestId('love_button_301').click();
-  await page.getByTestId('card_meta_activity_301').waitFor({ state: 'detached' });
+  await favorites.getByTestId('love_button_301').click();
+  await favorites.getByTestId('card_meta_activity_301').waitFor({ state: 'detached' });
   assert.equal(data().loves[1].includes(301), false);
   await snapshot(page, 'favorites', 'unloved');
   await context.close();
