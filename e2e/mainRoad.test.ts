@@ -94,9 +94,18 @@ const box = async (page: Page, testID: string) => {
 };
 
 test('nothing of the profile’s main buttons lies under the raised centre tab button', async () => {
+  // Without a photo of her own: the banner's backdrop is the bundled avatar.
+  harness.server.state.data.users.find((user) => user.id === 1)!.profile.photo = '';
   const { page, context, consoleErrors } = await openApp(harness, { as: 'consumer' });
   await page.getByTestId('tab_Profile').click();
   await page.getByTestId('profile_logout').waitFor();
+  const banner = await box(page, 'consumer_banner');
+  const backdrop = await box(page, 'consumer_banner_backdrop');
+  assert.deepEqual(
+    [Math.round(backdrop.width), Math.round(backdrop.height)],
+    [Math.round(banner.width), Math.round(banner.height)],
+    'the blurred backdrop fills the banner',
+  );
   const disc = await box(page, 'tab_Home');
   const logout = await box(page, 'profile_logout');
   assert.ok(
