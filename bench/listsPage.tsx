@@ -19,8 +19,6 @@ import { selectCalendarOffers } from '../app/screens/club/useCompanyScreen';
 import { useAppSelector } from '../app/core/store/hooks';
 import { CalendarList } from '../app/ui/calendarList/CalendarList';
 import type { CalendarOffer } from '../app/ui/calendarList/calendarRows';
-import { getOfferStatus } from '../app/ui/offer/offerStatus';
-import { Level } from '../app/ui/offer/Level';
 import { feedActions, scheduleActions, type BenchList } from './lists/listsData';
 
 declare global {
@@ -62,9 +60,6 @@ function Feed() {
   );
 }
 
-const offerStatus = (offer: CalendarOffer) => getOfferStatus(offer);
-const renderLevel = (levelId: number) => <Level levelId={levelId} variant="outlined" />;
-
 function Schedule() {
   const offers = (useAppSelector(selectCalendarOffers) ?? NO_OFFERS) as readonly CalendarOffer[];
   return (
@@ -74,10 +69,8 @@ function Schedule() {
       loading={false}
       fetchOffers={nothing}
       refreshOffers={nothing}
-      getStatus={offerStatus}
       onBook={nothing}
       onRegisterOption={nothing}
-      renderLevel={renderLevel}
     />
   );
 }

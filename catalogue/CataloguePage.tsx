@@ -60,7 +60,6 @@ import {
   profileFormInitial,
   scheduleOffers,
   scheduleRegistered,
-  scheduleStatus,
   signedInProfile,
   tabBarProps,
   venue,
@@ -415,7 +414,6 @@ function ScheduleSection() {
             loading={false}
             fetchOffers={doNothing}
             refreshOffers={doNothing}
-            getStatus={scheduleStatus}
             registeredOfferListIds={scheduleRegistered}
             onBook={doNothing}
             onRegisterOption={doNothing}
@@ -431,7 +429,6 @@ function ScheduleSection() {
             loading={false}
             fetchOffers={doNothing}
             refreshOffers={doNothing}
-            getStatus={scheduleStatus}
             onBook={doNothing}
             variant="coach"
           />
@@ -445,7 +442,6 @@ function ScheduleSection() {
             loading={false}
             fetchOffers={doNothing}
             refreshOffers={doNothing}
-            getStatus={scheduleStatus}
           />
         </View>
       </Case>

@@ -3,7 +3,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import type { CalendarOffer } from '../app/ui/calendarList/calendarRows';
-import type { CalendarOfferFlags } from '../app/ui/calendarList/calendarRowStatus';
 import type { FormSpecMap } from '../app/ui/form/formSpec';
 import { coachRecord, legacyCoachProfile, makeCoach } from '../devserver/fixtures/coach';
 import { establishmentRecord, makeEstablishment } from '../devserver/fixtures/establishment';
@@ -157,14 +156,3 @@ export const scheduleOffers: CalendarOffer[] = [
   scheduleClass(6, '2030-03-05T18:00:00Z', { coach: 203 }),
 ];
 export const scheduleRegistered = [1];
-
-/** The status of each catalogue class (the booking screens compute it from the clock). */
-export function scheduleStatus(offer: CalendarOffer): CalendarOfferFlags {
-  return {
-    isAvailable: offer.available,
-    isTooLate: false,
-    isTooSoon: false,
-    isFull: offer.tot_slots >= offer.effectif,
-    isWaitingListFull: offer.waiting_list_disabled || offer.is_waiting_list_full,
-  };
-}

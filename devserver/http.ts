@@ -26,7 +26,11 @@ export interface RouteAnswer {
   body?: unknown;
   /** A raw text body sent as it is (back-office pages). */
   text?: string;
+  /** A binary body sent as it is (pictures), with `contentType`. */
+  bytes?: Uint8Array;
   contentType?: string;
+  /** Seconds a browser may keep the answer; by default it keeps nothing. */
+  maxAgeSeconds?: number;
 }
 
 export type RouteAccess = 'anonymous' | 'user';

@@ -1,6 +1,6 @@
 // Runs the local platform server with its demo data:
-// `npm run devserver [-- --port N] [--allow-origin http://127.0.0.1:8402 ...]`. Pages may call it
-// from the origins given with --allow-origin only. The control routes take the token in
+// `npm run devserver [-- --port N] [--allow-origin http://127.0.0.1:8402 ...] [--full-log]`.
+// Pages may call it from the origins given with --allow-origin only. The control routes take the token in
 // DEVSERVER_CONTROL_TOKEN (kept out of the command line, which other users of the machine see);
 // without it they answer no one.
 import { DEV_BACKOFFICE_PORT, DEV_SERVER_PORT } from '../app/core/config/buildSettings';
@@ -24,7 +24,12 @@ async function main() {
     backofficePort: Number(
       argument('backoffice-port') ?? process.env.DEVSERVER_BACKOFFICE_PORT ?? DEV_BACKOFFICE_PORT,
     ),
-    verbose: !process.argv.includes('--quiet'),
+    // One short line per request by default; `--full-log` (or DEVSERVER_LOG=full) prints each
+    // request whole as well, `--quiet` nothing.
+    shortLog: !process.argv.includes('--quiet'),
+    verbose:
+      !process.argv.includes('--quiet') &&
+      (process.argv.includes('--full-log') || process.env.DEVSERVER_LOG === 'full'),
     allowedOrigins: allArguments('allow-origin'),
     controlToken: process.env.DEVSERVER_CONTROL_TOKEN || undefined,
   });

@@ -8,6 +8,8 @@ import { faultProblem, FaultTable, type Fault } from './faults';
 import { compilePattern, json, type Route, type RouteAnswer, type RouteRequest } from './http';
 import { backofficeRoutes } from './routes/backoffice';
 import { apiRoutes } from './routes/index';
+import { demoData } from './fixtures/factory';
+import { withDemoPictures } from './fixtures/demoPictures';
 import { createState, userIdFromAuthorization, type DevState } from './state';
 
 export interface LoggedRequest {
@@ -23,7 +25,15 @@ export interface DevServerOptions {
   port?: number;
   backofficePort?: number;
   host?: string;
-  /** Print one line per request to stdout (Authorization is masked there). */
+  /**
+   * Print one short line per answered request to stdout: method, path without its query, status
+   * and time taken.
+   */
+  shortLog?: boolean;
+  /**
+   * Print each request in full as it arrives, query and headers included (Authorization is
+   * masked there), besides its short line.
+   */
   verbose?: boolean;
   /**
    * Origins of the pages that may call the server from a browser (the web build's, the widget
@@ -36,6 +46,11 @@ export interface DevServerOptions {
    * when absent, which only the process that started the server can read (`DevServer.controlToken`).
    */
   controlToken?: string;
+  /**
+   * The demo records carry pictures of this server (the default). Component tests leave them
+   * out, as their records are compared with the fixtures' own, picture-less ones.
+   */
+  demoPictures?: boolean;
 }
 
 export interface DevServer {
@@ -160,8 +175,18 @@ function send(
 ) {
   const headers: Record<string, string> = {
     ...corsHeaders(req, allowed),
-    'Cache-Control': 'no-store',
+    'Cache-Control':
+      answer.maxAgeSeconds !== undefined ? `public, max-age=${answer.maxAgeSeconds}` : 'no-store',
   };
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status, {
+      ...headers,
+      'Content-Type': answer.contentType ?? 'application/octet-stream',
+      'Content-Length': String(answer.bytes.byteLength),
+    });
+    res.end(answer.bytes);
+    return;
+  }
   if (answer.text !== undefined) {
     res.writeHead(answer.status, {
       ...headers,
@@ -293,6 +318,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: raw,
         };
         requests.push(entry);
+        if (options.shortLog || options.verbose) {
+          const started = performance.now();
+          res.once('finish', () => {
+            const ms = Math.round(performance.now() - started);
+            console.log(`${method} ${url.pathname} ${res.statusCode} ${ms}ms`);
+          });
+        }
         if (options.verbose) {
           const shown = { ...entry.headers };
           if (shown.authorization)
@@ -387,6 +419,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const backofficePort = await listen(backofficeServer, options.backofficePort ?? 0, host);
   origin = `http://${host}:${apiPort}`;
   backofficeOrigin = `http://${host}:${backofficePort}`;
+  // The demo's pictures are this server's own, so their addresses wait for its port.
+  const freshState = () =>
+    createState(options.demoPictures === false ? demoData() : withDemoPictures(demoData(), origin));
+  state = freshState();
 
   const controls: DevServer = {
     url: origin,
@@ -399,7 +435,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     requestsTo: (prefix) => requests.filter((entry) => entry.path.startsWith(prefix)),
     reset() {
-      state = createState();
+      state = freshState();
       faults.clear();
       requests.length = 0;
     },

@@ -83,17 +83,16 @@ test('cancelling a booking after the alert frees its place on the server', async
   await context.close();
 });
 
-test('a cancellation the server refuses leaves the booking listed', async () => {
+test('a cancellation the server refuses leaves the booking listed, and reloads nothing', async () => {
   setFault(harness, { method: 'DELETE', path: '/api-v0/booking/1001/discard', status: 400 });
   const { page, context } = await openBookings('refused-cancel');
   await scrollTo(page, 'booking_cancel_1001');
   const pages = requestLog(harness, '/api/v1/mobile_app/abstract_booking/').length;
   await page.getByTestId('booking_cancel_1001').click();
   await confirmAlert(page, 'Cancellation');
-  await until(
-    () => requestLog(harness, '/api/v1/mobile_app/abstract_booking/').length > pages,
-    'the reload',
-  );
+  await until(() => requestLog(harness, '/api-v0/booking/1001/discard').length > 0, 'the refusal');
+  await page.waitForTimeout(500);
+  assert.equal(requestLog(harness, '/api/v1/mobile_app/abstract_booking/').length, pages);
   await scrollTo(page, 'booking_row_1001');
   assert.equal(booking(1001)!.booking_status_code, 0);
   await snapshot(page, 'refused-cancel', 'still-listed');
@@ -161,10 +160,14 @@ test('"Access live" opens the class’s live room', async () => {
 test('a heart on Favorites un-loves the activity on the server', async () => {
   const { page, context } = await openBookings('favorites');
   await page.getByTestId('top_tab_favorites').click();
-  await page.getByTestId('favorite_card_301').waitFor();
+  // The home tab stays drawn behind, with cards of the same ids.
+  const favorites = page.getByTestId('favorites_list');
+  await favorites.getByTestId('card_meta_activity_301').waitFor();
+  // The feed's card: its location box with the next class.
+  await favorites.getByTestId('card_box_301').waitFor();
   await snapshot(page, 'favorites', 'loved');
-  await page.getByTestId('favorite_heart_301').click();
-  await page.getByTestId('favorite_card_301').waitFor({ state: 'detached' });
+  await favorites.getByTestId('love_button_301').click();
+  await favorites.getByTestId('card_meta_activity_301').waitFor({ state: 'detached' });
   assert.equal(data().loves[1].includes(301), false);
   await snapshot(page, 'favorites', 'unloved');
   await context.close();

@@ -96,3 +96,52 @@ for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
     }
   });
 }
+
+test('npm start prints the app’s address once the app is served, before the widget catalogue, and one short line per request', async () => {
+  const npm = spawn('npm', ['start'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(API),
+      DEVSERVER_BACKOFFICE_PORT: String(BACKOFFICE),
+      WEB_PORT: String(WEB),
+      CATALOGUE_PORT: String(CATALOGUE),
+      DEVSERVER_LOG: '',
+    },
+  });
+  let output = '';
+  npm.stdout.on('data', (chunk) => (output += chunk));
+  npm.stderr.on('data', (chunk) => (output += chunk));
+  let started: number[] = [];
+  try {
+    await until(async () => output.includes('The app: '), 300_000, 'the app’s address');
+    started = descendants(npm.pid!);
+    if (!output.includes(`The app: http://127.0.0.1:${WEB}`)) throw new Error('another address');
+    if (!(await accepts(WEB))) throw new Error('the address is printed before the app is served');
+    if (output.includes('widget catalogue') || (await accepts(CATALOGUE)))
+      throw new Error('the catalogue came first');
+
+    const answer = await fetch(
+      `http://127.0.0.1:${API}/api/v1/mobile_app/check_app_version/?probe=1`,
+      { headers: { Authorization: 'Token not-a-secret-of-anyone' } },
+    );
+    await answer.text();
+    await until(
+      async () => /GET \/api\/v1\/mobile_app\/check_app_version\/ 200 \d+ms/.test(output),
+      10_000,
+      'the request’s line',
+    );
+    const line = output.split('\n').find((text) => text.includes('check_app_version'))!;
+    if (/probe|Token|authorization|\{/.test(line)) throw new Error(`a long line: ${line}`);
+    npm.kill('SIGTERM');
+    for (const port of [API, BACKOFFICE, WEB, CATALOGUE]) {
+      await until(() => free(port), 20_000, `port ${port} to be free`);
+    }
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\n--- npm start said:\n${output}`);
+  } finally {
+    for (const pid of [npm.pid!, ...started, ...descendants(npm.pid!)])
+      if (alive(pid)) process.kill(pid, 'SIGKILL');
+  }
+});

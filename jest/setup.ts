@@ -1,7 +1,10 @@
 // Central test set-up: platform doubles in place of every outside facility, and a test fails on
 // any console.error unless it calls `allowConsoleErrors()`, and on any console.warn unless it calls
 // `allowConsoleWarnings()` (jest/helpers.ts). A test that asserts a warning spies on console.warn
-// itself, which says as much.
+// itself, which says as much. Each test's drawing is unmounted before those checks, and a line
+// written between tests or after the last one fails the next test or the file.
+
+import { format } from 'util';
 
 jest.mock('../app/core/platform/keyValueStorage', () =>
   jest.requireActual('../app/core/platform/keyValueStorage/testDouble'),
@@ -102,6 +105,30 @@ const state = { allowErrors: false, allowedWarnings: [] as true | (string | RegE
 const originalError = console.error;
 const originalWarn = console.warn;
 
+// Between tests (after a test's checks, before the next one starts) the console is not the test's
+// spy: what lands there is kept, with the test it followed, and fails the next test or the file.
+// A React update after a test's last wait ("not wrapped in act(...)") lands here.
+const lateLines: { test: string; kind: 'error' | 'warn'; args: unknown[] }[] = [];
+let lastTest = '(before the first test)';
+let lastTestAllowed = { errors: false, warnings: false };
+console.error = (...args: unknown[]) => {
+  if (!lastTestAllowed.errors) lateLines.push({ test: lastTest, kind: 'error', args });
+};
+console.warn = (...args: unknown[]) => {
+  if (!lastTestAllowed.warnings) lateLines.push({ test: lastTest, kind: 'warn', args });
+};
+
+function failOnLateLines(): void {
+  const late = lateLines.splice(0);
+  if (late.length === 0) return;
+  const [first] = late;
+  (first.kind === 'error' ? originalError : originalWarn)(...first.args);
+  throw new Error(
+    `unexpected console.${first.kind} after the test "${first.test}" ended ` +
+      `(wait for what it loads before it ends): ${format(...first.args).split('\n')[0]}`,
+  );
+}
+
 // Screens the navigators load on first draw are loaded before the tests draw them, so that a test
 // sees a screen at once rather than its loading frame (required here, after the test file's mocks).
 beforeAll(async () => {
@@ -123,10 +150,20 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     consoleWarnings.push(args);
   });
+  failOnLateLines();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What the test drew is unmounted here, while its console is still watched: an update that
+  // lands before then fails this test rather than printing after it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { cleanupAsync } = require('@testing-library/react-native/build/cleanup') as {
+    cleanupAsync: () => Promise<void>;
+  };
+  await cleanupAsync();
   jest.restoreAllMocks();
+  lastTest = expect.getState().currentTestName ?? '(unnamed test)';
+  lastTestAllowed = { errors: state.allowErrors, warnings: state.allowedWarnings === true };
   if (!state.allowErrors && consoleErrors.length > 0) {
     originalError(...consoleErrors[0]);
     throw new Error(`unexpected console.error: ${String(consoleErrors[0][0])}`);
@@ -145,4 +182,8 @@ afterEach(() => {
     originalWarn(...unexpected);
     throw new Error(`unexpected console.warn: ${String(unexpected[0])}`);
   }
+});
+
+afterAll(() => {
+  failOnLateLines();
 });

@@ -10,9 +10,15 @@ import { startDevServer, type DevServer, type DevServerOptions } from '../devser
  * sockets): test files can then run side by side, each with its own server.
  */
 export async function startTestServer(
-  options: Pick<DevServerOptions, 'allowedOrigins' | 'controlToken'> = {},
+  options: Pick<DevServerOptions, 'allowedOrigins' | 'controlToken' | 'demoPictures'> = {},
 ): Promise<DevServer> {
-  const server = await startDevServer({ ...options, port: 0, backofficePort: 0 });
+  // The demo's pictures are left out unless a test asks for them (see DevServerOptions).
+  const server = await startDevServer({
+    demoPictures: false,
+    ...options,
+    port: 0,
+    backofficePort: 0,
+  });
   const { baseUri: BASE_URI, backofficeUri: BACKOFFICE_URI } = buildSettings;
   const realFetch = globalThis.fetch;
   const redirect = (url: string) =>
@@ -50,10 +56,10 @@ export async function signIn(server: DevServer, email: string): Promise<string> 
  * For Jest test files: a server started before the file's tests and closed after them. The
  * returned object stands for that server (its methods and fields reach the running one).
  */
-export function testServerForFile(): DevServer {
+export function testServerForFile(options: Parameters<typeof startTestServer>[0] = {}): DevServer {
   let current: DevServer | null = null;
   beforeAll(async () => {
-    current = await startTestServer();
+    current = await startTestServer(options);
   });
   afterAll(() => current?.close());
   return new Proxy({} as DevServer, {

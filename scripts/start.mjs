@@ -94,13 +94,15 @@ async function exportAndServe(outputDir, port, extraEnv) {
 
 try {
   const web = await exportAndServe(join(ROOT, 'dist', 'web'), WEB_PORT);
+  // The app's address as soon as it is served: the catalogue's build comes after it.
+  console.log(
+    `\n  The app: ${web.url}\n  Demo sign-in: lea.martin@example.test / demo-password\n  Ctrl-C stops.\n`,
+  );
   // The development page that shows every widget of the kit; the app itself never links to it.
   const catalogue = await exportAndServe(join(ROOT, 'dist', 'catalogue'), CATALOGUE_PORT, {
     EXPO_PUBLIC_WIDGET_CATALOGUE: '1',
   });
-  console.log(
-    `\n  The app: ${web.url}\n  The widget catalogue: ${catalogue.url}\n  Demo sign-in: lea.martin@example.test / demo-password\n  Ctrl-C stops.\n`,
-  );
+  console.log(`\n  The widget catalogue: ${catalogue.url}\n`);
 } catch (error) {
   // A stop asked while a build runs ends that build too: nothing more to say then.
   if (!stopping) {

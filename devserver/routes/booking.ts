@@ -209,17 +209,6 @@ export const bookingRoutes: Route[] = [
     },
   },
   {
-    // The platform's default cover picture.
-    method: 'GET',
-    pattern: '/assets/logo/logo-icono-dark.png',
-    access: 'anonymous',
-    handle: () => ({
-      status: 200,
-      contentType: 'image/svg+xml',
-      text: '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#2b2b2b"/><circle cx="128" cy="128" r="24" fill="#ff5000"/></svg>',
-    }),
-  },
-  {
     method: 'GET',
     pattern: '/api-v0/booking/',
     access: 'user',

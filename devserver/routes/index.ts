@@ -16,6 +16,7 @@ import { privateServiceRoutes } from './privateService';
 import { paymentRoutes } from './payment';
 import { paymentComboRoutes } from './paymentCombo';
 import { paymentPackRoutes } from './paymentPack';
+import { pictureRoutes } from './pictures';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
@@ -48,4 +49,5 @@ export const apiRoutes: Route[] = [
   ...bookingRoutes,
   ...paymentRoutes,
   ...waitingListRoutes,
+  ...pictureRoutes,
 ];

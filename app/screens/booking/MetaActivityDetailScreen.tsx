@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { ShoppinCartButton } from '../../ui/basket/ShoppinCartButton';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { colors } from '../../ui/theme/appTheme';
-import { BasketButton } from './components/BasketButton';
 import { MetaActivityDetail } from './components/MetaActivityDetail';
 import { PackPaymentModal } from './packPayment/PackPaymentModal';
 import { useMetaActivityDetail } from './useMetaActivityDetail';
@@ -14,9 +14,6 @@ interface DetailProps {
   id: number;
   establishmentId?: number;
 }
-
-// Above the bottom bar: its two lines of text and padding.
-const BOTTOM_BAR_HEIGHT = 76;
 
 function DetailLayout({ id, establishmentId }: DetailProps) {
   const navigation = useAppNavigation();
@@ -34,14 +31,13 @@ function DetailLayout({ id, establishmentId }: DetailProps) {
           testID="meta_activity_back"
         />
       </View>
-      {page.metaActivity ? (
-        <BasketButton
-          basket={basket.basket}
-          loading={basket.loading}
-          onPress={basket.open}
-          bottom={BOTTOM_BAR_HEIGHT + insets.bottom + 12}
-        />
-      ) : null}
+      {/* No basket to show before the meta-activity names its company: the button spins. */}
+      <ShoppinCartButton
+        basket={page.metaActivity ? basket.basket : undefined}
+        loading={basket.loading}
+        onPress={basket.open}
+        withBottomBar
+      />
       <PackPaymentModal {...modal} />
     </View>
   );

@@ -16,21 +16,29 @@ export const NO_SELECTION: OfferSelection = Object.freeze({
 }) as OfferSelection;
 
 interface Venue {
+  /** The server's word that the venue has classes to come; the page lists no venue without. */
+  has_next_slots: boolean;
   offerState: { offerList: readonly JoinedOffer[] };
 }
+
+/** Whether the page lists the venue (and so draws its classes). */
+export const isVenueListed = (venue: Venue) =>
+  venue.has_next_slots && venue.offerState.offerList.length > 0;
 
 const bookable = (offer: JoinedOffer, metaActivity: MetaActivity | null | undefined) =>
   getOfferStatus(withPageMetaActivity(offer, metaActivity)).isBookable;
 
 /**
- * The first bookable offer of every venue in list order (drawn or not), each venue's offers in
- * order; before the meta-activity is in the store only availability and capacity count.
+ * The first bookable offer of the venues the page lists, in list order, each venue's offers in
+ * order (a venue the page leaves out never gives the bar a class the user cannot see); before the
+ * meta-activity is in the store only availability and capacity count.
  */
 export function firstBookableOffer(
   venues: readonly Venue[],
   metaActivity: MetaActivity | null | undefined,
 ): JoinedOffer | null {
   for (const venue of venues) {
+    if (!isVenueListed(venue)) continue;
     for (const offer of venue.offerState.offerList) {
       if (bookable(offer, metaActivity)) return offer;
     }

@@ -187,6 +187,7 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
   const ownVenues = useMemo(
     () =>
       establishmentList.map((venue) => ({
+        has_next_slots: venue.has_next_slots,
         offerState: {
           offerList: venue.offerState.offerList.filter((offer) => offer.meta_activity === id),
         },

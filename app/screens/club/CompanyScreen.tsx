@@ -5,9 +5,6 @@ import { customAppIdentifier, isCustomApp } from '../../core/config/customAppCon
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { withRouteParams } from '../../shell/navigation/withRouteParams';
 import { CalendarList } from '../../ui/calendarList/CalendarList';
-import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
-import { Level } from '../../ui/offer/Level';
-import { getOfferStatus } from '../../ui/offer/offerStatus';
 import { colors } from '../../ui/theme/appTheme';
 import { PackPaymentModal } from '../booking/packPayment/PackPaymentModal';
 import { CompanyTopBar } from './components/CompanyTopBar';
@@ -24,9 +21,6 @@ export interface CompanyScreenProps {
 }
 
 const BUILD = { identifier: customAppIdentifier, active: isCustomApp };
-
-const offerStatus = (offer: CalendarOffer) => getOfferStatus(offer);
-const renderLevel = (levelId: number) => <Level levelId={levelId} variant="outlined" />;
 
 /** The classes of one company day by day, with its venue and date filters and its basket. */
 export function CompanyScreenView({
@@ -64,13 +58,11 @@ export function CompanyScreenView({
         loading={schedule.offersLoading}
         fetchOffers={schedule.fetchOffers}
         refreshOffers={schedule.refreshOffers}
-        getStatus={offerStatus}
         hideCoach={schedule.hideCoach}
         showFilling={schedule.showFilling}
         registeredOfferListIds={schedule.registeredIds}
         onBook={schedule.onBook}
         onRegisterOption={schedule.onRegisterOption}
-        renderLevel={renderLevel}
       />
       {modal.open && modal.wanted ? (
         <PackPaymentModal

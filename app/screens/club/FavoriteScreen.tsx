@@ -4,14 +4,21 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toogleAndRefreshLove } from '../../core/metaActivity/metaActivityActions';
-import { getLovedMetaActivityIdList } from '../../core/metaActivity/metaActivitySelectors';
+import {
+  getLovedMetaActivityIdList,
+  withEstablishment,
+} from '../../core/metaActivity/metaActivitySelectors';
 import { fetchAllLoves } from '../../core/relevantActivity/relevantActivityActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
 import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
 import { useAppNavigation } from '../../shell/navigation/navigate';
-import { LovedActivityCard } from './components/LovedActivityCard';
+import { ActivitySummaryCustomerCard } from '../discovery/components/ActivitySummaryCard';
+
+// The loved activities with their stored venues, for the cards' location boxes.
+const selectLovedWithVenues = withEstablishment((state: RootState) => state.relevantActivity.loved);
 
 function EmptyHeart() {
   return (
@@ -26,7 +33,7 @@ export function FavoriteScreen() {
   const { t } = useTranslation('metaActivity');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const loved = useAppSelector((state) => state.relevantActivity.loved);
+  const loved = useAppSelector(selectLovedWithVenues);
   const loading = useAppSelector((state) => state.relevantActivity.loveLoading);
   const lovedIds = useAppSelector(getLovedMetaActivityIdList);
 
@@ -49,6 +56,8 @@ export function FavoriteScreen() {
   }
 
   const lovedSet = new Set(lovedIds.map(String));
+  const toogleLove = (id: number) => void dispatch(toogleAndRefreshLove(id));
+  const open = (activity: { id: number }) => navigation.navigate('Activity', { id: activity.id });
   return (
     <ScrollView
       style={styles.screen}
@@ -56,12 +65,12 @@ export function FavoriteScreen() {
       testID="favorites_list"
     >
       {loved.map((activity) => (
-        <LovedActivityCard
+        <ActivitySummaryCustomerCard
           key={activity.id}
           activity={activity}
           isLoved={lovedSet.has(String(activity.id))}
-          toogleLove={(id) => void dispatch(toogleAndRefreshLove(id))}
-          onPress={(id) => navigation.navigate('Activity', { id })}
+          toogleLove={toogleLove}
+          onPress={open}
         />
       ))}
     </ScrollView>

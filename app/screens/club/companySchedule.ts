@@ -21,12 +21,20 @@ export interface VenueLabelInput {
   listed: readonly Pick<Establishment, 'id' | 'title'>[];
 }
 
-/** The venue filter's label: all, none, the one chosen by name, or how many are chosen. */
+/**
+ * The venue filter's label: all, none, the one chosen by name, or how many are chosen. Every
+ * listed venue chosen reads "All locations", even when the selection also holds venues that are
+ * not listed (those without classes to come, which the first answer selects too): a count
+ * larger than the list a person sees would read as a mistake.
+ */
 export function venueFilterLabel(
   t: Translate,
   { loading, selectedIds, listed }: VenueLabelInput,
 ): string {
-  if (loading || selectedIds.length === listed.length) {
+  const chosen = new Set(selectedIds.map(Number));
+  const everyListedChosen =
+    listed.length > 0 && listed.every((venue) => chosen.has(Number(venue.id)));
+  if (loading || selectedIds.length === listed.length || everyListedChosen) {
     return t('establishment:selector.allSelected');
   }
   if (selectedIds.length === 0) return t('establishment:selector.nonSelected');

@@ -86,6 +86,7 @@ export function useBookingScreen() {
   const forSaleLoading = useAppSelector((state) => state.paymentPack.compatibleWithOffer.loading);
   const offers = useAppSelector((state) => state.offer.byId);
   const [optionToConvert, setOptionToConvert] = useState<OptionRow | null>(null);
+  const [priceReadPending, setPriceReadPending] = useState(false);
 
   const optionRows: OptionRow[] = selectedOptions.map((option) => ({
     ...option,
@@ -170,10 +171,10 @@ export function useBookingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A refused cancellation reloads too: the list then shows what the server holds.
+  // A cancellation the core reports as failed reloads nothing and shows nothing more.
   const cancel = useCallback(
     (id: number, objectType: BookingRow['object_type']) => {
-      const reload = { onSuccess: refreshBookingAndOption, onError: refreshBookingAndOption };
+      const reload = { onSuccess: refreshBookingAndOption };
       void dispatch(
         objectType === 'private_booking'
           ? discardPrivateBooking(id, reload)
@@ -214,21 +215,29 @@ export function useBookingScreen() {
         }),
       );
       void dispatch(fetchOfferCompatiblePaymentPacks(offerId));
-      if (typeof option.offer.credit_price !== 'number' && !offers[String(offerId)]) {
-        void dispatch(retrieveOffer(offerId));
+      const priceKnown =
+        typeof option.offer.credit_price === 'number' ||
+        typeof offers[String(offerId)]?.credit_price === 'number';
+      setPriceReadPending(!priceKnown);
+      if (!priceKnown) {
+        const settle = () => setPriceReadPending(false);
+        void dispatch(retrieveOffer(offerId, { onSuccess: settle, onError: settle }));
       }
       setOptionToConvert(option);
     },
     [dispatch, offers],
   );
 
-  // The place's class says what one booking costs; the owned passes wait for it, so that a pass
-  // with too few credits is never offered as able to book.
-  const creditPrice = optionToConvert
-    ? typeof optionToConvert.offer.credit_price === 'number'
-      ? optionToConvert.offer.credit_price
-      : offers[String(optionToConvert.offer.id)]?.credit_price
-    : undefined;
+  // The modal pays for the place's own class as the place names it. When that leaves out what
+  // one booking costs, the class is read again and the owned passes wait for that read only, so
+  // that a pass with too few credits is not offered as able to book; a failed read leaves the
+  // place's class as it is (the modal's own rule then applies).
+  const placeOffer: OptionFields['offer'] | null = optionToConvert?.offer ?? null;
+  const storedPrice = placeOffer ? offers[String(placeOffer.id)]?.credit_price : undefined;
+  const modalOffer =
+    placeOffer && typeof placeOffer.credit_price !== 'number' && typeof storedPrice === 'number'
+      ? { ...placeOffer, credit_price: storedPrice }
+      : placeOffer;
 
   const onConsumerPackSelected = (ownedId: number, callbacks: BusyCallbacks) => {
     const option = optionToConvert;
@@ -290,11 +299,11 @@ export function useBookingScreen() {
     onConvertBookingOption: onRequestConvertOption,
     syncCalendar: openBookingCalendarFeed,
     modal: {
-      offer: optionToConvert ? { id: optionToConvert.offer.id, credit_price: creditPrice } : null,
+      offer: modalOffer,
       open: optionToConvert !== null,
       onClose: () => setOptionToConvert(null),
       consumerPaymentPacks: ownedPasses,
-      consumerPaymentPackLoading: ownedLoading || typeof creditPrice !== 'number',
+      consumerPaymentPackLoading: ownedLoading || priceReadPending,
       paymentPacks: passesForSale,
       paymentPackLoading: forSaleLoading,
       currencyDisplay: '€',

@@ -7,6 +7,7 @@ import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
 import { Form } from '../../ui/uiKit';
 import type { RequestBody } from '../../ui/form/formSpec';
 import { Loader } from '../../ui/lists/Loader';
@@ -74,7 +75,8 @@ export function ProfileEdit() {
           onValid={(body) => setData(body)}
         />
       </ScrollView>
-      <View>
+      {/* Clear of the tab bar's raised centre button. */}
+      <View style={styles.footer}>
         <Button
           btnStyle="next"
           style={styles.next}
@@ -99,4 +101,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: colors.secondaryDark },
   subtitle: { fontSize: 16, color: colors.secondaryDark, marginTop: 6, marginBottom: 10 },
   next: { alignSelf: 'stretch', margin: 0 },
+  footer: { paddingBottom: TAB_BAR_RAISE },
 });

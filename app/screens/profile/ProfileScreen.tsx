@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { Header } from '../../ui/chrome/Header';
+import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
 import { Control } from '../../ui/form/Control';
 import { EditButton } from '../../ui/form/EditButton';
 import { GenderToggler } from '../../ui/form/GenderToggler';
@@ -36,15 +37,18 @@ export function ProfileScreen() {
     useProfileScreen();
   const phone = profile.phone ? profile.phone : NO_PHONE;
 
+  // Clear of the tab bar's raised centre button.
   const logoutButton = (
-    <Button
-      btnStyle="next"
-      style={styles.logout}
-      text={t('actions.disconnect')}
-      accessibilityLabel={t('actions.disconnect')}
-      testID="profile_logout"
-      onPress={signOut}
-    />
+    <View style={styles.footer}>
+      <Button
+        btnStyle="next"
+        style={styles.logout}
+        text={t('actions.disconnect')}
+        accessibilityLabel={t('actions.disconnect')}
+        testID="profile_logout"
+        onPress={signOut}
+      />
+    </View>
   );
 
   if (isMissing) {
@@ -160,4 +164,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.backgroundGray, marginHorizontal: 20 },
   version: { fontSize: 10, textAlign: 'center', color: colors.secondaryDark, marginVertical: 12 },
   logout: { alignSelf: 'stretch', margin: 0 },
+  footer: { paddingBottom: TAB_BAR_RAISE },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
   type CalendarListEntry,
   type CalendarOffer,
 } from './calendarRows';
-import type { CalendarListVariant, CalendarOfferFlags } from './calendarRowStatus';
+import type { CalendarListVariant } from './calendarRowStatus';
 
 export const CALENDAR_DAY_HEADER_LENGTH = 36;
 const FOOTER_LENGTH = 200;
@@ -31,8 +31,6 @@ export interface CalendarListProps<O extends CalendarOffer = CalendarOffer> {
   fetchOffers: () => void;
   /** Pull-to-refresh. */
   refreshOffers: () => void;
-  /** The offer status rule (the one every offer screen reads). */
-  getStatus: (offer: O) => CalendarOfferFlags;
   /** A row's booking: the offer with its activity and venue records. */
   onBook?: (
     offer: O,
@@ -47,8 +45,6 @@ export interface CalendarListProps<O extends CalendarOffer = CalendarOffer> {
   showFilling?: boolean;
   /** Offers the person is registered to. */
   registeredOfferListIds?: readonly (number | string)[];
-  /** The level badge of a row. */
-  renderLevel?: (levelId: number) => ReactNode;
   testID?: string;
   /** The rows' test ids are this followed by "_" and the offer's id ("schedule_row" when absent). */
   rowTestIDPrefix?: string;
@@ -79,14 +75,12 @@ function CalendarListView<O extends CalendarOffer>({
   loading,
   fetchOffers,
   refreshOffers,
-  getStatus,
   onBook,
   onRegisterOption,
   variant,
   hideCoach,
   showFilling,
   registeredOfferListIds,
-  renderLevel,
   testID = 'calendar_list',
   rowTestIDPrefix,
 }: CalendarListProps<O>) {
@@ -104,7 +98,6 @@ function CalendarListView<O extends CalendarOffer>({
       return (
         <CalendarListItem
           offer={offer}
-          getStatus={getStatus as (offer: CalendarOffer) => CalendarOfferFlags}
           onBook={
             onBook
               ? () =>
@@ -120,20 +113,17 @@ function CalendarListView<O extends CalendarOffer>({
           hideCoach={hideCoach}
           showFilling={showFilling}
           registeredOfferListIds={registeredOfferListIds}
-          renderLevel={renderLevel}
           testIDPrefix={rowTestIDPrefix}
         />
       );
     },
     [
-      getStatus,
       onBook,
       onRegisterOption,
       variant,
       hideCoach,
       showFilling,
       registeredOfferListIds,
-      renderLevel,
       rowTestIDPrefix,
     ],
   );

@@ -1,10 +1,12 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Establishment } from '../../core/establishment/types';
 import type { MetaActivity } from '../../core/metaActivity/types';
 import { humanizeDuration } from '../datetimeFormat';
+import { Level } from '../offer/Level';
+import { getOfferStatus } from '../offer/offerStatus';
 import { Text } from '../Text';
 import { Title } from '../Title';
 import { colors } from '../theme/appTheme';
@@ -15,27 +17,19 @@ import {
   rowStartTime,
   type CalendarOffer,
 } from './calendarRows';
-import {
-  calendarRowStatus,
-  type CalendarListVariant,
-  type CalendarOfferFlags,
-} from './calendarRowStatus';
+import { calendarRowStatus, type CalendarListVariant } from './calendarRowStatus';
 
 /** Every row has this length: the list lays rows out without measuring them. */
 export const CALENDAR_ROW_LENGTH = 128;
 
 export interface CalendarListItemProps {
   offer: CalendarOffer;
-  /** The offer's status flags (the app's offer status rule). */
-  getStatus: (offer: CalendarOffer) => CalendarOfferFlags;
   onBook?: () => void;
   onRegisterOption?: () => void;
   variant?: CalendarListVariant;
   hideCoach?: boolean;
   showFilling?: boolean;
   registeredOfferListIds?: readonly (number | string)[];
-  /** The level badge of the offer's level (the booking screens' badge, outlined). */
-  renderLevel?: (levelId: number) => ReactNode;
   /** The row's test id before "_<offer id>"; "schedule_row" when absent. */
   testIDPrefix?: string;
 }
@@ -52,17 +46,18 @@ function PlaceholderRow({ testID }: { testID: string }) {
   );
 }
 
-/** One class of the schedule: its time, length, status, activity, teacher, venue and level. */
+/**
+ * One class of the schedule: its time, length, status (the app's offer status rule, from the
+ * offer alone), activity, teacher, venue and level badge.
+ */
 export const CalendarListItem = memo(function CalendarListItem({
   offer,
-  getStatus,
   onBook,
   onRegisterOption,
   variant,
   hideCoach = false,
   showFilling = false,
   registeredOfferListIds,
-  renderLevel,
   testIDPrefix = 'schedule_row',
 }: CalendarListItemProps) {
   const { t } = useTranslation(['offer', 'datetime']);
@@ -71,7 +66,7 @@ export const CalendarListItem = memo(function CalendarListItem({
 
   // Ids read from a stored copy may come back as texts.
   const registered = registeredOfferListIds?.some((id) => Number(id) === offer.id) ?? false;
-  const status = calendarRowStatus(getStatus(offer), registered, variant);
+  const status = calendarRowStatus(getOfferStatus(offer), registered, variant);
   const onPress =
     status.tap === 'book' ? onBook : status.tap === 'waitingList' ? onRegisterOption : undefined;
   const activity = recordOf<MetaActivity>(offer.meta_activity);
@@ -115,7 +110,9 @@ export const CalendarListItem = memo(function CalendarListItem({
           <Text numberOfLines={2} style={styles.venue}>
             {venue?.title ?? ''}
           </Text>
-          {renderLevel ? <View style={styles.level}>{renderLevel(offer.level)}</View> : null}
+          <View style={styles.level}>
+            <Level levelId={offer.level} variant="outlined" />
+          </View>
         </View>
       </View>
     </Pressable>

@@ -89,11 +89,13 @@ const settled = (value: unknown) => value === null || value === undefined || isR
 
 /**
  * Whether a row has what it draws: the records of its activity and venue and, in the consumer's
- * list, of its coaches (the coach's agenda shows counts in their place).
+ * list, of its coaches. The coach's agenda shows counts in the coach's place and loads no coach
+ * records: there the coach, named by id, counts as present.
  */
 export function isRowReady(offer: CalendarOffer, variant: CalendarListVariant): boolean {
   if (!settled(offer.meta_activity) || !settled(offer.establishment)) return false;
   if (variant === 'coach') return true;
+  // The consumer's row names the coach and the substitute, so it waits for both records.
   return settled(offer.coach) && settled(offer.coach_override);
 }
 

@@ -97,6 +97,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 }
 
 const DISC = 62;
+/**
+ * How far the centre disc stands above the bar: a screen whose main button sits at its foot while
+ * the bar shows keeps this much room under it, so the disc covers none of it.
+ */
+export const TAB_BAR_RAISE = 15;
 
 const styles = StyleSheet.create({
   bar: {
@@ -112,7 +117,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    marginTop: -15,
+    marginTop: -TAB_BAR_RAISE,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.2)',

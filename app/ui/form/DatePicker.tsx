@@ -15,6 +15,8 @@ import { colors } from '../theme/appTheme';
 export interface DatePickerProps {
   defaultDate: Date;
   onChangeDate: (date: Date) => void;
+  /** The last day the wheels offer (a birthday's: today); none means ten years ahead. */
+  maximumDate?: Date;
   /** Prefix of the wheels' test ids: "<testID>_day", "_month", "_year", and "_<wheel>_<index>". */
   testID?: string;
 }
@@ -25,6 +27,18 @@ const SETTLE_MS = 120;
 const FIRST_YEAR = 1900;
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** Year, month and day, moved back to the last day offered when they are past it. */
+function latestOffered(
+  year: number,
+  month: number,
+  day: number,
+  max: { year: number; month: number; day: number } | null,
+): [number, number, number] {
+  if (!max || year < max.year) return [year, month, day];
+  const m = Math.min(month, max.month);
+  return [max.year, m, m === max.month ? Math.min(day, max.day) : day];
+}
 
 interface WheelProps {
   items: readonly string[];
@@ -95,7 +109,12 @@ function Wheel({ items, index, onSelect, testID }: WheelProps) {
 }
 
 /** A date wheel (day, month, year) in the date library's current language. */
-export function DatePicker({ defaultDate, onChangeDate, testID = 'date_picker' }: DatePickerProps) {
+export function DatePicker({
+  defaultDate,
+  onChangeDate,
+  maximumDate,
+  testID = 'date_picker',
+}: DatePickerProps) {
   const [date, setDate] = useState(defaultDate);
   const [given, setGiven] = useState(defaultDate.getTime());
   if (defaultDate.getTime() !== given) {
@@ -103,20 +122,35 @@ export function DatePicker({ defaultDate, onChangeDate, testID = 'date_picker' }
     setDate(defaultDate);
   }
 
-  const year = date.getFullYear();
-  const month = date.getMonth();
-  const day = date.getDate();
-  const lastYear = Math.max(new Date().getFullYear() + 10, year);
+  const max = maximumDate
+    ? { year: maximumDate.getFullYear(), month: maximumDate.getMonth(), day: maximumDate.getDate() }
+    : null;
+  // A day past the last one offered is shown as that last day.
+  const [year, month, day] = latestOffered(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    max,
+  );
+  const lastYear = max ? max.year : Math.max(new Date().getFullYear() + 10, year);
   const firstYear = Math.min(FIRST_YEAR, year);
   const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => String(firstYear + i));
-  const months = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'LLLL'));
-  const days = Array.from({ length: daysIn(year, month) }, (_, d) => String(d + 1));
+  const monthCount = max && year === max.year ? max.month + 1 : 12;
+  const months = Array.from({ length: monthCount }, (_, m) => format(new Date(2000, m, 1), 'LLLL'));
+  const dayCount = max && year === max.year && month === max.month ? max.day : daysIn(year, month);
+  const days = Array.from({ length: dayCount }, (_, d) => String(d + 1));
 
   const choose = (nextYear: number, nextMonth: number, nextDay: number) => {
-    // The 31st moved to a shorter month becomes that month's last day.
-    const clamped = Math.min(nextDay, daysIn(nextYear, nextMonth));
+    // The 31st moved to a shorter month becomes that month's last day; a day past the last one
+    // offered becomes that day.
+    const [y, m, d] = latestOffered(
+      nextYear,
+      nextMonth,
+      Math.min(nextDay, daysIn(nextYear, nextMonth)),
+      max,
+    );
     const next = new Date(date.getTime());
-    next.setFullYear(nextYear, nextMonth, clamped);
+    next.setFullYear(y, m, d);
     setDate(next);
     onChangeDate(next);
   };

@@ -212,6 +212,8 @@ export function Form({
           <DatePicker
             testID={id}
             defaultDate={value instanceof Date ? value : today}
+            // The date fields are birth dates: none after today.
+            maximumDate={today}
             onChangeDate={(date) => change(name, field, date)}
           />
         );

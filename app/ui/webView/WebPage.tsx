@@ -1,11 +1,15 @@
 // A web page inside the app on phones. It loads only http(s) pages, gives them no file access,
-// injects nothing, and passes on the messages of the one origin the screen trusts.
+// injects nothing, and passes on the messages of the one origin the screen trusts. Within http(s)
+// the page goes where it leads (a payment provider's frames, a room moved to https): what the app
+// believes is the messages, not the addresses.
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isTrustedSender, webOrigin } from './pageAddress';
+import { isTrustedSender, mayLoadInPage, webOrigin } from './pageAddress';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
+
+const HTTP_ORIGINS = ['http://*', 'https://*'];
 
 export function WebPage({
   uri,
@@ -14,15 +18,13 @@ export function WebPage({
   onLoadEnd,
   onError,
   showsLoading = false,
-  confinedToOrigin = false,
   focusWithoutTap = false,
   testID,
   style,
 }: WebPageProps) {
   const origin = webOrigin(uri);
-  // The whitelist alone hands other addresses to the system browser; a confined page opens none.
-  const mayLoad = (request: { url: string }) =>
-    !confinedToOrigin || (origin !== null && webOrigin(request.url) === origin);
+  const mayLoad = (request: { url: string; isTopFrame?: boolean }) =>
+    mayLoadInPage(request.url, request.isTopFrame !== false);
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage || !isTrustedSender(event.nativeEvent.url, trustedOrigin)) return;
     if (typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
@@ -32,8 +34,8 @@ export function WebPage({
       testID={testID}
       style={style}
       source={{ uri: origin ? uri : 'about:blank' }}
-      // Links to other sites open nowhere inside the app.
-      originWhitelist={origin ? [origin] : []}
+      // Any http(s) address stays in the view: the library hands the others to the system.
+      originWhitelist={HTTP_ORIGINS}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -41,7 +43,8 @@ export function WebPage({
       onShouldStartLoadWithRequest={mayLoad}
       startInLoadingState={showsLoading}
       keyboardDisplayRequiresUserAction={!focusWithoutTap}
-      onMessage={handleMessage}
+      // Without a listener the page gets no message channel at all.
+      onMessage={onMessage && trustedOrigin ? handleMessage : undefined}
       onLoadEnd={onLoadEnd}
       onError={onError}
     />

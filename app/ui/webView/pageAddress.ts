@@ -20,3 +20,13 @@ export function isTrustedSender(
   const trusted = webOrigin(trustedOrigin);
   return trusted !== null && webOrigin(sender) === trusted;
 }
+
+/**
+ * Whether a page may load `address`, in its main frame or in one of its frames: any http(s)
+ * address (a page leads where it will: its payment provider, its own https twin), a frame's
+ * empty document, and nothing else (no app, file, mail or script address).
+ */
+export function mayLoadInPage(address: string, topFrame: boolean): boolean {
+  if (webOrigin(address) !== null) return true;
+  return !topFrame && (address === 'about:blank' || address === 'about:srcdoc');
+}

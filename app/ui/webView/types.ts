@@ -13,8 +13,6 @@ export interface WebPageProps {
   onLoadEnd?: () => void;
   /** A loading indicator shows until the page has loaded. */
   showsLoading?: boolean;
-  /** Nothing but the page's own origin loads in the view: a link elsewhere opens nowhere. */
-  confinedToOrigin?: boolean;
   /** The page may focus its inputs and raise the keyboard without a tap (phones). */
   focusWithoutTap?: boolean;
   /**

@@ -38,8 +38,9 @@ beforeEach(() => {
 });
 
 const DEMO = demoCatalogue();
+// As the server holds it: its next class comes from the classes it was seeded with.
 const activity = (id: number, overrides: Partial<MetaActivity> = {}): MetaActivity => ({
-  ...metaActivityRecord(DEMO.metaActivities.find((m) => m.id === id)!),
+  ...metaActivityRecord(server.state.data.metaActivities.find((m) => m.id === id)!),
   ...overrides,
 });
 

@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-// The build's logo: a white-label build ships its own picture under the same name.
-const logo = require('../../../assets/images/logo.png') as number;
+// The build's logo as drawn on the white sign-in pages (logo.png is drawn for dark backgrounds):
+// a white-label build ships its own picture under the same name.
+const logo = require('../../../assets/images/logo-on-light.png') as number;
 const LOGO_WIDTH = 120;
 
 /** The logo, 120 wide with its proportions kept. */

@@ -1,6 +1,6 @@
 // The activity page against the local platform server: what it loads, what it selects, and the
 // book, buy and waiting-list roads, as a user drives them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
@@ -268,6 +268,19 @@ test('more than three venues: the sort row asks for the position once and reload
     expect(new URLSearchParams(request.query).get('page')).toBe('1');
   }
   expect(screen.getByTestId('geolocation_ordering')).toBeTruthy();
+  // The plain locate button asks again on each press.
+  fireEvent.press(screen.getByTestId('geolocation_ordering_button'));
+  await waitFor(() => expect(sent('/api/v1/establishment/')).toHaveLength(3));
+  await screen.findByTestId('geolocation_ordering_button');
+});
+
+test('the header and the similar activities name their activity with its sport’s picture', async () => {
+  await openActivity();
+  const header = screen.getByTestId('meta_activity_header');
+  expect(within(header).getByTestId('activity_name_sport_9')).toBeTruthy();
+  expect(within(header).getByTestId('activity_name')).toHaveTextContent('Vinyasa Yoga');
+  const similar = screen.getAllByTestId(/^similar_activity_/)[0];
+  expect(within(similar).getByTestId('activity_name')).toBeTruthy();
 });
 
 test('the one-venue variant lists that venue only', async () => {
@@ -298,4 +311,21 @@ test('a class whose coach record never came: the confirmation gets no coach id',
   const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
   expect(params).not.toHaveProperty('coachId');
   expect(params).toMatchObject({ metaActivityId: VINYASA, establishmentId: 101 });
+});
+
+test('the basket button shows the basket’s count and opens it; a failed basket load leaves it spinning', async () => {
+  await openActivity();
+  const button = await screen.findByTestId('shopping_cart_button_count');
+  expect(button).toHaveTextContent('0');
+  fireEvent.press(screen.getByTestId('shopping_cart_button'));
+  await screen.findByTestId('placeholder_home_basket_detail');
+  screen.unmount();
+
+  allowConsoleWarnings('/api/v1/checkout/basket/current/ failed');
+  server.faults.set({ path: '/api/v1/checkout/basket/current/', status: 500 });
+  await openActivity();
+  await waitFor(() => expect(sent('/api/v1/checkout/basket/current/')).toHaveLength(2));
+  expect(screen.getByTestId('shopping_cart_button_spinner')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('shopping_cart_button'));
+  expect(screen.queryByTestId('placeholder_home_basket_detail')).toBeNull();
 });

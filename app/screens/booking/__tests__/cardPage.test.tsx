@@ -18,11 +18,13 @@ async function openCardPage() {
   return { page, post, onSuccess };
 }
 
-test('the page is the back office’s card page of the basket, confined to its origin', async () => {
+test('the page is the back office’s card page of the basket; its provider’s frames load in it', async () => {
   const { page } = await openCardPage();
   expect(page.props.source).toEqual({ uri: `${BACKOFFICE_URI}/rn-webview/payment-intent/1001/` });
-  expect(page.props.onShouldStartLoadWithRequest({ url: `${BACKOFFICE_URI}/3ds/` })).toBe(true);
-  expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false);
+  const mayLoad = page.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+  expect(mayLoad({ url: `${BACKOFFICE_URI}/3ds/`, isTopFrame: true })).toBe(true);
+  expect(mayLoad({ url: 'https://js.payments.example.test/frame', isTopFrame: false })).toBe(true);
+  expect(mayLoad({ url: 'bank-app://confirm', isTopFrame: true })).toBe(false);
   expect(page.props.keyboardDisplayRequiresUserAction).toBe(false);
   expect(page.props.startInLoadingState).toBe(true);
 });

@@ -29,7 +29,12 @@ const full = offer(2, { tot_slots: 12, effectif: 12 });
 const cancelled = offer(3, { available: false });
 const open = offer(4);
 const later = offer(5, { date_start: inMinutes(48 * 60) });
-const venue = (...offers: JoinedOffer[]) => ({ offerState: { offerList: offers } });
+const venue = (...offers: JoinedOffer[]) => ({
+  has_next_slots: true,
+  offerState: { offerList: offers },
+});
+// The page lists no venue without classes to come, whatever offers the store holds for it.
+const unlisted = (...offers: JoinedOffer[]) => ({ ...venue(...offers), has_next_slots: false });
 
 describe('firstBookableOffer', () => {
   test.each([
@@ -41,6 +46,8 @@ describe('firstBookableOffer', () => {
       later,
     ],
     ['none anywhere', [venue(full, cancelled, closingSoon)], yoga, null],
+    ['a venue the page leaves out is passed over', [unlisted(open), venue(later)], yoga, later],
+    ['only a venue the page leaves out has one', [unlisted(open), venue(full)], yoga, null],
     ['no venue yet', [], yoga, null],
     // Without the record the window does not count: the class closing soon is taken.
     ['before the meta-activity arrives', [venue(full, closingSoon, open)], undefined, closingSoon],

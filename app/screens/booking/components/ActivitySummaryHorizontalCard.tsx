@@ -7,6 +7,7 @@ import { EasyAccessLines } from '../../../ui/activity/EasyAccess';
 import { Slot } from '../../../ui/activity/Slot';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
+import { ActivityName } from '../../discovery/components/ActivityName';
 
 /** An item of the similar-activities answer. */
 export interface SimilarActivityItem {
@@ -66,9 +67,9 @@ export function ActivitySummaryHorizontalCard({
           locations={[0.5, 1]}
           style={StyleSheet.absoluteFill}
         />
-        <Text weight="bold" numberOfLines={2} style={styles.name}>
-          {activity.name}
-        </Text>
+        <View style={styles.name}>
+          <ActivityName activity={activity} />
+        </View>
       </View>
       <View style={styles.strip}>
         {activity.next_slot ? (
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  name: { color: colors.white, fontSize: 18, margin: 12 },
+  name: { margin: 12 },
   strip: {
     marginHorizontal: 20,
     paddingHorizontal: 8,

@@ -10,6 +10,7 @@ import type {
   RemoveItemRequest,
 } from '../../../core/basket/types';
 import type { ShopItem } from '../../../core/shop/types';
+import { useSnackbarsAbove } from '../../../shell/snackbarClearance';
 import { Loader } from '../../../ui/lists/Loader';
 import { ShopItemFeaturedList } from '../../../ui/shop/ShopItemFeaturedList';
 import { Text } from '../../../ui/Text';
@@ -49,6 +50,7 @@ export function BasketContentView({
 }: BasketContentViewProps) {
   const { t } = useTranslation('basket');
   const { height } = useWindowDimensions();
+  const snackbarsAbove = useSnackbarsAbove();
   if (!basket || loading) {
     return (
       <View style={styles.loading} testID="basket_loading">
@@ -82,7 +84,7 @@ export function BasketContentView({
         />
         <View style={{ height: height / 4 }} />
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.banner}>
+      <SafeAreaView edges={['bottom']} style={styles.banner} onLayout={snackbarsAbove}>
         <PayBanner basket={basket} currencyDisplay={currencyDisplay} onPay={goToPay} />
       </SafeAreaView>
       {processing ? (

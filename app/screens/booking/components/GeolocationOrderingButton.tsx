@@ -1,11 +1,10 @@
-import { MaterialIcons } from '../../../ui/icons';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../../ui/lists/Loader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
+import { GeolocButtonView } from '../../discovery/components/GeolocButton';
 
 export interface GeolocationOrderingButtonProps {
   fetchLocationAndEstablishment: () => void;
@@ -13,35 +12,30 @@ export interface GeolocationOrderingButtonProps {
 }
 
 /**
- * "Sort by proximity" with a position button: it asks for the position once when first drawn,
- * and again on each press, so the venues come nearest first.
+ * "Sort by proximity" with the plain locate button, small and without margin: it asks for the
+ * position once when first drawn, and again on each press, so the venues come nearest first; it
+ * spins while the venues load.
  */
 export function GeolocationOrderingButton({
   fetchLocationAndEstablishment,
   establishmentLoading,
 }: GeolocationOrderingButtonProps) {
   const { t } = useTranslation('geolocation');
-  // Once, when the row first shows; a new handler (after a reload of the list) asks nothing.
-  useEffect(() => {
-    fetchLocationAndEstablishment();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The locate button passes its own arguments; the handler takes none.
+  const locate = useCallback(
+    () => fetchLocationAndEstablishment(),
+    [fetchLocationAndEstablishment],
+  );
   return (
     <View testID="geolocation_ordering" style={styles.row}>
       <Text style={styles.label}>{t('orderingButtonLabel')}</Text>
-      <Pressable
+      <GeolocButtonView
         testID="geolocation_ordering_button"
-        accessibilityRole="button"
-        accessibilityLabel={t('orderingButtonLabel')}
-        onPress={() => fetchLocationAndEstablishment()}
-        style={styles.button}
-      >
-        {establishmentLoading ? (
-          <Loader size="small" />
-        ) : (
-          <MaterialIcons name="my-location" size={18} color={colors.primary} />
-        )}
-      </Pressable>
+        requestLocation={locate}
+        locationLoading={establishmentLoading}
+        size="small"
+        noMargin
+      />
     </View>
   );
 }
@@ -54,13 +48,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   label: { color: colors.textGray, marginRight: 8 },
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
-  },
 });

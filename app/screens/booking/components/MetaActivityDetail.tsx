@@ -23,6 +23,7 @@ import { GeolocationOrderingButton } from './GeolocationOrderingButton';
 import { MetaActivityHeader } from './MetaActivityHeader';
 import { PaymentPackCard } from './PaymentPackCard';
 import { createSlotSelection, SlotSelectionContext } from './slotSelection';
+import { isVenueListed } from '../offerSelection';
 
 export interface MetaActivityDetailProps {
   id: number;
@@ -136,22 +137,20 @@ const DetailBody = memo(function DetailBody(props: DetailBodyProps) {
             establishmentLoading={establishmentLoading}
           />
         ) : null}
-        {establishmentList
-          .filter((venue) => venue.has_next_slots && venue.offerState.offerList.length > 0)
-          .map((venue) => (
-            <EstablishmentOfferList
-              key={venue.id}
-              establishment={venue}
-              offerList={venue.offerState.offerList}
-              offerLoading={venue.offerState.loading}
-              onOfferSelected={props.onOfferSelected}
-              onRegisterOption={props.onRegisterOption}
-              showFilling={props.showFilling}
-              hideCoach={props.hideCoach}
-              onOfferListEndReached={props.fetchMoreEstablishmentOffer}
-              metaActivity={metaActivity}
-            />
-          ))}
+        {establishmentList.filter(isVenueListed).map((venue) => (
+          <EstablishmentOfferList
+            key={venue.id}
+            establishment={venue}
+            offerList={venue.offerState.offerList}
+            offerLoading={venue.offerState.loading}
+            onOfferSelected={props.onOfferSelected}
+            onRegisterOption={props.onRegisterOption}
+            showFilling={props.showFilling}
+            hideCoach={props.hideCoach}
+            onOfferListEndReached={props.fetchMoreEstablishmentOffer}
+            metaActivity={metaActivity}
+          />
+        ))}
         {fetchMoreEstablishment && metaActivity ? (
           establishmentLoading ? (
             <Loader testID="more_establishments_loading" />

@@ -8,6 +8,7 @@ import { Loader } from '../../../ui/lists/Loader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 import { Title } from '../../../ui/Title';
+import { ActivityName } from '../../discovery/components/ActivityName';
 
 export interface MetaActivityHeaderProps {
   metaActivity?: MetaActivity | null;
@@ -23,9 +24,7 @@ export const MetaActivityHeader = memo(function MetaActivityHeader({
       <ActivityBackgroundImage activity={metaActivity}>
         {metaActivity ? (
           <View style={styles.name} pointerEvents="none">
-            <Text weight="bold" numberOfLines={2} style={styles.nameText}>
-              {metaActivity.name}
-            </Text>
+            <ActivityName activity={metaActivity} />
           </View>
         ) : null}
       </ActivityBackgroundImage>
@@ -46,7 +45,6 @@ export const MetaActivityHeader = memo(function MetaActivityHeader({
 const styles = StyleSheet.create({
   // The carousel places its children at its lower left corner.
   name: { width: 320, marginLeft: 8, marginBottom: 4 },
-  nameText: { color: colors.white, fontSize: 24 },
   description: { paddingHorizontal: 20, paddingTop: 16 },
   descriptionText: { fontSize: 16, lineHeight: 25, color: colors.textGray, marginTop: 8 },
 });

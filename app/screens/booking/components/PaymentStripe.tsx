@@ -69,7 +69,6 @@ export function PaymentStripe({ basket, onSuccess }: PaymentStripeProps) {
             trustedOrigin={webOrigin(BACKOFFICE_URI) ?? undefined}
             onMessage={onMessage}
             showsLoading
-            confinedToOrigin
             focusWithoutTap
             testID="checkout_card_page"
           />

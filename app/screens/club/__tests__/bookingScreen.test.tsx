@@ -65,7 +65,7 @@ describe('the bookings screen', () => {
     expect(screen.queryByTestId('booking_row_55')).toBeNull();
   });
 
-  test('a refused cancellation reloads the list and the booking stays', async () => {
+  test('a refused cancellation reloads nothing and the booking stays', async () => {
     allowConsoleWarnings('booking: ');
     server.faults.set({ method: 'DELETE', path: '/api-v0/booking/1022/discard', status: 400 });
     await draw();
@@ -80,8 +80,12 @@ describe('the bookings screen', () => {
     expect(alert.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
     const pages = sent(MIXED).length;
     await act(async () => alert.buttons?.[1].onPress?.());
-    await waitFor(() => expect(sent(MIXED).length).toBeGreaterThan(pages));
-    expect(await screen.findByTestId('booking_row_1022')).toBeTruthy();
+    await waitFor(() => expect(sent('/api-v0/booking/1022/discard')).toHaveLength(1));
+    // Its answer has come back: nothing more is asked.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sent(MIXED)).toHaveLength(pages);
+    expect(sent('/api/v1/waiting-list/booking-option/')).toHaveLength(1);
+    expect(screen.getByTestId('booking_row_1022')).toBeTruthy();
     const booking = server.state.data.booking.bookings.find((b) => b.id === 1022);
     expect(booking?.booking_status_code).toBe(0);
   });
@@ -99,5 +103,15 @@ describe('the bookings screen', () => {
     );
     // The owned passes show once their pass records are in.
     expect(await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  test('a failed re-read of the place’s class leaves the sheet on the place’s own class', async () => {
+    allowConsoleWarnings('/api/v1/offer/25/ failed');
+    server.faults.set({ path: '/api/v1/offer/25/', status: 500 });
+    await draw();
+    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 4000 }));
+    await waitFor(() => expect(sent('/api/v1/offer/25/')).toHaveLength(1));
+    expect(await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('pack_payment_modal_loading')).toBeNull();
   });
 });

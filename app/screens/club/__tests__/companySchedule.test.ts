@@ -31,12 +31,20 @@ test.each([
   ['none chosen', false, [], [bastille], 'No location selected'],
   ['one chosen', false, [103], [bastille, confluence], 'Lumen Confluence'],
   ['one chosen that is not listed', false, [102], [bastille, confluence], ' - '],
+  // The first answer selects every venue, those without classes to come too.
   [
-    'more chosen than listed',
+    'every listed venue and an unlisted one',
     false,
     [101, 102, 103],
     [bastille, confluence],
-    '3 locations selected',
+    'All locations',
+  ],
+  [
+    'two chosen, not every listed one',
+    false,
+    [101, 102],
+    [bastille, confluence, { id: 104, title: 'Lumen Oberkampf' }],
+    '2 locations selected',
   ],
 ])('the venue label, %s', (_case, loading, selectedIds, listed, expected) => {
   expect(venueFilterLabel(t, { loading, selectedIds, listed })).toBe(expected);

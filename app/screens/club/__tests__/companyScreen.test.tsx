@@ -98,8 +98,8 @@ test('opening: the company’s theme, venues, first page, basket and registratio
     'page_size=30&page=1&only_future=true&with_is_full=true&company=10&dates=',
   );
   expect(shownRows()).toEqual([first.id, second.id]);
-  // Every venue is chosen, but only the two with classes to come are offered: the label counts.
-  expect(pill('establishment_selector')).toBe('3 locations selected');
+  // Every venue is chosen, only the two with classes to come are offered: all of them, it says.
+  expect(pill('establishment_selector')).toBe('All locations');
   expect(pill('date_filter')).toBe('All dates');
   // Studio Lumen shows the filling of its classes.
   expect(screen.getByTestId(`schedule_row_${first.id}_coach`)).toHaveTextContent(/\(2\/12\)$/);

@@ -120,7 +120,9 @@ test('the sheet: description and terms clipped with "Show more", today’s date,
   expect(page.props.source).toEqual({ uri: pageOf(302, today()) });
   expect(page.props.keyboardDisplayRequiresUserAction).toBe(false);
   expect(page.props.startInLoadingState).toBe(true);
-  expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false);
+  // The page may lead anywhere over http(s) (a payment provider's pages); other schemes load nothing.
+  expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(true);
+  expect(page.props.onShouldStartLoadWithRequest({ url: 'intent://elsewhere.test/' })).toBe(false);
 });
 
 test('"succeeded": the message, the membership and the contracts again, and the sheet closes', async () => {

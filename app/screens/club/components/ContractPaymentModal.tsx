@@ -109,7 +109,6 @@ function ContractPage({
         trustedOrigin={webOrigin(BACKOFFICE_URI) ?? undefined}
         onMessage={onMessage}
         showsLoading
-        confinedToOrigin
         focusWithoutTap
         testID="contract_page"
       />

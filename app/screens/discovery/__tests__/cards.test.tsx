@@ -38,6 +38,17 @@ describe('the length the feed counts for each item', () => {
   ])('%s', (_case, item, length) => {
     expect(feedItemLength(item, geometry)).toBe(length);
   });
+
+  // With the location box an activity is longer than a web page: a skeleton row is the
+  // activity's length, whatever the kind of the item it stands for.
+  const boxed = cardGeometry(360, true);
+  test.each([
+    ['a web page', { id: 6, object_type: 'webview' }],
+    ['a kind the list does not draw', { id: 7, object_type: 'coupon' }],
+    ['a private service', { id: 8, object_type: 'private_service' }],
+  ])('%s without a name has the skeleton’s length', (_case, item) => {
+    expect(feedItemLength(item, boxed)).toBe(boxed.activity);
+  });
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../../core/store/hooks';
 import { useAppNavigation } from '../../../shell/navigation/navigate';
 import { withRouteParams } from '../../../shell/navigation/withRouteParams';
 import { SportList } from '../../../ui/activity/Sport';
@@ -8,7 +9,7 @@ import { Loader } from '../../../ui/lists/Loader';
 import { CoachBanner } from '../../../ui/person/CoachBanner';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
-import { CoachActivityCard } from './CoachActivityCard';
+import { ActivitySummaryCustomerCard } from '../components/ActivitySummaryCard';
 import { ReviewList } from './ReviewList';
 import { useCoachProfile } from './useCoachProfile';
 
@@ -28,6 +29,8 @@ interface CoachProfileProps {
 /** A coach's page: banner, sports, description, members' reviews and the activities they give. */
 export function CoachProfile({ coachId }: CoachProfileProps) {
   const navigation = useAppNavigation();
+  // The cards' location boxes read the venues the store holds.
+  const venues = useAppSelector((state) => state.establishment.byId);
   const { profile, reviews, activities, loading } = useCoachProfile(coachId);
   const description = typeof profile.description === 'string' ? profile.description : '';
   return (
@@ -58,9 +61,16 @@ export function CoachProfile({ coachId }: CoachProfileProps) {
             <Loader size="large" testID="coach_profile_activities_loading" />
           ) : (
             activities.map((activity) => (
-              <CoachActivityCard
+              // The feed's card without a heart.
+              <ActivitySummaryCustomerCard
                 key={JSON.stringify(activity.id)}
-                activity={activity}
+                activity={{
+                  ...activity,
+                  establishments: (activity.establishments ?? []).map(
+                    ({ id }) => venues[String(id)] ?? null,
+                  ),
+                }}
+                isLoved={false}
                 onPress={() => navigation.navigate('Activity', { id: activity.id })}
               />
             ))

@@ -26,7 +26,10 @@ export function GeolocButtonView({
   testID = 'geoloc_button',
 }: GeolocButtonViewProps) {
   const first = useRef(locate);
-  useEffect(() => first.current(), []);
+  // Whatever the request returns is no clean-up of this effect.
+  useEffect(() => {
+    first.current();
+  }, []);
   const side = size === 'small' ? 32 : 42;
   return (
     <Pressable

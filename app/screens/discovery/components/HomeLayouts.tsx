@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { colors } from '../../../ui/theme/appTheme';
 import { AbstractActivityList, type AbstractActivityItem } from './AbstractActivityList';
 import { EstablishmentMap } from './EstablishmentMap';
 import { FakeSearchBar } from './FakeSearchBar';
-import { fadeOpacity, HOME_GEOMETRY } from './homeGeometry';
+import { HOME_GEOMETRY } from './homeGeometry';
 
 export interface HomeLayoutProps {
   onTouchSearchBar: () => void;
@@ -37,14 +37,13 @@ export interface HomeLayoutProps {
 // The fade runs on the display side where the platform can; the web build has no native driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** A scroll-driven opacity, and whether the pinned bar shows enough to take presses. */
-function useFade(range: readonly [number, number]) {
+/**
+ * A scroll-driven opacity and a shift: the bar is moved out of the page while fully transparent,
+ * so it takes no press over the map. Both follow the scroll offset on the animation side alone,
+ * with no script work per scroll event.
+ */
+export function useFade(range: readonly [number, number]) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => setShown(fadeOpacity(value, range) > 0));
-    return () => offset.removeListener(id);
-  }, [offset, range]);
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
       useNativeDriver: NATIVE_DRIVER,
@@ -55,26 +54,34 @@ function useFade(range: readonly [number, number]) {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  return { onScroll, opacity, shown };
+  // Out of the page up to the offset where the bar starts to show, in place from there on.
+  const shift = offset.interpolate({
+    inputRange: [range[0] - 1, range[0]],
+    outputRange: [-OUT_OF_PAGE, 0],
+    extrapolate: 'clamp',
+  });
+  return { onScroll, opacity, shift, offset };
 }
+
+const OUT_OF_PAGE = 10_000;
 
 const PinnedBar = memo(function PinnedBar({
   height,
   top,
   opacity,
-  shown,
+  shift,
   onTouchSearchBar,
 }: {
   height: number;
   top: number;
   opacity: Animated.AnimatedInterpolation<number>;
-  shown: boolean;
+  shift: Animated.AnimatedInterpolation<number>;
   onTouchSearchBar: () => void;
 }) {
   return (
     <Animated.View
-      style={[styles.pinned, { height, opacity }]}
-      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.pinned, { height, opacity, transform: [{ translateY: shift }] }]}
+      pointerEvents="box-none"
       testID="home_pinned_bar"
     >
       <LinearGradient
@@ -131,7 +138,7 @@ export function ActivityListWithMap(props: HomeLayoutProps) {
         height={60 + insets.top}
         top={insets.top}
         opacity={fade.opacity}
-        shown={fade.shown}
+        shift={fade.shift}
         onTouchSearchBar={props.onTouchSearchBar}
       />
     </View>
@@ -166,7 +173,7 @@ export function ActivityListWithoutMap(props: HomeLayoutProps) {
         height={insets.top + 50}
         top={insets.top}
         opacity={fade.opacity}
-        shown={fade.shown}
+        shift={fade.shift}
         onTouchSearchBar={props.onTouchSearchBar}
       />
     </View>

@@ -10,16 +10,23 @@ export interface FeedListItem {
 export const isSkeleton = (item: FeedListItem) => !item.name;
 
 /**
- * Each item's length along the feed, as its row draws it: a skeleton and an activity card take
+ * Each item's length along the feed, as its row draws it: an item without a name is drawn as a
+ * skeleton whatever its kind and takes the skeleton's (the activity) length; an activity card
  * the activity length, a private-service card always carries its box, a web-page card none, and
  * a kind the list does not draw takes no room.
  */
 export function feedItemLength(item: FeedListItem, geometry = CARD_GEOMETRY): number {
-  if (item.object_type !== 'meta_activity' && item.object_type !== 'private_service') {
-    return item.object_type === 'webview' ? geometry.webPage : 0;
-  }
   if (isSkeleton(item)) return geometry.activity;
-  return item.object_type === 'private_service' ? geometry.privateService : geometry.activity;
+  switch (item.object_type) {
+    case 'meta_activity':
+      return geometry.activity;
+    case 'private_service':
+      return geometry.privateService;
+    case 'webview':
+      return geometry.webPage;
+    default:
+      return 0;
+  }
 }
 
 /**

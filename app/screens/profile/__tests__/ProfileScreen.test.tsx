@@ -63,7 +63,7 @@ describe('the consumer view', () => {
     expect(text('consumer_banner_name')).toBe('Léa M.');
     expect(text('consumer_banner_age')).toBe(i18n.t('user:age', { age: ageInYears('1990-04-12') }));
     expect(text('profile_email')).toBe('lea.martin@example.test');
-    expect(text('profile_phone')).toBe('+33600000000');
+    expect(text('profile_phone')).toBe('+33612345678');
     expect(screen.getByTestId('profile_address')).toHaveTextContent('1 rue de la Paix75002ParisFR');
     expect(text('profile_version')).toMatch(/:b41c$/);
     expect(screen.getByTestId('profile_logout')).toHaveTextContent(

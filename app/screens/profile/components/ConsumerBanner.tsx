@@ -22,10 +22,12 @@ export function ConsumerBanner({ consumerProfile }: ConsumerBannerProps) {
   return (
     <View testID="consumer_banner" style={styles.banner}>
       <Image
+        testID="consumer_banner_backdrop"
         source={photo ? { uri: photo } : DEFAULT_AVATAR}
         blurRadius={2}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        // Sized outright: the web build otherwise gives a bundled picture its own small size.
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <SignedInUserThumbnail />
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.secondaryDark,
   },
+  backdrop: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(0,0,0,.3)' },
   name: { color: colors.white, fontSize: 20, marginTop: 12 },
   age: { color: colors.white, fontSize: 14, marginTop: 4 },

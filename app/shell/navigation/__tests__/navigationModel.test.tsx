@@ -276,9 +276,16 @@ describe('the consumer tab bar', () => {
     expect(look.barOn).toEqual(on);
   });
 
-  test('a label the tables cannot give shows "..."', () => {
+  test('a label the tables cannot give is logged and shows "..."', () => {
+    allowConsoleWarnings('tab label not translated');
     expect(tabLabel('routes:consumer.nowhere')).toBe('...');
+    expect(console.warn).toHaveBeenCalledWith(
+      'navigation: tab label not translated',
+      'routes:consumer.nowhere',
+    );
+    jest.mocked(console.warn).mockClear();
     expect(tabLabel('routes:consumer.home')).not.toBe('...');
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('the tab bar rule counts a tab whose navigator has no state yet as visible', () => {

@@ -121,7 +121,6 @@ function renderList(props: Partial<CalendarListProps> & Pick<CalendarListProps, 
     loading: false,
     fetchOffers: jest.fn(),
     refreshOffers: jest.fn(),
-    getStatus: () => OPEN,
     ...props,
   };
   return { ...render(<CalendarList {...all} />), props: all };
@@ -213,7 +212,7 @@ describe('a row', () => {
     ['the filling after the name', {}, { showFilling: true }, 'Hugo Bernard  (4/12)'],
     [
       'bookings over capacity for the coach',
-      { validated_booking_count: 3, coach: 201 },
+      { validated_booking_count: 3 },
       { variant: 'coach', showFilling: false },
       '3/12',
     ],
@@ -248,23 +247,35 @@ describe('a row', () => {
     expect(onBook).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }), yoga, venue);
   });
 
-  test('in the coach’s agenda a coach id is enough', () => {
+  test('in the coach’s agenda the coach named by id counts as present, and no substitute is waited for', () => {
     const onBook = jest.fn();
-    renderList({ offerList: [joined(1, { coach: 201 })], variant: 'coach', onBook });
+    renderList({
+      offerList: [
+        joined(1, { coach: 201 }),
+        joined(2, { coach_override: 202 }),
+        joined(3, { establishment: 101 }),
+      ],
+      variant: 'coach',
+      onBook,
+    });
+    expect(within(row(3)).getAllByTestId('calendar_row_placeholder_bar')).toHaveLength(4);
+    fireEvent.press(row(3));
+    expect(onBook).not.toHaveBeenCalled();
     fireEvent.press(row(1));
-    expect(onBook).toHaveBeenCalledTimes(1);
+    fireEvent.press(row(2));
+    expect(onBook.mock.calls.map(([offer]) => offer.id)).toEqual([1, 2]);
   });
 
   test('taps follow the status, and a missing handler leaves the row inert', () => {
     const onBook = jest.fn();
     const onRegisterOption = jest.fn();
-    const flags: Record<number, Partial<CalendarOfferFlags>> = {
-      2: { isFull: true },
-      3: { isFull: true, isWaitingListFull: true },
-    };
+    // The status comes from the offer itself: 2 is full, 3 full with its waiting list full too.
     const { rerender, props } = renderList({
-      offerList: [joined(1), joined(2), joined(3)],
-      getStatus: (offer) => ({ ...OPEN, ...flags[offer.id] }),
+      offerList: [
+        joined(1),
+        joined(2, { tot_slots: 12, effectif: 12 }),
+        joined(3, { tot_slots: 12, effectif: 12, is_waiting_list_full: true }),
+      ],
       registeredOfferListIds: [1, 3],
       onBook,
       onRegisterOption,
@@ -282,13 +293,12 @@ describe('a row', () => {
     expect(within(row(2)).getByText('Waiting-list')).toBeTruthy();
   });
 
-  test('draws the level badge it is given', () => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    renderList({
-      offerList: [joined(1, { level: 3 })],
-      renderLevel: (level) => <Text>{`level ${level}`}</Text>,
-    });
-    expect(within(row(1)).getByText('level 3')).toBeTruthy();
+  test('draws the outlined badge of the offer’s level, and a cancelled class as cancelled', () => {
+    renderList({ offerList: [joined(1, { level: 3 }), joined(2, { available: false })] });
+    const badge = within(row(1)).getByTestId('level_3');
+    expect(badge).toHaveTextContent(i18n.t('category:level.3'));
+    expect(StyleSheet.flatten(badge.props.style).borderWidth).toBe(1);
+    expect(within(row(2)).getByTestId('schedule_row_2_status')).toHaveTextContent('Cancelled');
   });
 });
 

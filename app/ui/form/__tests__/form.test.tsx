@@ -133,6 +133,29 @@ describe('profile fields', () => {
     expect(lastReport(onValid)[0]).toEqual({ gender: 'F', birthday: '1990-3-7' });
   });
 
+  test('the birthday wheels offer no day after today', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, 10) });
+    try {
+      const onValid = jest.fn();
+      render(<TranslatedForm spec={profile} fields={['gender', 'birthday']} onValid={onValid} />);
+      fireEvent.press(screen.getByTestId('form_gender_F'));
+      const offered = (row: string) => screen.queryByTestId(`form_birthday_${row}`) !== null;
+      // Today, the 15th of March 2026 (years from 1900): this year, March and the 15th are last.
+      expect([offered('year_126'), offered('year_127')]).toEqual([true, false]);
+      expect([offered('month_2'), offered('month_3')]).toEqual([true, false]);
+      expect([offered('day_14'), offered('day_15')]).toEqual([true, false]);
+      // The 31st of December 2025, then this year: the last day offered.
+      fireEvent.press(screen.getByTestId('form_birthday_year_125'));
+      fireEvent.press(screen.getByTestId('form_birthday_month_11'));
+      fireEvent.press(screen.getByTestId('form_birthday_day_30'));
+      expect(lastReport(onValid)[0]).toEqual({ gender: 'F', birthday: '2025-12-31' });
+      fireEvent.press(screen.getByTestId('form_birthday_year_126'));
+      expect(lastReport(onValid)[0]).toEqual({ gender: 'F', birthday: '2026-3-15' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an untouched required date keeps the form invalid', () => {
     const onValid = jest.fn();
     const spec: FormSpecMap = { ...profile, birthday: { kind: 'date', required: true } };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isTrustedSender, webOrigin } from '../pageAddress';
+import { isTrustedSender, mayLoadInPage, webOrigin } from '../pageAddress';
 import { WebPage } from '../WebPage';
 
 const BACKOFFICE = 'https://backoffice.example.test';
@@ -26,6 +26,43 @@ test.each([
   [`${BACKOFFICE}/pay/`, undefined, false],
 ])('a message from %j with %j trusted is handed on: %s', (sender, trusted, expected) => {
   expect(isTrustedSender(sender, trusted)).toBe(expected);
+});
+
+// A card page embeds its payment provider's frames and may send the user through a bank's page;
+// a live room may move from http to https: all of that stays in the view.
+test.each([
+  ['https://js.payments.example.test/frame.html', false, true],
+  ['https://bank.example.test/3ds/challenge', true, true],
+  ['http://127.0.0.1:8401/rn-webview/payment-intent/12/', true, true],
+  ['about:blank', false, true],
+  ['about:srcdoc', false, true],
+  ['about:blank', true, false],
+  ['javascript:alert(1)', false, false],
+  ['file:///etc/passwd', true, false],
+  ['intent://pay#Intent;scheme=bank;end', true, false],
+  ['mailto:someone@example.test', true, false],
+  ['data:text/html,<p>hi</p>', false, false],
+])('%j (main frame: %s) may load in the page: %s', (address, topFrame, expected) => {
+  expect(mayLoadInPage(address, topFrame)).toBe(expected);
+});
+
+test('the view keeps every http(s) address and asks the same rule of each load', () => {
+  render(<WebPage testID="page" uri={`${BACKOFFICE}/pay/12/`} trustedOrigin={BACKOFFICE} />);
+  const page = screen.getByTestId('page');
+  expect(page.props.originWhitelist).toEqual(['http://*', 'https://*']);
+  const mayLoad = page.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+  expect(mayLoad({ url: 'https://js.payments.example.test/', isTopFrame: false })).toBe(true);
+  expect(mayLoad({ url: 'https://elsewhere.test/', isTopFrame: true })).toBe(true);
+  expect(mayLoad({ url: 'bank://pay', isTopFrame: true })).toBe(false);
+});
+
+test('a page shown without a listener or a trusted origin gets no message channel', () => {
+  render(<WebPage testID="shown" uri="https://news.example.test/" />);
+  expect(screen.getByTestId('shown').props.onMessage).toBeUndefined();
+  screen.rerender(
+    <WebPage testID="shown" uri="https://news.example.test/" onMessage={jest.fn()} />,
+  );
+  expect(screen.getByTestId('shown').props.onMessage).toBeUndefined();
 });
 
 test('only text messages of the trusted origin reach the screen; other addresses load nothing', () => {

@@ -43,8 +43,8 @@ const loaded = () =>
   });
 const activityIds = () =>
   screen
-    .queryAllByTestId(/^coach_profile_activity_/)
-    .map((card) => String(card.props.testID).replace('coach_profile_activity_', ''));
+    .queryAllByTestId(/^card_meta_activity_/)
+    .map((card) => String(card.props.testID).replace('card_meta_activity_', ''));
 
 test('the banner, sports, description, reviews and activities of a coach; a card opens its activity', async () => {
   const { navigation } = await openCoach(201);
@@ -57,7 +57,9 @@ test('the banner, sports, description, reviews and activities of a coach; a card
   expect(screen.getByText('ÉVALUATIONS')).toBeOnTheScreen();
   expect(screen.getByTestId('review_card_1_name')).toHaveTextContent('Léa M.');
   expect(activityIds()).toHaveLength(3);
-  fireEvent.press(screen.getByTestId(`coach_profile_activity_${activityIds()[0]}`));
+  // The feed's cards, without hearts.
+  expect(screen.queryAllByTestId(/^love_button_/)).toEqual([]);
+  fireEvent.press(screen.getByTestId(`card_meta_activity_${activityIds()[0]}`));
   await screen.findByTestId('activity_probe');
   expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Activity' });
   // The three reads went out one after the other, for the coach of the route.
