@@ -8,6 +8,7 @@ import type { ProfileFields } from '../../core/profile/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
 import TranslatedForm from '../../ui/form/Form';
 import {
   createFormSpec,
@@ -15,9 +16,25 @@ import {
   valuesFromInitial,
   type RequestBody,
 } from '../../ui/form/formSpec';
+import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
 import { fieldsToAsk, profileFieldSpec } from './profileCompletion';
+
+/** The screen's test ids: the screen, the prefix of the form's inputs, "Next" and its spinner. */
+export interface SignUpProfileTestIDs {
+  screen: string;
+  form: string;
+  next: string;
+  saving: string;
+}
+
+const SIGN_UP_PROFILE_IDS: SignUpProfileTestIDs = {
+  screen: 'sign_up_profile',
+  form: 'sign_up_profile_form',
+  next: 'sign_up_profile_next',
+  saving: 'sign_up_profile_saving',
+};
 
 export interface SignUpProfileScreenProps {
   /** The fields to ask, in order (all nine when empty); fixed when the screen is built. */
@@ -28,7 +45,14 @@ export interface SignUpProfileScreenProps {
   initial?: object | null;
   /** Called with the form's data when "Next" is pressed. */
   updateProfile: (data: RequestBody) => void;
-  testID?: string;
+  /** While true, "Next" spins and takes no press. */
+  saving?: boolean;
+  /**
+   * Drawn above the tab bar: "Next" keeps clear of its raised centre button, and the bar already
+   * stands over the bottom of the safe area.
+   */
+  aboveTabBar?: boolean;
+  testIDs?: SignUpProfileTestIDs;
 }
 
 interface Report {
@@ -39,14 +63,17 @@ interface Report {
 /**
  * The profile form of the completion road, also drawn by the profile edit screen. "Next" follows
  * the form's validity, judged from the starting values as soon as they are there (a form that
- * arrives valid can be sent at once) and then from every change.
+ * arrives valid can be sent at once) and then from every change. When the starting values come
+ * again as another record, the fields the user has changed keep what was typed.
  */
 export function SignUpProfileScreen({
   fields,
   isComplete,
   initial,
   updateProfile,
-  testID = 'sign_up_profile',
+  saving = false,
+  aboveTabBar = false,
+  testIDs = SIGN_UP_PROFILE_IDS,
 }: SignUpProfileScreenProps) {
   const { t } = useTranslation('authentication');
   const navigation = useAppNavigation();
@@ -74,7 +101,7 @@ export function SignUpProfileScreen({
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={styles.fill}
-      testID={testID}
+      testID={testIDs.screen}
     >
       <ScrollView
         style={styles.fill}
@@ -87,25 +114,30 @@ export function SignUpProfileScreen({
         <Text style={styles.subtitle}>{t('authentication:onboarding.giveUsInfo')}</Text>
         <View style={styles.form}>
           <TranslatedForm
-            testID={`${testID}_form`}
+            testID={testIDs.form}
             spec={spec}
             fields={shown}
             initial={initial}
+            keepChanged
             onValid={(data, valid) => setReport({ valid, data })}
           />
         </View>
       </ScrollView>
-      <Button
-        testID={`${testID}_next`}
-        accessibilityLabel={t('authentication:actions.next')}
-        btnStyle="next"
-        text={t('authentication:actions.next')}
-        disabled={!report.valid}
-        style={{ paddingBottom: 20 + insets.bottom }}
-        onPress={() => {
-          if (report.valid && report.data) updateProfile(report.data);
-        }}
-      />
+      <View style={aboveTabBar ? styles.aboveTabBar : null}>
+        <Button
+          testID={testIDs.next}
+          accessibilityLabel={t('authentication:actions.next')}
+          btnStyle="next"
+          text={t('authentication:actions.next')}
+          disabled={!report.valid}
+          style={aboveTabBar ? null : { paddingBottom: 20 + insets.bottom }}
+          onPress={() => {
+            if (!saving && report.valid && report.data) updateProfile(report.data);
+          }}
+        >
+          {saving ? <Loader size="small" color={colors.white} testID={testIDs.saving} /> : null}
+        </Button>
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -132,4 +164,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, textAlign: 'center', marginTop: 12 },
   subtitle: { fontSize: 16, textAlign: 'center', color: colors.textGray, marginTop: 8 },
   form: { paddingHorizontal: 20, marginTop: 24 },
+  aboveTabBar: { paddingBottom: TAB_BAR_RAISE },
 });

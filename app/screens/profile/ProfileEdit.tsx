@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ProfileFields } from '../../core/profile/types';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
-import { Button } from '../../ui/buttons/Button';
-import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
-import { Form } from '../../ui/uiKit';
 import type { RequestBody } from '../../ui/form/formSpec';
-import { Loader } from '../../ui/lists/Loader';
-import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme/appTheme';
-import { PROFILE_FIELDS, profileFormSpec } from './profileFormSpec';
+import { PROFILE_FIELDS } from '../discovery/profileCompletion';
+import { SignUpProfileScreen, type SignUpProfileTestIDs } from '../discovery/SignUpProfileScreen';
+
+const PROFILE_EDIT_IDS: SignUpProfileTestIDs = {
+  screen: 'profile_edit_screen',
+  form: 'profile_edit',
+  next: 'profile_edit_next',
+  saving: 'profile_edit_saving',
+};
 
 /**
  * The whole profile in the profile form, filled from the stored profile and again from the fresh
@@ -21,13 +21,12 @@ import { PROFILE_FIELDS, profileFormSpec } from './profileFormSpec';
  * failed save keeps the form as it is, to be sent again.
  */
 export function ProfileEdit() {
-  const { t } = useTranslation('authentication');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const profile = useAppSelector((state) => state.profile.profile);
-  const spec = useMemo(() => profileFormSpec(t), [t]);
-  const [data, setData] = useState<RequestBody | null>(null);
   const [saving, setSaving] = useState(false);
+  // Set at once, so that a second press before the redraw sends nothing more.
+  const sending = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -38,68 +37,34 @@ export function ProfileEdit() {
     };
   }, [dispatch]);
 
-  const save = () => {
-    if (!data || saving) return;
+  const save = (data: RequestBody) => {
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
+    const done = () => {
+      sending.current = false;
+      if (alive.current) setSaving(false);
+    };
     dispatch(
       actionsIndex.profile.updateProfile(data as ProfileFields, {
         onSuccess: () => {
-          if (!alive.current) return;
-          setSaving(false);
-          navigation.navigate('Profile');
+          done();
+          if (alive.current) navigation.navigate('Profile');
         },
-        onError: () => {
-          if (alive.current) setSaving(false);
-        },
+        onError: done,
       }),
     );
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="profile_edit_screen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text weight="bold" style={styles.title}>
-          {t('onboarding.hello')}
-        </Text>
-        <Text style={styles.subtitle}>{t('onboarding.giveUsInfo')}</Text>
-        <Form
-          spec={spec}
-          fields={PROFILE_FIELDS}
-          initial={profile}
-          keepChanged
-          testID="profile_edit"
-          onValid={(body) => setData(body)}
-        />
-      </ScrollView>
-      {/* Clear of the tab bar's raised centre button. */}
-      <View style={styles.footer}>
-        <Button
-          btnStyle="next"
-          style={styles.next}
-          disabled={data === null}
-          text={t('actions.next')}
-          accessibilityLabel={t('actions.next')}
-          testID="profile_edit_next"
-          onPress={save}
-        >
-          {saving ? (
-            <Loader size="small" color={colors.white} testID="profile_edit_saving" />
-          ) : null}
-        </Button>
-      </View>
-    </KeyboardAvoidingView>
+    <SignUpProfileScreen
+      fields={PROFILE_FIELDS}
+      isComplete={false}
+      initial={profile}
+      updateProfile={save}
+      saving={saving}
+      aboveTabBar
+      testIDs={PROFILE_EDIT_IDS}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  title: { fontSize: 24, color: colors.secondaryDark },
-  subtitle: { fontSize: 16, color: colors.secondaryDark, marginTop: 6, marginBottom: 10 },
-  next: { alignSelf: 'stretch', margin: 0 },
-  footer: { paddingBottom: TAB_BAR_RAISE },
-});

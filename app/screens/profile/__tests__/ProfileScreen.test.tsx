@@ -10,6 +10,7 @@ import type { ProfileRecord } from '../../../core/profile/types';
 import i18n from '../../../i18n';
 import { renderScreen } from '../../../shell/testing';
 import { ageInYears } from '../../../ui/person/ageInYears';
+import { SignUpProfileScreen } from '../../discovery/SignUpProfileScreen';
 import { ProfileEdit } from '../ProfileEdit';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -157,6 +158,31 @@ describe('the edit form', () => {
   }
   const field = (name: string) => screen.getByTestId(`profile_edit_${name}`);
   const next = () => screen.getByTestId('profile_edit_next');
+
+  test('is the completion form over the whole profile, which never leaves by itself', async () => {
+    const { store } = await openEdit();
+    const before = store.getState().profile.profile;
+    // The fresh profile read on opening is the form's starting record.
+    await waitFor(() => expect(store.getState().profile.profile).not.toBe(before));
+    const { fields, isComplete, initial } = screen.UNSAFE_getByType(SignUpProfileScreen).props;
+    expect({ fields, isComplete }).toEqual({
+      fields: [
+        'first_name',
+        'last_name',
+        'gender',
+        'birthday',
+        'phone',
+        'address_line_1',
+        'zipcode',
+        'city',
+        'country',
+      ],
+      isComplete: false,
+    });
+    expect(initial).toBe(store.getState().profile.profile);
+    // Léa's stored profile is whole: it can be sent as it stands.
+    expect(next()).toBeEnabled();
+  });
 
   test('reads the profile afresh, saves the nine fields and goes back to the new values', async () => {
     const { navigation } = await openEdit();
