@@ -146,3 +146,46 @@ test('a message about the basket shows above its total and "Pay", not over them'
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('the home lands on its fourth card whole under the pinned search bar, no card cut by the bar', async () => {
+  const { page, context, consoleErrors } = await openApp(harness, {
+    as: 'consumer',
+    waitFor: 'consumer_home',
+  });
+  const list = page.getByTestId('activity_list');
+  // The first scroll has landed once the offset holds still.
+  let last = -1;
+  for (let tries = 0; tries < 100; tries += 1) {
+    const top = await list.evaluate((el) => el.scrollTop);
+    if (top > 0 && top === last) break;
+    last = top;
+    await page.waitForTimeout(200);
+  }
+  assert.ok(last > 0, 'the home scrolled down to its cards');
+  const bar = await box(page, 'home_pinned_bar');
+  const barEnd = bar.y + bar.height;
+  // Every item of the list, drawn or still a skeleton, in the list's order.
+  const cards = await page
+    .locator(
+      ['meta_activity', 'private_service', 'webview', 'skeleton']
+        .map((kind) => `[data-testid^="card_${kind}_"]`)
+        .join(', '),
+    )
+    .evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const rect = node.getBoundingClientRect();
+        return { id: node.getAttribute('data-testid'), top: rect.top, bottom: rect.bottom };
+      }),
+    );
+  const cut = cards.filter((card) => card.top < barEnd - 1 && card.bottom > barEnd + 1);
+  assert.deepEqual(cut, [], `cards cut by the bar ending at ${barEnd}`);
+  // The fourth item starts right under the bar (a card keeps a small margin above its picture).
+  const fourth = cards[3];
+  assert.ok(
+    fourth && fourth.top >= barEnd - 1 && fourth.top <= barEnd + 12,
+    `the fourth item ${fourth?.id} starts at ${fourth?.top}, the bar ends at ${barEnd}`,
+  );
+  await snapshot(page, 'main-road', 'home-landing');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

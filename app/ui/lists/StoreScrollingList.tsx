@@ -3,11 +3,13 @@
 // it weighs least in the web bundle, draws the first card soonest, takes fixed lengths up front,
 // and renders under Jest with no set-up of its own; one fling blank frame in ten, its only loss
 // there, goes away with cells added every frame (below).
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
+  Dimensions,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
 } from 'react-native';
@@ -40,6 +42,11 @@ export interface StoreScrollingListProps<T> {
   initialScrollIndex?: number;
   /** The initial scroll also passes the header, bringing the item to the top of the view. */
   initialScrollPastHeader?: boolean;
+  /**
+   * How much of the list's start a bar pinned over it hides: the initial scroll stops that much
+   * short, so the item shows whole just past the bar.
+   */
+  coveredStart?: number;
   onEndReached?: () => void;
   /** How near the end, in visible lengths, asks for more. */
   onEndReachedThreshold?: number;
@@ -83,6 +90,7 @@ export function StoreScrollingList<T>({
   footer,
   initialScrollIndex = 0,
   initialScrollPastHeader = false,
+  coveredStart = 0,
   onEndReached,
   onEndReachedThreshold = DEFAULT_END_THRESHOLD,
   refreshControl,
@@ -119,12 +127,36 @@ export function StoreScrollingList<T>({
   useEffect(() => {
     scrollPending.current = true;
   }, [extraData]);
+  const scrollTarget = hasEnough
+    ? Math.max(
+        0,
+        offsets[initialScrollIndex] + (initialScrollPastHeader ? headerLength : 0) - coveredStart,
+      )
+    : null;
   useEffect(() => {
-    if (!scrollPending.current || !hasEnough) return;
+    if (!scrollPending.current || scrollTarget === null) return;
     scrollPending.current = false;
-    const offset = offsets[initialScrollIndex] + (initialScrollPastHeader ? headerLength : 0);
-    list.current?.scrollToOffset({ offset, animated: true });
-  }, [hasEnough, extraData, offsets, initialScrollIndex, initialScrollPastHeader, headerLength]);
+    list.current?.scrollToOffset({ offset: scrollTarget, animated: true });
+  }, [scrollTarget, extraData]);
+
+  // The content is always long enough for the initial scroll to land: a short first page would
+  // otherwise stop it at the end of the content, short of its item.
+  const [viewLength, setViewLength] = useState(() => {
+    const window = Dimensions.get('window');
+    return horizontal ? window.width : window.height;
+  });
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setViewLength(horizontal ? width : height);
+    },
+    [horizontal],
+  );
+  const contentContainerStyle = useMemo(() => {
+    if (scrollTarget === null || scrollTarget === 0) return undefined;
+    const least = scrollTarget + viewLength;
+    return horizontal ? { minWidth: least } : { minHeight: least };
+  }, [scrollTarget, viewLength, horizontal]);
 
   // The scroll view counts the list's header as its first child.
   const stickyHeaderIndices = useMemo(
@@ -151,6 +183,8 @@ export function StoreScrollingList<T>({
       refreshControl={refreshControl}
       stickyHeaderIndices={stickyHeaderIndices}
       horizontal={horizontal}
+      contentContainerStyle={contentContainerStyle}
+      onLayout={onLayout}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -33,6 +33,8 @@ export interface AbstractActivityListProps {
   onScroll?: FlatListProps<AbstractActivityItem>['onScroll'];
   animated?: boolean;
   initialScrollIndex?: number;
+  /** The length of the list's top that a pinned bar hides: the first scroll lands below it. */
+  coveredStart?: number;
   extraData?: unknown;
   resetData?: () => void;
   /** Shown in place of the items when there are none and nothing is loading. */
@@ -69,6 +71,7 @@ export function AbstractActivityList({
   onScroll,
   animated = false,
   initialScrollIndex = 0,
+  coveredStart = 0,
   extraData,
   resetData,
   emptyReturn,
@@ -172,6 +175,7 @@ export function AbstractActivityList({
       footer={footer}
       initialScrollIndex={scrollIndex ?? 0}
       initialScrollPastHeader
+      coveredStart={coveredStart}
       onEndReached={hadError || !fetchMoreData ? undefined : fetchMoreData}
       onEndReachedThreshold={onEndReachedThreshold}
       animated={animated}

@@ -100,6 +100,7 @@ const PinnedBar = memo(function PinnedBar({
 export function ActivityListWithMap(props: HomeLayoutProps) {
   const insets = useSafeAreaInsets();
   const fade = useFade(HOME_GEOMETRY.withMapFade);
+  const pinnedHeight = 60 + insets.top;
   const header = (
     <View style={{ height: HOME_GEOMETRY.mapHeaderHeight }} testID="home_map_header">
       <EstablishmentMap
@@ -133,9 +134,11 @@ export function ActivityListWithMap(props: HomeLayoutProps) {
         onScroll={fade.onScroll}
         animated
         initialScrollIndex={3}
+        // The fourth card lands whole, just under the pinned bar.
+        coveredStart={pinnedHeight}
       />
       <PinnedBar
-        height={60 + insets.top}
+        height={pinnedHeight}
         top={insets.top}
         opacity={fade.opacity}
         shift={fade.shift}

@@ -127,9 +127,10 @@ describe('initial scroll', () => {
 
   const items = feed(10);
   test.each([
-    ['from the top of the content', false, offsetOf(items, 3)],
-    ['past the header', true, HEADER + offsetOf(items, 3)],
-  ])('lands on the fourth card %s', (_, pastHeader, offset) => {
+    ['from the top of the content', false, 0, offsetOf(items, 3)],
+    ['past the header', true, 0, HEADER + offsetOf(items, 3)],
+    ['past the header, whole below a pinned bar', true, 60, HEADER + offsetOf(items, 3) - 60],
+  ])('lands on the fourth card %s', (_, pastHeader, covered, offset) => {
     render(
       <List
         data={items}
@@ -137,11 +138,34 @@ describe('initial scroll', () => {
         headerLength={HEADER}
         initialScrollIndex={3}
         initialScrollPastHeader={pastHeader}
+        coveredStart={covered}
       />,
     );
     // 300 + 300 + 200: the third card is a shorter private service.
     expect(offsetOf(items, 3)).toBe(800);
     expect(scrollToOffset.mock.calls).toEqual([[{ offset, animated: true }]]);
+  });
+
+  test('a short list leaves room after its items for the first scroll to land', () => {
+    const short = feed(4);
+    render(
+      <List
+        data={short}
+        header={<View />}
+        headerLength={HEADER}
+        initialScrollIndex={3}
+        initialScrollPastHeader
+        coveredStart={60}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
+    const target = HEADER + offsetOf(short, 3) - 60;
+    // The content reaches at least one view's length past where the scroll lands.
+    expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({
+      minHeight: target + WINDOW.height,
+    });
+    expect(scrollToOffset.mock.calls).toEqual([[{ offset: target, animated: true }]]);
   });
 
   test('waits for more items than the index, scrolls once per fill, and again when emptied and filled', () => {
