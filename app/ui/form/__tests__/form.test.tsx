@@ -133,6 +133,31 @@ describe('profile fields', () => {
     expect(lastReport(onValid)[0]).toEqual({ gender: 'F', birthday: '1990-3-7' });
   });
 
+  test.each([
+    // Today is the 15th of March 2026; years count from 1900.
+    ['an empty birth date starts on today', null, [14, 2, 126]],
+    ['a stored birth date starts on that day', { birthday: '1990-04-12' }, [11, 3, 90]],
+  ])('%s', (_case, initial, [day, month, year]) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, 10) });
+    try {
+      render(
+        <TranslatedForm
+          spec={profile}
+          fields={['birthday']}
+          initial={initial}
+          onValid={() => {}}
+        />,
+      );
+      const chosen = (wheel: string) =>
+        screen
+          .getAllByTestId(new RegExp(`^form_birthday_${wheel}_\\d+$`))
+          .findIndex((row) => row.props.accessibilityState?.selected === true);
+      expect([chosen('day'), chosen('month'), chosen('year')]).toEqual([day, month, year]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the birthday wheels offer no day after today', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 15, 10) });
     try {
