@@ -87,10 +87,13 @@ export function SignUpProfileScreen({
     return { valid, data: valid ? checker.serialize(values) : null };
   };
   const [report, setReport] = useState<Report>(() => judge(initial));
+  // Once the form has reported (the user changed a field), its reports are the truth: a record
+  // arriving later is judged by the form itself, over what the user typed.
+  const [formReported, setFormReported] = useState(false);
   const [judgedFrom, setJudgedFrom] = useState(initial);
   if (initial !== judgedFrom) {
     setJudgedFrom(initial);
-    setReport(judge(initial));
+    if (!formReported) setReport(judge(initial));
   }
 
   useEffect(() => {
@@ -119,7 +122,10 @@ export function SignUpProfileScreen({
             fields={shown}
             initial={initial}
             keepChanged
-            onValid={(data, valid) => setReport({ valid, data })}
+            onValid={(data, valid) => {
+              setFormReported(true);
+              setReport({ valid, data });
+            }}
           />
         </View>
       </ScrollView>
