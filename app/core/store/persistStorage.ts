@@ -11,6 +11,7 @@ import type { Storage } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { authenticationReducer } from '../session/authenticationReducer';
 import { PERSIST_KEY, restorePersistedSlice } from './persistence';
 import { isPlainObject } from './storedForm';
 
@@ -82,7 +83,12 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
     // the next write moves it to secure storage.
     if (token !== null || !session.internalToken) session.internalToken = token;
     mayForgetToken =
-      token === null || restorePersistedSlice('authentication', session) !== undefined;
+      token === null ||
+      restorePersistedSlice(
+        'authentication',
+        session,
+        authenticationReducer(undefined, { type: '@@kelvra/INIT' }),
+      ) !== undefined;
     copy.authentication = JSON.stringify(session);
     return JSON.stringify(copy);
   }

@@ -8,7 +8,6 @@ import {
 
 import { isApiToken } from '../session/authenticationReducer';
 import type { RootState, SliceKey } from './rootReducer';
-import { initialRootState } from './rootReducer';
 import {
   isPlainObject,
   restoreOverInitial,
@@ -104,14 +103,16 @@ const restoreRules: { [K in PersistedKey]?: RestoreRules } = {
 };
 
 /**
- * A persisted slice as it may be restored, or undefined when it must start from its initial
- * state: not an object, or a session that says signed in without what a session needs.
+ * A persisted slice as it may be restored over its reducer's initial state, or undefined when it
+ * must start from that state: not an object, or a session that says signed in without what a
+ * session needs.
  */
 export function restorePersistedSlice<K extends PersistedKey>(
   key: K,
   stored: unknown,
+  initial: RootState[K],
 ): RootState[K] | undefined {
-  const slice = restoreOverInitial(initialRootState()[key], stored, restoreRules[key]);
+  const slice = restoreOverInitial(initial, stored, restoreRules[key]);
   if (slice === undefined || key !== 'authentication') return slice;
   const session = slice as RootState['authentication'];
   // Signed in means holding a token (and a space, which every sign-in sets): a copy that says
@@ -149,16 +150,15 @@ async function readStoredCopy(config: PersistConfig<RootState>): Promise<Persist
   return copy as PersistedState;
 }
 
-/** After the migrations: each persisted slice checked on its own; anything else left out. */
-async function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
+/**
+ * After the migrations: the persisted slices alone, anything else left out. Each slice is checked
+ * by the store's slice set when the copy is applied (or when its reducer arrives, if later).
+ */
+async function migrateAndKeep(state: PersistedState, version: number): Promise<PersistedState> {
   const migrated = (await runMigrations(state, version)) as Record<string, unknown> | undefined;
   if (!migrated) return migrated;
   const restored: Record<string, unknown> = { _persist: migrated._persist };
-  for (const key of PERSISTED_KEYS) {
-    if (!(key in migrated)) continue;
-    const slice = restorePersistedSlice(key, migrated[key]);
-    if (slice !== undefined) restored[key] = slice;
-  }
+  for (const key of PERSISTED_KEYS) if (key in migrated) restored[key] = migrated[key];
   return restored as PersistedState;
 }
 
@@ -174,7 +174,7 @@ export function createPersistConfig(
     whitelist: [...PERSISTED_KEYS],
     transforms: [sliceTransform],
     getStoredState: readStoredCopy,
-    migrate: migrateAndCheck,
+    migrate: migrateAndKeep,
     timeout: options.timeout,
   };
 }
