@@ -18,7 +18,7 @@ import { PRODUCTION } from '../config/appConfig';
 import { getAuthToken, setAuthToken } from '../http/tokenHolder';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
-import { createPersistConfig, PERSIST_KEY } from './persistence';
+import { createPersistConfig, PERSIST_KEY, restoreNow } from './persistence';
 import { createPersistStorage } from './persistStorage';
 import type { RootState } from './rootReducer';
 import { createSliceSet, SLICES_ADDED, type SliceReducerMap } from './sliceSet';
@@ -63,7 +63,8 @@ export const DEFAULT_MIDDLEWARE_CHECKS = {
 } as const;
 
 /**
- * A store over the given slices, restoring the persisted copy at once; `addSlices` adds the
+ * A store over the given slices, restoring the persisted copy (at once where the storage reads
+ * synchronously: `restoredAtStart`); `addSlices` adds the
  * others later (a persisted one restored before its reducer arrived is kept until then, and
  * checked then). The app's store starts with the first screen's slices.
  */
@@ -74,8 +75,16 @@ export function createStore(
 ) {
   const storage = options.storage ?? createPersistStorage(keyValueStorage, secureStorage);
   const sliceSet = createSliceSet(slices);
+  // Where the storage reads at once (the browser's), the copy is restored before anything runs,
+  // so nothing waits for it; elsewhere the state library restores it and the shell waits.
+  const copy = restoreNow(storage);
+  const restoredAtStart = copy !== null;
+  const preloadedState = copy ? { ...sliceSet.checkRestored(copy), ...initialState } : initialState;
   const persisted = persistReducer(
-    createPersistConfig(storage, { timeout: options.persistTimeout }),
+    createPersistConfig(storage, {
+      timeout: options.persistTimeout,
+      restoredAlready: restoredAtStart,
+    }),
     sliceSet.reducer,
   );
   // The copy is checked slice by slice as it is applied, against the reducers in at that moment.
@@ -87,7 +96,7 @@ export function createStore(
   };
   const store = createReduxStore({
     reducer: reducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    preloadedState: initialState as never,
+    preloadedState: preloadedState as never,
     middleware: (getDefault) =>
       getDefault(DEFAULT_MIDDLEWARE_CHECKS).concat(options.extraMiddleware ?? []),
   });
@@ -99,5 +108,5 @@ export function createStore(
   registerSliceAdder(addSlices);
   installTokenMirror(store as never);
   const persistor: Persistor = persistStore(store);
-  return { store, persistor, addSlices };
+  return { store, persistor, addSlices, restoredAtStart };
 }
