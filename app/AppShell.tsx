@@ -14,24 +14,33 @@ import { AlertHost } from './ui/AlertHost';
 interface AppShellProps {
   store: AppStore;
   persistor: Persistor;
+  /** The copy was restored when the store was made (the web build): no gate to wait behind. */
+  restoredAtStart?: boolean;
 }
 
 /** The providers and gates around `Root`, for a given store. */
-export function AppShell({ store, persistor }: AppShellProps) {
+export function AppShell({ store, persistor, restoredAtStart = false }: AppShellProps) {
   useEffect(() => {
     // Before the persisted slices are restored: the loading view takes over from the splash.
     hideSplashScreen();
   }, []);
+  const app = (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        <Root />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<LoadingView />}>
-        <SafeAreaProvider>
-          <View style={styles.fill}>
-            <Root />
-            <AlertHost />
-          </View>
-        </SafeAreaProvider>
-      </PersistGate>
+      {restoredAtStart ? (
+        app
+      ) : (
+        <PersistGate persistor={persistor} loading={<LoadingView />}>
+          {app}
+        </PersistGate>
+      )}
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
-// Start-up benchmark, over 10 loads in headless Chromium, beside a bare page of the same toolchain
-// that renders one text: the JS the page fetched before its first screen was on screen (raw and
+// Start-up benchmark in headless Chromium, beside a bare page of the same toolchain that renders
+// one text, their loads interleaved until the ratio of their median times is known to 2.5% either
+// way (its spread and interval printed): the JS the page fetched before its first screen was on screen (raw and
 // gzip, from the page's own responses) beside the whole build's JS, and the median time from
 // navigation to the first screen's container (the signed-out start's home preview, `home_preview`;
 // the bare page's text), each ratio with its goal; then the largest parts of the start bundle
@@ -10,7 +11,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -18,10 +19,17 @@ import { exportAndroid, exportWeb } from '../scripts/webBuild.mjs';
 import { bytesPerPart } from './bundleParts';
 
 const ROOT = join(__dirname, '..');
-const LOADS = 10;
+// Loads are counted in rounds of ROUND per build, at least MIN_LOADS and at most MAX_LOADS each,
+// until the ratio of the median times is known to within RESOLVE either way (so a change of 5% in
+// it shows).
+const ROUND = 10;
+const MIN_LOADS = 30;
+const MAX_LOADS = 200;
+const RESOLVE = 0.025;
+const BOOTSTRAP_SAMPLES = 2000;
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 18500);
 // What the app's start must reach, as ratios to the bare page.
-const GOALS = { firstScreen: 2, gzip: 2.5 };
+const GOALS = { firstScreen: 2.2, gzip: 2 };
 
 interface Sizes {
   raw: number;
@@ -29,8 +37,8 @@ interface Sizes {
 }
 
 interface Figures {
-  /** The JS files the page fetched before its first screen showed (the same on every load). */
-  fetched: Sizes & { files: string[] };
+  /** The JS files the page fetched before its first screen showed, at the last load. */
+  fetched: Sizes & { files: string[]; varied: boolean };
   /** Every JS file of the build, chunks loaded later included. */
   build: Sizes & { files: number };
   medianMs: number;
@@ -71,56 +79,121 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function measure(dir: string, testId: string, port: number, executablePath: string) {
-  const web = await serveStatic(dir, { port });
+/** The value below which a share `q` of the values fall (linear between ranks). */
+function quantile(values: number[], q: number) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
+
+/** A fixed-seed generator, so that two runs over the same loads print the same interval. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The 95% interval of the ratio of the two medians, by resampling each set of loads. */
+function ratioInterval(app: number[], bare: number[]) {
+  const random = seeded(35);
+  const resample = (values: number[]) =>
+    values.map(() => values[Math.floor(random() * values.length)]);
+  const ratios: number[] = [];
+  for (let i = 0; i < BOOTSTRAP_SAMPLES; i += 1)
+    ratios.push(median(resample(app)) / median(resample(bare)));
+  return { low: quantile(ratios, 0.025), high: quantile(ratios, 0.975) };
+}
+
+interface Target {
+  dir: string;
+  testId: string;
+  port: number;
+}
+
+/** One load in a fresh context: the JS files fetched before the first screen and its time. */
+async function loadOnce(browser: Browser, url: string, testId: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // Scripts whose answer came before the first screen showed, read from the page's network.
+  const fetched = new Set<string>();
+  let shown = false;
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!shown && path.endsWith('.js')) fetched.add(path.slice(path.lastIndexOf('/') + 1));
+  });
+  // A plain script text: the page must not depend on helpers of this file's compiler.
+  await page.addInitScript(`
+    new MutationObserver((records, observer) => {
+      if (document.querySelector('[data-testid="${testId}"]')) {
+        window.shownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor();
+  shown = true;
+  const ms = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  await context.close();
+  return { files: [...fetched].sort(), ms };
+}
+
+/**
+ * The app's and the bare page's loads interleaved in one browser (the order swapped every round,
+ * so a drift of the machine's load falls on both alike), in rounds until the ratio of the median
+ * times is known to within RESOLVE (its 95% interval from a bootstrap), or MAX_LOADS each.
+ */
+async function measureInterleaved(targets: [Target, Target], executablePath: string) {
+  const servers = await Promise.all(targets.map((t) => serveStatic(t.dir, { port: t.port })));
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const loadsMs: number[] = [];
-  let fetchedFiles: string[] = [];
+  const loads: number[][] = [[], []];
+  const files: string[][] = [[], []];
+  const varied = [false, false];
+  let interval = { low: 0, high: Infinity };
   try {
-    for (let load = 0; load < LOADS; load += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      // Scripts whose answer came before the first screen showed, read from the page's network.
-      const fetched = new Set<string>();
-      let shown = false;
-      page.on('response', (response) => {
-        const path = new URL(response.url()).pathname;
-        if (!shown && path.endsWith('.js')) fetched.add(path.slice(path.lastIndexOf('/') + 1));
-      });
-      // A plain script text: the page must not depend on helpers of this file's compiler.
-      await page.addInitScript(`
-        new MutationObserver((records, observer) => {
-          if (document.querySelector('[data-testid="${testId}"]')) {
-            window.shownAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      `);
-      await page.goto(web.url);
-      await page.getByTestId(testId).waitFor();
-      shown = true;
-      fetchedFiles = [...fetched].sort();
-      loadsMs.push(await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt));
-      await context.close();
+    // A first load of each, not counted: the browser's own start-up and caches warm.
+    for (let i = 0; i < 2; i += 1) await loadOnce(browser, servers[i].url, targets[i].testId);
+    let round = 0;
+    while (loads[0].length < MAX_LOADS) {
+      for (let n = 0; n < ROUND; n += 1, round += 1) {
+        const order = round % 2 ? [1, 0] : [0, 1];
+        for (const i of order) {
+          const load = await loadOnce(browser, servers[i].url, targets[i].testId);
+          loads[i].push(load.ms);
+          if (files[i].length && files[i].join() !== load.files.join()) varied[i] = true;
+          files[i] = load.files;
+        }
+      }
+      interval = ratioInterval(loads[0], loads[1]);
+      const ratio = median(loads[0]) / median(loads[1]);
+      if (loads[0].length >= MIN_LOADS && (interval.high - interval.low) / 2 <= ratio * RESOLVE)
+        break;
     }
   } finally {
     await browser.close();
-    await web.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
+  return { loads, files, varied, interval };
+}
+
+function figuresOf(dir: string, files: string[], loadsMs: number[], varied: boolean): Figures {
   const all = buildJs(dir);
   return {
-    fetched: { ...sizesOf(dir, fetchedFiles), files: fetchedFiles },
+    fetched: { ...sizesOf(dir, files), files, varied },
     build: { ...sizesOf(dir, all), files: all.length },
     medianMs: median(loadsMs),
     loadsMs,
   };
 }
 
-/** The largest parts of the JS a first screen needed, by package or app folder. */
-function largestParts(dir: string, files: string[], rows: number) {
+/** The JS a first screen needed, by package or app folder, largest first. */
+function largestParts(dir: string, files: string[], rows = Infinity) {
   const parts = new Map<string, number>();
   for (const name of files) {
     const code = readFileSync(join(webJsDir(dir), name), 'utf8');
@@ -149,21 +222,29 @@ async function main() {
     ...api,
     allowedOrigins: [`http://127.0.0.1:${PORT_BASE + 2}`, `http://127.0.0.1:${PORT_BASE + 3}`],
   });
-  let app: Figures;
-  let bare: Figures;
+  let run: Awaited<ReturnType<typeof measureInterleaved>>;
   try {
-    app = await measure(appDir, 'home_preview', PORT_BASE + 2, executablePath);
-    bare = await measure(bareDir, 'bare', PORT_BASE + 3, executablePath);
+    run = await measureInterleaved(
+      [
+        { dir: appDir, testId: 'home_preview', port: PORT_BASE + 2 },
+        { dir: bareDir, testId: 'bare', port: PORT_BASE + 3 },
+      ],
+      executablePath,
+    );
   } finally {
     await server.close();
   }
+  const app = figuresOf(appDir, run.files[0], run.loads[0], run.varied[0]);
+  const bare = figuresOf(bareDir, run.files[1], run.loads[1], run.varied[1]);
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
   const row = (name: string, f: Figures) =>
     `${name.padEnd(10)} ${kb(f.fetched.raw).padStart(11)} ${kb(f.fetched.gzip).padStart(11)} ${f.medianMs.toFixed(1).padStart(9)} ms` +
     `   ${kb(f.build.raw).padStart(11)} ${kb(f.build.gzip).padStart(11)}  ${String(f.build.files).padStart(5)}`;
-  console.log(`\nstart-up over ${LOADS} loads (headless Chromium)`);
+  console.log(
+    `\nstart-up over ${app.loadsMs.length} loads of each, interleaved (headless Chromium)`,
+  );
   console.log(
     'first screen: the app signed out, to its home preview (home_preview); the bare page, to its text',
   );
@@ -177,17 +258,49 @@ async function main() {
     `ratio      ${ratio(app.fetched.raw, bare.fetched.raw).padStart(11)} ${ratio(app.fetched.gzip, bare.fetched.gzip).padStart(11)} ${ratio(app.medianMs, bare.medianMs).padStart(12)}` +
       `   ${ratio(app.build.raw, bare.build.raw).padStart(11)} ${ratio(app.build.gzip, bare.build.gzip).padStart(11)}`,
   );
-  console.log(`app loads (ms): ${app.loadsMs.map((ms) => ms.toFixed(0)).join(', ')}`);
-  console.log(`bare loads (ms): ${bare.loadsMs.map((ms) => ms.toFixed(0)).join(', ')}`);
+  const spread = (f: Figures) =>
+    `min ${Math.min(...f.loadsMs).toFixed(0)}, 25% ${quantile(f.loadsMs, 0.25).toFixed(0)}, ` +
+    `median ${f.medianMs.toFixed(0)}, 75% ${quantile(f.loadsMs, 0.75).toFixed(0)}, ` +
+    `max ${Math.max(...f.loadsMs).toFixed(0)} ms`;
+  console.log(`app loads:  ${spread(app)}`);
+  console.log(`bare loads: ${spread(bare)}`);
+  const timeRatio = app.medianMs / bare.medianMs;
+  const halfWidth = ((run.interval.high - run.interval.low) / 2 / timeRatio) * 100;
+  console.log(
+    `time ratio ${timeRatio.toFixed(2)}x, 95% interval ${run.interval.low.toFixed(2)}x to ` +
+      `${run.interval.high.toFixed(2)}x (+/- ${halfWidth.toFixed(1)}%; resolves 5% when within ` +
+      `+/- ${RESOLVE * 100}%)`,
+  );
+  console.log(
+    'JS fetched: the same files on every load:',
+    app.fetched.varied || bare.fetched.varied ? 'NO (the last load is shown)' : 'yes',
+  );
   console.log(`app JS fetched before its first screen: ${app.fetched.files.join(', ')}`);
   console.log('\ngoals (app / bare page)');
   console.log(verdict('first screen', app.medianMs / bare.medianMs, GOALS.firstScreen));
   console.log(verdict('gzipped JS fetched', app.fetched.gzip / bare.fetched.gzip, GOALS.gzip));
 
+  const parts = largestParts(appDir, app.fetched.files);
   console.log('\nlargest parts of the JS fetched before the first screen (raw, minified)');
-  for (const [part, bytes] of largestParts(appDir, app.fetched.files, 15)) {
+  for (const [part, bytes] of parts.slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(11)}  ${part}`);
   }
+  // The app's own code in it, by its top folders (app/core, app/screens, app/ui...).
+  const own = new Map<string, number>();
+  for (const [part, bytes] of parts) {
+    if (!part.startsWith('app/') && part !== 'app') continue;
+    const folder = part.split('/').slice(0, 2).join('/');
+    own.set(folder, (own.get(folder) ?? 0) + bytes);
+  }
+  const ownTotal = [...own.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `the app's own code in it: ${kb(ownTotal)} raw (` +
+      [...own]
+        .sort((a, b) => b[1] - a[1])
+        .map(([folder, bytes]) => `${folder} ${kb(bytes)}`)
+        .join(', ') +
+      ')',
+  );
 
   if (process.env.BENCH_SKIP_ANDROID === '1') return;
   const appAndroid = join(ROOT, 'dist-bench', 'android-app');

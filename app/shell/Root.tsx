@@ -13,7 +13,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { showOutOfDateAlert } from './outOfDateAlert';
 import { SnackbarPile } from './SnackbarPile';
-import { INITIAL_STARTUP, startupPhase, type StartupState } from './startupGate';
+import { INITIAL_STARTUP, NO_UPDATE_STARTUP, startupPhase, type StartupState } from './startupGate';
 import { installTestSurface } from './testSurface';
 import { UpdateScreen } from './UpdateScreen';
 
@@ -39,7 +39,10 @@ export function Root() {
     (state) => state.authentication.isAuthenticating === true,
   );
   const messages = useAppSelector((state) => state.snackbar.messages);
-  const [startup, setStartup] = useState<StartupState>(INITIAL_STARTUP);
+  // The web build is never offered a newer script: it shows the navigators at once.
+  const [startup, setStartup] = useState<StartupState>(() =>
+    updates.offersUpdates ? INITIAL_STARTUP : NO_UPDATE_STARTUP,
+  );
   const started = useRef(false);
   const mounted = useRef(true);
 
@@ -74,6 +77,7 @@ export function Root() {
       },
       (error: unknown) => debug('version check failed', messageOf(error)),
     );
+    if (!updates.offersUpdates) return;
     updates.isUpdateAvailable().then(
       (available) => update({ loading: false, isCodePushUpdate: !available }),
       (error: unknown) => {

@@ -14,6 +14,13 @@ export interface StartupState {
 
 export const INITIAL_STARTUP: StartupState = { loading: true, isUpdating: false };
 
+/** Where no newer script is ever offered (the web build): nothing to check before the navigators. */
+export const NO_UPDATE_STARTUP: StartupState = {
+  loading: false,
+  isUpdating: false,
+  isCodePushUpdate: true,
+};
+
 export type StartupPhase = 'loading' | 'navigation' | 'update';
 
 /**
@@ -22,7 +29,10 @@ export type StartupPhase = 'loading' | 'navigation' | 'update';
  * offered on a first launch.
  */
 export function startupPhase(state: StartupState): StartupPhase {
-  if (state.loading || state.isFirstLaunch === undefined) return 'loading';
+  if (state.loading) return 'loading';
+  // No newer script: the first-launch flag cannot change what shows.
+  if (state.isCodePushUpdate === true) return 'navigation';
+  if (state.isFirstLaunch === undefined) return 'loading';
   if (state.isCodePushUpdate === false && !state.isFirstLaunch) return 'update';
   return 'navigation';
 }

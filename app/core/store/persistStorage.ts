@@ -7,11 +7,10 @@
 // wrong. While this start has not read a usable session, writing a signed-out one leaves secure
 // storage alone, and when the copy or the token could not be read at all (storage failing, a
 // keychain still locked) the stored session is kept as it was for the next start.
-import type { Storage } from 'redux-persist';
-
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
-import { PERSIST_KEY, restorePersistedSlice } from './persistence';
+import { authenticationReducer } from '../session/authenticationReducer';
+import { PERSIST_KEY, restorePersistedSlice, type StorageReadNow } from './persistence';
 import { isPlainObject } from './storedForm';
 
 export const API_TOKEN_SECURE_KEY = 'apiToken';
@@ -29,7 +28,9 @@ function parseObject(text: string): Record<string, unknown> | null {
 
 const parseCopy = (text: string) => parseObject(text) as SerializedCopy | null;
 
-export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage): Storage {
+const UNREADABLE = Symbol('unreadable');
+
+export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage): StorageReadNow {
   // What secure storage holds, once known, so that unchanged tokens are not rewritten.
   let storedToken: string | null | undefined;
   // Whether a signed-out write may remove the token: only once a usable session (or none at all)
@@ -46,26 +47,23 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
     storedToken = token;
   }
 
-  async function readCopy(key: string): Promise<string | null> {
-    let text: string | null;
-    try {
-      text = await kv.getItem(key);
-    } catch (error) {
-      held = 'whole';
-      throw error;
-    }
+  // The token's read, unless the copy holds no session to put it in.
+  const sessionEntryOf = (text: string | null) => {
+    const copy = text === null ? null : parseCopy(text);
+    return copy && typeof copy.authentication === 'string' ? copy : null;
+  };
+
+  /** The copy as read, the token put back into its session (`UNREADABLE`: the token read failed). */
+  function withToken(text: string | null, token: string | null | typeof UNREADABLE) {
     if (text === null) {
       // Nothing stored: first launch or after sign-out; a token left in secure storage is stale.
       mayForgetToken = true;
       return null;
     }
-    const copy = parseCopy(text);
-    if (!copy || typeof copy.authentication !== 'string') return text;
+    const copy = sessionEntryOf(text);
+    if (!copy) return text;
     const entry = copy.authentication;
-    let token: string | null;
-    try {
-      token = await secure.getItem(API_TOKEN_SECURE_KEY);
-    } catch {
+    if (token === UNREADABLE) {
       // The session cannot be whole without its token: start signed out, keep both for later.
       held = { entry };
       delete copy.authentication;
@@ -82,10 +80,59 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
     // the next write moves it to secure storage.
     if (token !== null || !session.internalToken) session.internalToken = token;
     mayForgetToken =
-      token === null || restorePersistedSlice('authentication', session) !== undefined;
+      token === null ||
+      restorePersistedSlice(
+        'authentication',
+        session,
+        authenticationReducer(undefined, { type: '@@kelvra/INIT' }),
+      ) !== undefined;
     copy.authentication = JSON.stringify(session);
     return JSON.stringify(copy);
   }
+
+  async function readCopy(key: string): Promise<string | null> {
+    let text: string | null;
+    try {
+      text = await kv.getItem(key);
+    } catch (error) {
+      held = 'whole';
+      throw error;
+    }
+    let token: string | null | typeof UNREADABLE = null;
+    if (sessionEntryOf(text)) {
+      try {
+        token = await secure.getItem(API_TOKEN_SECURE_KEY);
+      } catch {
+        token = UNREADABLE;
+      }
+    }
+    return withToken(text, token);
+  }
+
+  // The same read at once, where both storages are synchronous underneath (the browser's).
+  const { readNow: kvReadNow } = kv;
+  const { readNow: secureReadNow } = secure;
+  const readCopyNow =
+    kvReadNow && secureReadNow
+      ? (key: string) => {
+          let text: string | null;
+          try {
+            text = kvReadNow(key);
+          } catch (error) {
+            held = 'whole';
+            throw error;
+          }
+          let token: string | null | typeof UNREADABLE = null;
+          if (sessionEntryOf(text)) {
+            try {
+              token = secureReadNow(API_TOKEN_SECURE_KEY);
+            } catch {
+              token = UNREADABLE;
+            }
+          }
+          return withToken(text, token);
+        }
+      : undefined;
 
   async function writeCopy(key: string, value: string) {
     const copy = parseCopy(value);
@@ -109,6 +156,7 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
   }
 
   return {
+    readNow: readCopyNow && ((key: string) => (key === PERSIST_KEY ? readCopyNow(key) : null)),
     getItem(key: string) {
       return key === PERSIST_KEY ? readCopy(key) : kv.getItem(key);
     },

@@ -1,5 +1,4 @@
 import {
-  createMigrate,
   createTransform,
   type PersistConfig,
   type PersistedState,
@@ -8,7 +7,6 @@ import {
 
 import { isApiToken } from '../session/authenticationReducer';
 import type { RootState, SliceKey } from './rootReducer';
-import { initialRootState } from './rootReducer';
 import {
   isPlainObject,
   restoreOverInitial,
@@ -84,16 +82,28 @@ const sliceTransform = createTransform<unknown, unknown, RootState>(
 );
 
 // Version 1 keeps only the slices persisted today; older copies may hold others.
-const migrations = {
-  1: (state: unknown) => {
-    if (!state || typeof state !== 'object') return state as never;
-    const old = state as Record<string, unknown>;
+const migrations: Record<number, (state: Record<string, unknown>) => Record<string, unknown>> = {
+  1: (old) => {
     const kept: Record<string, unknown> = { _persist: old._persist };
     for (const key of PERSISTED_KEYS) if (key in old) kept[key] = old[key];
-    return kept as never;
+    return kept;
   },
 };
-const runMigrations = createMigrate(migrations, { debug: false });
+
+/**
+ * The copy brought to this version, as the state library's migrations do it (a copy without a
+ * version counts as -1, a newer copy is taken as it is), but synchronously.
+ */
+function migrateNow(state: Record<string, unknown>): Record<string, unknown> {
+  const persist = state._persist as { version?: unknown } | undefined;
+  const from = typeof persist?.version === 'number' ? persist.version : -1;
+  if (from >= PERSIST_VERSION) return state;
+  return Object.keys(migrations)
+    .map(Number)
+    .filter((version) => version > from && version <= PERSIST_VERSION)
+    .sort((a, b) => a - b)
+    .reduce((migrated, version) => migrations[version](migrated), state);
+}
 
 // The fields whose initial value (null, an empty list) does not say what they hold; everything
 // else is checked against the type of its initial value.
@@ -104,14 +114,16 @@ const restoreRules: { [K in PersistedKey]?: RestoreRules } = {
 };
 
 /**
- * A persisted slice as it may be restored, or undefined when it must start from its initial
- * state: not an object, or a session that says signed in without what a session needs.
+ * A persisted slice as it may be restored over its reducer's initial state, or undefined when it
+ * must start from that state: not an object, or a session that says signed in without what a
+ * session needs.
  */
 export function restorePersistedSlice<K extends PersistedKey>(
   key: K,
   stored: unknown,
+  initial: RootState[K],
 ): RootState[K] | undefined {
-  const slice = restoreOverInitial(initialRootState()[key], stored, restoreRules[key]);
+  const slice = restoreOverInitial(initial, stored, restoreRules[key]);
   if (slice === undefined || key !== 'authentication') return slice;
   const session = slice as RootState['authentication'];
   // Signed in means holding a token (and a space, which every sign-in sets): a copy that says
@@ -134,11 +146,10 @@ const parseEntry = (text: unknown): unknown => {
 };
 
 /**
- * Reads the copy slice by slice: an entry that cannot be parsed is left out (its slice starts
- * from its initial state) instead of failing the whole restore, which would lose the others.
+ * The copy's text read slice by slice: an entry that cannot be parsed is left out (its slice
+ * starts from its initial state) instead of failing the whole restore, which would lose the others.
  */
-async function readStoredCopy(config: PersistConfig<RootState>): Promise<PersistedState> {
-  const text = (await config.storage.getItem(PERSIST_KEY)) as unknown;
+function parseStoredCopy(text: unknown): Record<string, unknown> | undefined {
   const raw = parseEntry(text);
   if (!isPlainObject(raw)) return undefined;
   const copy: Record<string, unknown> = {};
@@ -146,25 +157,55 @@ async function readStoredCopy(config: PersistConfig<RootState>): Promise<Persist
     const value = parseEntry(entry);
     if (value !== undefined) copy[key] = value;
   }
-  return copy as PersistedState;
+  return copy;
 }
 
-/** After the migrations: each persisted slice checked on its own; anything else left out. */
-async function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
-  const migrated = (await runMigrations(state, version)) as Record<string, unknown> | undefined;
-  if (!migrated) return migrated;
+async function readStoredCopy(config: PersistConfig<RootState>): Promise<PersistedState> {
+  return parseStoredCopy(await config.storage.getItem(PERSIST_KEY)) as PersistedState;
+}
+
+/**
+ * After the migrations: the persisted slices alone, anything else left out. Each slice is checked
+ * by the store's slice set when the copy is applied (or when its reducer arrives, if later).
+ */
+function migrateAndKeep(state: Record<string, unknown>): Record<string, unknown> {
+  const migrated = migrateNow(state);
   const restored: Record<string, unknown> = { _persist: migrated._persist };
-  for (const key of PERSISTED_KEYS) {
-    if (!(key in migrated)) continue;
-    const slice = restorePersistedSlice(key, migrated[key]);
-    if (slice !== undefined) restored[key] = slice;
+  for (const key of PERSISTED_KEYS) if (key in migrated) restored[key] = migrated[key];
+  return restored;
+}
+
+/** A storage that can also read at once, where it is synchronous underneath (the browser's). */
+export interface StorageReadNow extends Storage {
+  readNow?(key: string): string | null;
+}
+
+/**
+ * The stored copy read, migrated and cut to the persisted slices at once, when the storage can
+ * read synchronously; null when it cannot (the restore then runs through the state library),
+ * undefined when nothing usable is stored.
+ */
+export function restoreNow(storage: StorageReadNow): Record<string, unknown> | undefined | null {
+  if (!storage.readNow) return null;
+  let text: string | null;
+  try {
+    text = storage.readNow(PERSIST_KEY);
+  } catch {
+    return undefined;
   }
-  return restored as PersistedState;
+  const copy = parseStoredCopy(text);
+  if (!copy) return undefined;
+  try {
+    const { _persist: _version, ...slices } = migrateAndKeep(copy);
+    return slices;
+  } catch {
+    return undefined;
+  }
 }
 
 export function createPersistConfig(
   storage: Storage,
-  options: { timeout?: number } = {},
+  options: { timeout?: number; restoredAlready?: boolean } = {},
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -173,8 +214,10 @@ export function createPersistConfig(
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_KEYS],
     transforms: [sliceTransform],
-    getStoredState: readStoredCopy,
-    migrate: migrateAndCheck,
+    // Restored at once when the store was made: nothing to apply again, only writes to start.
+    getStoredState: options.restoredAlready ? async () => undefined : readStoredCopy,
+    migrate: async (state) =>
+      state ? (migrateAndKeep(state as Record<string, unknown>) as PersistedState) : state,
     timeout: options.timeout,
   };
 }

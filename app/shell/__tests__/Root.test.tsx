@@ -73,6 +73,7 @@ beforeEach(() => {
   shownAlerts.length = 0;
   updates.install = 'installed';
   updates.restarts = 0;
+  updates.offersUpdates = true;
 });
 
 describe('what shows after the start-up checks', () => {
@@ -133,6 +134,23 @@ test('the spinner stays until the update check settles; an alert that comes mean
   expect(screen.getByTestId('navigation_layer')).toBeOnTheScreen();
   expect(shownAlerts).toHaveLength(1);
   expect(server.requestsTo(VERSION_PATH)).toHaveLength(1);
+});
+
+test('a build never offered a newer script (the web build) shows the navigators at once, without the update check', async () => {
+  updates.offersUpdates = false;
+  const check = jest.spyOn(updates, 'isUpdateAvailable');
+  keyValueStorage.entries.clear();
+  const { store } = await createTestStore();
+  render(withProviders(store, <Root />));
+  // Before the first-launch flag is read, and with no spinner drawn first.
+  expect(screen.getByTestId('navigation_layer')).toBeOnTheScreen();
+  expect(screen.queryByTestId('startup_loading')).toBeNull();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(check).not.toHaveBeenCalled();
+  expect(server.requestsTo(VERSION_PATH)).toHaveLength(1);
+  expect(keyValueStorage.entries.get(FIRST_LAUNCH_KEY)).toBe('yes');
 });
 
 describe('the update screen', () => {

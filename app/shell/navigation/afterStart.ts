@@ -4,6 +4,12 @@
 // start carries the first screen and no more. The consumer's and the coach's roads, each with its
 // tabs and their screens, and the signed-out road's screens past its home preview come in
 // together, the first time one of them is drawn.
+import { lateSliceReducers } from '../../core/store/lateSlices';
+import { addSlices } from '../../core/store/storeRef';
+
+// The store's other slices arrive with the screens that read them, before any of them is drawn.
+addSlices(lateSliceReducers);
+
 export { AuthLoading } from '../../screens/auth/AuthLoading';
 export { ConsumerLoginScreen } from '../../screens/auth/ConsumerLoginScreen';
 export { PhoneCodeScreen } from '../../screens/auth/PhoneCodeScreen';

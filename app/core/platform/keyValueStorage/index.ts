@@ -6,6 +6,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The same read at once, where the storage is synchronous underneath (the browser's). */
+  readNow?(key: string): string | null;
 }
 
 export const keyValueStorage: KeyValueStorage = {

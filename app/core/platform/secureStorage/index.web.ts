@@ -8,6 +8,7 @@ const PREFIX = 'kelvra.secure.';
 
 export const secureStorage: SecureStorage = {
   getItem: async (key) => window.localStorage.getItem(PREFIX + key),
+  readNow: (key) => window.localStorage.getItem(PREFIX + key),
   setItem: async (key, value) => window.localStorage.setItem(PREFIX + key, value),
   removeItem: async (key) => window.localStorage.removeItem(PREFIX + key),
 };

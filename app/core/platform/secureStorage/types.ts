@@ -3,4 +3,6 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The same read at once, where the storage is synchronous underneath (the browser's). */
+  readNow?(key: string): string | null;
 }

@@ -6,6 +6,7 @@ export { withOverTheAirUpdates } from './types';
 export type { OverTheAirUpdates } from './types';
 
 export const updates: OverTheAirUpdates = {
+  offersUpdates: true,
   async isUpdateAvailable() {
     // Development builds and builds without the update service configured have nothing to ask.
     if (__DEV__ || !Updates.isEnabled) return false;

@@ -5,6 +5,7 @@ export type { OverTheAirUpdates } from './types';
 
 // The web build is served fresh on every load: there is never an update waiting.
 export const updates: OverTheAirUpdates = {
+  offersUpdates: false,
   isUpdateAvailable: async () => false,
   installUpdate: async () => false,
   runningUpdateLabel: async () => null,

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 export interface OverTheAirUpdates {
+  /** Whether this build can ever be offered a newer script (the web build never is). */
+  readonly offersUpdates: boolean;
   /** Whether a newer script waits on the update service; false when the service can't be asked. */
   isUpdateAvailable(): Promise<boolean>;
   /**
