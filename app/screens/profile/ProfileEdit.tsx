@@ -7,6 +7,7 @@ import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
 import { Form } from '../../ui/uiKit';
 import type { RequestBody } from '../../ui/form/formSpec';
@@ -38,10 +39,11 @@ export function ProfileEdit() {
     };
   }, [dispatch]);
 
-  const save = () => {
-    if (!data || saving) return;
+  // One save at a time: presses while one is out, even before its spinner is drawn, send nothing.
+  const save = useOneAtATime(() => {
+    if (!data) return null;
     setSaving(true);
-    dispatch(
+    return dispatch(
       actionsIndex.profile.updateProfile(data as ProfileFields, {
         onSuccess: () => {
           if (!alive.current) return;
@@ -53,7 +55,7 @@ export function ProfileEdit() {
         },
       }),
     );
-  };
+  });
 
   return (
     <KeyboardAvoidingView
