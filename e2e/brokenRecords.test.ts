@@ -92,6 +92,9 @@ test('an activity page and the company schedule with a class whose date is not a
   await snapshot(page, 'brokenRecords', 'activity');
   await noErrorPage(page);
 
+  // The schedule, from a fresh start on the home.
+  await page.reload();
+  await page.getByTestId('consumer_home').waitFor();
   await page.getByTestId('tab_Membership').click();
   await page.getByTestId(`membership_card_${LUMEN}`).click();
   await page.getByTestId('company_screen').waitFor();
