@@ -7,7 +7,7 @@ import { logWarning } from '../log';
 
 /** Drawn as text: a string, or nothing. */
 const TEXT_FIELDS = new Set(['name', 'title']);
-/** Read as dates: a string that parses as one, or nothing. */
+/** Read as dates: a string that parses as one, an empty string, or nothing. */
 const DATE_FIELDS = new Set(['date_start', 'date_end', 'offer_date_start']);
 /** Drawn as lists of texts: a list, or nothing. */
 const TEXT_LIST_FIELDS = new Set(['sub_items']);
@@ -16,7 +16,9 @@ const TEXT_LIST_FIELDS = new Set(['sub_items']);
 const MAX_DEPTH = 16;
 
 const isAbsent = (value: unknown) => value === null || value === undefined;
-const isDate = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+// An empty text is how the platform sends a date it does not have: a missing value, not a wrong one.
+const isDate = (value: unknown) =>
+  value === '' || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

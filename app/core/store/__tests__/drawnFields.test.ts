@@ -44,7 +44,10 @@ test.each<[string, unknown, unknown]>([
 
 test('a sound answer, nulls included, is left as it came and nothing is written', () => {
   const answer = {
-    results: [{ id: 1, name: null, title: 'Bastille', date_start: null, sub_items: [] }],
+    results: [
+      { id: 1, name: null, title: 'Bastille', date_start: null, sub_items: [] },
+      { id: 2, name: 'Yoga', offer_date_start: '' },
+    ],
     next: null,
   };
   const copy = structuredClone(answer);
