@@ -1,5 +1,5 @@
 // One record with one field of the wrong type, in the browser: an activity whose name is an
-// object, a venue whose title is an object, a class whose date is not a date, a basket line whose
+// object, a venue whose title is an object (the feed, the home, search), a class whose date is not a date, a basket line whose
 // sub-items are not a list. Each screen still draws its other records, its header and the tab
 // bar, and the fact is written to the console; nothing blanks the app.
 import assert from 'node:assert/strict';
@@ -80,6 +80,27 @@ test('the signed-in home with the same record: the feed, the header and the tab 
   assert.ok((await cardCount(page)) > 0, 'the other cards are drawn');
   await page.getByTestId('tab_Membership').click();
   await page.getByTestId(`membership_card_${LUMEN}`).waitFor();
+  await context.close();
+});
+
+test('search results whose activity is named by an object and whose venue is titled by one', async () => {
+  // The results name their records only: the cards' records come from the bulk reads.
+  spoil(
+    { path: '/api/v1/meta-activity/', field: 'name', value: { fr: 'Yoga' }, id: 331 },
+    { path: '/api/v1/establishment/', field: 'title', value: { text: 'Bastille' } },
+  );
+  const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+  const warnings = droppedFieldWarnings(page);
+  await page.getByTestId('home_search_bar').click();
+  await page.getByTestId('search_screen').waitFor();
+  await page.getByTestId('search_bar_input').fill('yoga');
+  await page.getByTestId('card_private_service_614').waitFor();
+  await until(() => warnings.length > 0, 'the warning of the dropped fields');
+  await snapshot(page, 'brokenRecords', 'search');
+  await noErrorPage(page);
+  // The other results still open their pages.
+  await page.getByTestId('card_private_service_614').click();
+  await page.getByTestId('private_service_screen').waitFor();
   await context.close();
 });
 
