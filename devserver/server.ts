@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { faultProblem, FaultTable, type Fault } from './faults';
+import { SpoilTable } from './spoil';
 import { compilePattern, json, type Route, type RouteAnswer, type RouteRequest } from './http';
 import { backofficeRoutes } from './routes/backoffice';
 import { apiRoutes } from './routes/index';
@@ -60,6 +61,8 @@ export interface DevServer {
   controlToken: string;
   state: DevState;
   faults: FaultTable;
+  /** Spoilt fields in the answers of chosen routes (see spoil.ts). */
+  spoils: SpoilTable;
   requests: LoggedRequest[];
   /** Requests whose path starts with the given prefix (the control surface's own excluded). */
   requestsTo(pathPrefix: string): LoggedRequest[];
@@ -218,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = compile(apiRoutes);
   const backoffice = compile(backofficeRoutes);
   const faults = new FaultTable();
+  const spoils = new SpoilTable();
   const requests: LoggedRequest[] = [];
   const allowedOrigins: ReadonlySet<string> = new Set((options.allowedOrigins ?? []).map(originOf));
   const controlToken = options.controlToken ?? randomBytes(24).toString('hex');
@@ -396,7 +400,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         };
         const answer = await route.handle(request);
         if (fault?.answerDelayMs) await sleep(fault.answerDelayMs);
-        reply(req, res, answer);
+        reply(req, res, { ...answer, body: spoils.apply(url.pathname, answer.body) });
       } catch (error) {
         console.error('devserver: route failed', error);
         if (!res.headersSent) refuse(req, res, 500, 'Server error.');
@@ -432,11 +436,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return state;
     },
     faults,
+    spoils,
     requests,
     requestsTo: (prefix) => requests.filter((entry) => entry.path.startsWith(prefix)),
     reset() {
       state = freshState();
       faults.clear();
+      spoils.clear();
       requests.length = 0;
     },
     close: () =>

@@ -17,6 +17,7 @@ import type { RootState } from '../core/store/rootReducer';
 import { createTestStore } from '@testing/testStore';
 import i18n from '../i18n';
 import { STACK_OPTIONS, type ScreenTable } from '../screens/screenTable';
+import { screenBoundary } from '../screens/screenBoundary';
 
 /** The insets a phone with a notch and a gesture bar reports. */
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -62,7 +63,7 @@ export async function renderScreen(
     withProviders(
       testStore.store,
       <NavigationContainer ref={navigation} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={STACK_OPTIONS}>
+        <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
           <Stack.Screen name={options.name} component={Screen} initialParams={options.params} />
           {Object.entries(options.otherRoutes ?? {}).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />

@@ -3,6 +3,7 @@
 import { createDebug, maskPersonalText, redact, warnRequestFailure } from '../log';
 import { authorizationHeader, buildHeaders, type HeaderRecord } from './baseHeaders';
 import { getAuthToken } from './tokenHolder';
+import { checkDrawnFields } from '../store/drawnFields';
 
 export { buildUrlParams } from './buildUrlParams';
 
@@ -106,6 +107,7 @@ export async function httpCall<T = unknown>(
   };
   if (raw.status >= 200 && raw.status < 300) {
     debugAnswer(raw.status, redact(response.data));
+    response.data = checkDrawnFields(response.data, `${method.toUpperCase()} ${request.url}`);
     return response;
   }
   warnRequestFailure(method, shown, raw.status);

@@ -1,9 +1,10 @@
 // Client A: the older-generation reads and one older deletion. Answers parsed bodies whatever the
 // status; only a request that gets no answer is reported. Also holds the API token.
-import { createDebug, warnRequestFailure } from '../log';
+import { createDebug, maskPersonalText, warnRequestFailure } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import { authorizationHeader, buildHeaders, type HeaderRecord } from './baseHeaders';
 import { getAuthToken, setAuthToken } from './tokenHolder';
+import { checkDrawnFields } from '../store/drawnFields';
 
 export { getAuthToken, setAuthToken };
 
@@ -25,7 +26,7 @@ export async function get(url: string, extraHeaders?: HeaderRecord): Promise<unk
     return null;
   }
   const text = await response.text();
-  return JSON.parse(text) as unknown;
+  return checkDrawnFields(JSON.parse(text) as unknown, `GET ${maskPersonalText(url)}`);
 }
 
 /** DELETE with a JSON body; the response itself (body not read), null when no answer came. */

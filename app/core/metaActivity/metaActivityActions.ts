@@ -13,7 +13,7 @@ import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { nextPageOf, type PageAnswer, type PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as metaActivityApi from './metaActivityApi';
 import { getFreshMetactivityList } from './metaActivitySelectors';
@@ -187,19 +187,22 @@ export function fetchMetaActivityLoveIdList(callbacks?: OperationCallbacks<Id[]>
 
 /**
  * Flips a love, then reloads both love lists without waiting for them (the callbacks go to the
- * reload of the ids). A failed toggle is only written to the debug console: nothing reloads.
+ * reload of the ids). A failed toggle is only written to the debug console: nothing reloads, nor
+ * when its answer lands after the session it was asked in has ended.
  */
 export function toogleAndRefreshLove(
   metaActivityId: Id,
   callbacks?: OperationCallbacks<Id[]>,
 ): AppThunk {
   return async (dispatch, getState) => {
+    const guard = guardAnswers(getState);
     try {
       await metaActivityApi.toogleMetaActivityLove(metaActivityId);
     } catch (error) {
       debug('love toggle failed', toFailure(error).message);
       return;
     }
+    if (!guard.isCurrent()) return;
     void dispatch(fetchMetaActivityLoveIdList(callbacks));
     void dispatch(fetchAllLoves());
   };

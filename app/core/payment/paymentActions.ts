@@ -6,7 +6,7 @@ import type { Offer } from '../offer/types';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import { BrokenAnswerError, expectObject, readJsonBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import type { OperationCallbacks } from '../store/operation';
+import { guardAnswers, type OperationCallbacks } from '../store/operation';
 import * as paymentApi from './paymentApi';
 import type { BookingAnswer, BookWithPassRequest } from './types';
 
@@ -27,13 +27,16 @@ export const bookOfferActions = {
  * Books the offer with an owned pass. Only a 2xx answer whose body is the server's JSON document
  * means the booking exists (a portal's page answered 200 books nothing): then the confirmation
  * shows and `onSuccess()` runs; anything else (signed out, no answer, another status, another
- * body) ends in `onError()`. The user's bookings are reloaded last in both cases.
+ * body) ends in `onError()`. The user's bookings are reloaded last in both cases. An answer
+ * landing after the session it was asked in has ended is dropped: no flag, message, callback or
+ * reload reaches the next session.
  */
 export function bookOfferWithConsumerPack(
   request: BookWithPassRequest,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const guard = guardAnswers(getState);
     const { offerId, consumerPaymentPackId } = request;
     dispatch(bookOfferActions.IS_LOADING(true));
     dispatch(bookOfferActions.ERROR(false));
@@ -56,6 +59,7 @@ export function bookOfferWithConsumerPack(
           error instanceof Error ? error.message : error,
         );
       }
+      if (!guard.isCurrent()) return;
       if (booked) {
         dispatch(bookOfferActions.IS_LOADING(false));
         dispatch(bookOfferActions.SUCCESS(booked));
@@ -73,7 +77,7 @@ export function bookOfferWithConsumerPack(
         error instanceof Error ? error.message : error,
       );
     } finally {
-      await dispatch(reloadBookings());
+      if (guard.isCurrent()) await dispatch(reloadBookings());
     }
   };
 }

@@ -8,6 +8,7 @@ import { requestNewCode, validatePinCode } from '../../core/onboarding/onboardin
 import { useAppDispatch } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { Countdown, type CountdownHandle } from '../../ui/pin/Countdown';
 import { PIN_LENGTH, PinCode } from '../../ui/pin/PinCode';
@@ -33,20 +34,26 @@ export function PhoneCodeScreen() {
   const [refusal, setRefusal] = useState<string | null>(null);
   const submissions = useRef(0);
 
-  const resend = () => {
-    void dispatch(requestNewCode());
+  const resend = useOneAtATime(() => {
     countdown.current?.tick();
     setCanRequestCode(false);
-  };
+    return dispatch(requestNewCode());
+  });
 
   // The four places as they stand, empty ones included. A refused code leaves both buttons off:
   // another digit in the fourth box tries again, and only a running countdown brings back resend.
+  // The code out for checking: pressing again while it is out sends nothing, but a code changed
+  // meanwhile (another digit in the fourth box) is checked.
+  const codeOut = useRef<string | null>(null);
   const submit = (code: string) => {
+    if (codeOut.current === code) return;
+    codeOut.current = code;
     setCanValidateCode(true);
     setCanRequestCode(false);
     setRefusal(null);
     const submission = (submissions.current += 1);
     void dispatch(validatePinCode(code)).then((message) => {
+      if (codeOut.current === code) codeOut.current = null;
       // Only the last code sent speaks: an earlier answer arriving late is not shown.
       if (message !== undefined && submission === submissions.current) setRefusal(message);
     });

@@ -16,6 +16,7 @@ import { requestNewCode, setPhone } from '../../core/onboarding/onboardingAction
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { InputControl } from '../../ui/form/InputControl';
 import { MaterialIcons } from '../../ui/icons';
@@ -45,12 +46,14 @@ function PhoneForm({ handleFacebookLogin }: FacebookLoginSteps) {
     setCanRequestCode(valid);
   };
 
-  const askForCode = () => {
+  // The code screen opens at once; the request's answer is not waited for, but a second press
+  // while it is out asks for nothing.
+  const askForCode = useOneAtATime(() => {
     Keyboard.dismiss();
-    // The code screen opens at once; the request's answer is not waited for.
-    void dispatch(requestNewCode());
+    const asked = dispatch(requestNewCode());
     navigation.navigate('PhoneCode');
-  };
+    return asked;
+  });
 
   return (
     <KeyboardAvoidingView

@@ -11,6 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
 import { InputControl } from '../../ui/form/InputControl';
@@ -55,7 +56,7 @@ export function ProfessionalLoginScreen() {
   }, [dispatch]);
 
   // No space given: the core signs in to the coach space.
-  const submit = () => void dispatch(startLoginWithPassword(username, password));
+  const submit = useOneAtATime(() => dispatch(startLoginWithPassword(username, password)));
 
   return (
     <DismissKeyboardView style={styles.page} testID="professional_login">

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { withRouteParams } from '../../shell/navigation/withRouteParams';
 import { Header } from '../../ui/chrome/Header';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { colors } from '../../ui/theme/appTheme';
 import { UpdatePasswordForm } from './components/UpdatePasswordForm';
 
@@ -19,15 +20,14 @@ export interface ResetPasswordFormScreenProps {
 function ResetPasswordFormView({ uid, token }: ResetPasswordFormScreenProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const update = useOneAtATime((password: string) => dispatch(resetPassword(uid, token, password)));
   return (
     <View style={styles.page} testID="reset_password_form">
       <StatusBar style="light" />
       <Header title="" goBack={() => navigation.goBack()} />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.content}>
-          <UpdatePasswordForm
-            updatePassword={(password) => void dispatch(resetPassword(uid, token, password))}
-          />
+          <UpdatePasswordForm updatePassword={update} />
         </View>
       </ScrollView>
     </View>

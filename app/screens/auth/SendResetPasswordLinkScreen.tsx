@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { Header } from '../../ui/chrome/Header';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { colors } from '../../ui/theme/appTheme';
 import { ResetPasswordForm } from './components/ResetPasswordForm';
 
@@ -18,6 +19,8 @@ export function SendResetPasswordLinkScreen() {
   const isSending = useAppSelector((state) => state.authentication.isSendingResetPassword);
   const error = useAppSelector((state) => state.authentication.sendPasswordLinkError);
 
+  const send = useOneAtATime((email: string) => dispatch(sendResetPasswordLink(email)));
+
   return (
     <View style={styles.page} testID="send_reset_password_link">
       <StatusBar style="light" />
@@ -25,11 +28,7 @@ export function SendResetPasswordLinkScreen() {
       {isSending ? <LoadingOverlay title={t('authentication:resetPassword.loading')} /> : null}
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.content}>
-          <ResetPasswordForm
-            sendResetPasswordLink={(email) => void dispatch(sendResetPasswordLink(email))}
-            error={error}
-            isChanging={isSending}
-          />
+          <ResetPasswordForm sendResetPasswordLink={send} error={error} isChanging={isSending} />
         </View>
       </ScrollView>
     </View>

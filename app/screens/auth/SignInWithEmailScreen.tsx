@@ -6,6 +6,7 @@ import { startLoginWithPassword } from '../../core/session/authenticationActions
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
@@ -24,6 +25,9 @@ function SignInWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
   const insets = useSafeAreaInsets();
   const error = useAppSelector((state) => state.authentication.error);
   const isAuthenticating = useAppSelector((state) => state.authentication.isAuthenticating);
+  const signIn = useOneAtATime((email: string, password: string) =>
+    dispatch(startLoginWithPassword(email, password, 'customer')),
+  );
 
   return (
     <DismissKeyboardView style={styles.fill} testID="sign_in_with_email">
@@ -35,13 +39,7 @@ function SignInWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
         <Text weight="bold" style={styles.title}>
           {t('authentication:signin.title')}
         </Text>
-        <LoginForm
-          buttonText={t('authentication:signin.submit')}
-          error={error}
-          onSubmit={(email, password) => {
-            void dispatch(startLoginWithPassword(email, password, 'customer'));
-          }}
-        />
+        <LoginForm buttonText={t('authentication:signin.submit')} error={error} onSubmit={signIn} />
         <Button
           testID="sign_in_forgotten_password"
           accessibilityLabel={t('authentication:signin.forgottenPassword')}

@@ -7,6 +7,7 @@ import { signUpWithEmail } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
 import TranslatedForm from '../../ui/form/Form';
 import type { FormSpecMap, RequestBody } from '../../ui/form/formSpec';
@@ -57,10 +58,9 @@ function SignUpWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
   const [data, setData] = useState<RequestBody | null>(null);
   const shownError = errorText(signUpError, 'signUp', t);
 
-  const submit = () => {
-    if (!valid || !data) return;
-    void dispatch(signUpWithEmail(String(data.email), String(data.password)));
-  };
+  const submit = useOneAtATime(() =>
+    valid && data ? dispatch(signUpWithEmail(String(data.email), String(data.password))) : null,
+  );
 
   return (
     <DismissKeyboardView style={styles.fill} testID="sign_up_with_email">

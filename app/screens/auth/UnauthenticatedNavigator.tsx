@@ -8,6 +8,7 @@ import {
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 // The home preview is the signed-out start's first screen; the others come with the rest of the
 // app (one chunk on the web build), when one of them is first opened.
@@ -61,6 +62,7 @@ const SCREENS: ScreenTable<UnauthenticatedParamList> = {
 export function UnauthenticatedNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={INITIAL_ROUTES.UnauthenticatedNavigator}
       screenOptions={{ ...STACK_OPTIONS, presentation: 'modal' }}
     >

@@ -12,6 +12,7 @@ import { getTheme } from '../../core/company/companySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basketCompany } from './checkoutRules';
 import { DEFAULT_CURRENCY } from './useBasketDetail';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 /** What the checkout shows of a company's basket, and its handlers; it loads once per company. */
 export function useBasketCheckout(companyId: number | undefined, onBasketFinalized: () => void) {
@@ -39,12 +40,15 @@ export function useBasketCheckout(companyId: number | undefined, onBasketFinaliz
   }, [dispatch, company, onBasketFinalized]);
 
   const basketId = basket?.id;
-  const submitPayment = useCallback(
-    (body: AttachPaymentRequest) => {
-      if (basketId === undefined) return;
-      void dispatch(attachPayment(basketId, body, { onSuccess: finalise }));
-    },
-    [dispatch, basketId, finalise],
+  // One payment at a time: a second press while one is out sends nothing.
+  const submitPayment = useOneAtATime(
+    useCallback(
+      (body: AttachPaymentRequest) =>
+        basketId === undefined
+          ? null
+          : dispatch(attachPayment(basketId, body, { onSuccess: finalise })),
+      [dispatch, basketId, finalise],
+    ),
   );
   const patchBasket = useCallback(
     (change: BillingChange) => {

@@ -14,6 +14,7 @@ import { fetchShopItemFeatured } from '../../core/shop/shopActions';
 import { getFeaturedProductList } from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basketCompany } from './checkoutRules';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 /** Shown beside prices while the company's theme is not stored. */
 export const DEFAULT_CURRENCY = '€';
@@ -57,9 +58,9 @@ export function useBasketDetail(companyId: number | undefined) {
     (id: number, request: RemoveItemRequest) => void dispatch(removeItemFromBasket(id, request)),
     [dispatch],
   );
-  const coupon = useCallback(
-    (id: number, code: string) => void dispatch(attachCoupon(id, code)),
-    [dispatch],
+  // One coupon at a time: a second submit while one is out sends nothing.
+  const coupon = useOneAtATime(
+    useCallback((id: number, code: string) => dispatch(attachCoupon(id, code)), [dispatch]),
   );
 
   return {

@@ -13,6 +13,7 @@ import {
 import { snackbarError } from '../../core/snackbar/snackbarActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 export const RECURRENCE_REQUEST_ERROR = 'booking:message.recurrenceRequestError';
 
@@ -58,19 +59,22 @@ export function useValidationBooking({
   // The consumer tabs are made afresh with the bookings in front.
   const goToBooking = useCallback(() => navigation.reset(1, ['Home', 'Bookings']), [navigation]);
 
-  const submitRecurrence = useCallback(() => {
-    const request: RecurrenceRequest = {
-      meta_activity: metaActivityId,
-      date,
-      establishment: establishmentId,
-    };
-    dispatch(
-      doRecurrence(request, {
-        onSuccess: goToBooking,
-        onError: () => void dispatch(snackbarError(RECURRENCE_REQUEST_ERROR)),
-      }),
-    );
-  }, [date, dispatch, establishmentId, goToBooking, metaActivityId]);
+  // One request at a time: a second press while one is out sends nothing.
+  const submitRecurrence = useOneAtATime(
+    useCallback(() => {
+      const request: RecurrenceRequest = {
+        meta_activity: metaActivityId,
+        date,
+        establishment: establishmentId,
+      };
+      return dispatch(
+        doRecurrence(request, {
+          onSuccess: goToBooking,
+          onError: () => void dispatch(snackbarError(RECURRENCE_REQUEST_ERROR)),
+        }),
+      );
+    }, [date, dispatch, establishmentId, goToBooking, metaActivityId]),
+  );
 
   return {
     coach,

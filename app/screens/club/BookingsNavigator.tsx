@@ -13,6 +13,7 @@ import { TOP_TAB_OPTIONS } from '../topTabOptions';
 import { BookingScreen } from './BookingScreen';
 import { ConsumerBookingBroadcastScreen } from './ConsumerBookingBroadcast';
 import { FavoriteScreen } from './FavoriteScreen';
+import { screenBoundary } from '../screenBoundary';
 
 const TopTabs = createMaterialTopTabNavigator<MyActivityParamList>();
 const Stack = createNativeStackNavigator<BookingsParamList>();
@@ -30,7 +31,7 @@ const TOP_TAB_LABELS: Record<keyof MyActivityParamList, string> = {
 /** The bookings and the favourites, side by side under a top tab bar. */
 export function MyActivityNavigator() {
   return (
-    <TopTabs.Navigator screenOptions={TOP_TAB_OPTIONS}>
+    <TopTabs.Navigator screenOptions={TOP_TAB_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.MyActivityNavigator.map((name) => (
         <TopTabs.Screen
           key={name}
@@ -54,7 +55,7 @@ const SCREENS: ScreenTable<BookingsParamList> = {
 /** The consumer's Bookings tab. */
 export function BookingsNavigator() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.BookingsNavigator.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

@@ -14,6 +14,7 @@ import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
 import { webOrigin } from '../../ui/webView/pageAddress';
 import { WebPage } from '../../ui/webView/WebPage';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 export interface InvoicePDFProps {
   uuid?: string;
@@ -73,11 +74,13 @@ function InvoicePDFView({ uuid, srcPdf }: InvoicePDFProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const email = useAppSelector((state) => state.profile.profile?.email);
+  // One sending at a time: a second confirmation while one is out sends nothing.
+  const send = useOneAtATime(() => (uuid ? dispatch(sendInvoice(uuid)) : null));
   const sendAction =
     Platform.OS === 'ios' && uuid ? (
       <Pressable
         style={styles.send}
-        onPress={() => askToSendInvoice(t, email, () => void dispatch(sendInvoice(uuid)))}
+        onPress={() => askToSendInvoice(t, email, send)}
         accessibilityRole="button"
         accessibilityLabel={t('basket:invoice.actions.sendInvoice')}
         testID="invoice_pdf_send"

@@ -16,6 +16,7 @@ import { MarketplaceConsumerPass } from './MarketplaceConsumerPass';
 import { MarketplaceHome } from './MarketplaceHome';
 import { MarketplacePassScreen } from './MarketplacePassScreen';
 import { MarketplaceSubshopScreen } from './MarketplaceSubshopScreen';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
@@ -44,7 +45,7 @@ const SCREENS = marketplaceScreens(isCustomApp);
 /** The consumer's purchase tab. */
 export function MarketplaceNavigator() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.MarketplaceNavigator.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

@@ -10,6 +10,7 @@ import {
 import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { MembershipScreen } from './MembershipScreen';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();
 
@@ -29,7 +30,7 @@ const SCREENS = membershipScreens(isCustomApp);
 /** The consumer's club tab (the company schedule in a white-label app). */
 export function MembershipNavigator() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.MembershipNavigator.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

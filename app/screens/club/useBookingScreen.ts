@@ -1,7 +1,7 @@
 // What the bookings screen reads, loads and calls: the mixed list of bookings and appointments
 // with the records each page needs, the waiting-list places, cancellation, leaving a waiting
 // list and turning a place into a booking through the pass modal.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addItemToBasket, fetchCurrentBasket } from '../../core/basket/basketActions';
 import { BUYABLE_ITEM_PASS } from '../../core/basket/buyableItemKinds';
@@ -171,24 +171,37 @@ export function useBookingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The cancellations out, by kind and id: one confirmed again while it is out sends nothing.
+  const cancelling = useRef(new Set<string>());
+  const onceAtATime = useCallback((key: string, run: () => Promise<unknown>) => {
+    if (cancelling.current.has(key)) return;
+    cancelling.current.add(key);
+    const release = () => void cancelling.current.delete(key);
+    run().then(release, release);
+  }, []);
+
   // A cancellation the core reports as failed reloads nothing and shows nothing more.
   const cancel = useCallback(
     (id: number, objectType: BookingRow['object_type']) => {
       const reload = { onSuccess: refreshBookingAndOption };
-      void dispatch(
-        objectType === 'private_booking'
-          ? discardPrivateBooking(id, reload)
-          : discardBooking(id, reload),
+      onceAtATime(`${objectType}:${id}`, () =>
+        dispatch(
+          objectType === 'private_booking'
+            ? discardPrivateBooking(id, reload)
+            : discardBooking(id, reload),
+        ),
       );
     },
-    [dispatch, refreshBookingAndOption],
+    [dispatch, onceAtATime, refreshBookingAndOption],
   );
 
   const discardOption = useCallback(
     (id: number) => {
-      void dispatch(discardBookingOption(id, { onSuccess: refreshBookingOptionList }));
+      onceAtATime(`option:${id}`, () =>
+        dispatch(discardBookingOption(id, { onSuccess: refreshBookingOptionList })),
+      );
     },
-    [dispatch, refreshBookingOptionList],
+    [dispatch, onceAtATime, refreshBookingOptionList],
   );
 
   const onBookingPress = useCallback(

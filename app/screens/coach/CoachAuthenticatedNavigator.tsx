@@ -25,6 +25,7 @@ import { CoachActivityListScreen } from './CoachActivityListScreen';
 import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
 import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
+import { screenBoundary } from '../screenBoundary';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 
@@ -46,7 +47,10 @@ export function AgendaTabNavigator() {
       ),
   };
   return (
-    <AgendaTabs.Navigator screenOptions={{ ...TOP_TAB_OPTIONS, lazy: false }}>
+    <AgendaTabs.Navigator
+      screenOptions={{ ...TOP_TAB_OPTIONS, lazy: false }}
+      screenLayout={screenBoundary}
+    >
       {ROUTE_TABLES.AgendaTabNavigator.map((name) => (
         <AgendaTabs.Screen
           key={name}
@@ -70,7 +74,7 @@ const AGENDA_STACK_SCREENS: ScreenTable<CoachAgendaParamList> = {
 
 export function CoachAgendaNavigator() {
   return (
-    <AgendaStack.Navigator screenOptions={STACK_OPTIONS}>
+    <AgendaStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.CoachAgendaNavigator.map((name) => (
         <AgendaStack.Screen key={name} name={name} component={AGENDA_STACK_SCREENS[name]} />
       ))}
@@ -87,7 +91,7 @@ const ACTIVITY_SCREENS: ScreenTable<CoachActivityParamList> = {
 
 export function CoachActivityNavigator() {
   return (
-    <ActivityStack.Navigator screenOptions={STACK_OPTIONS}>
+    <ActivityStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.CoachActivityNavigator.map((name) => (
         <ActivityStack.Screen key={name} name={name} component={ACTIVITY_SCREENS[name]} />
       ))}

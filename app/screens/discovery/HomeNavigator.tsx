@@ -17,6 +17,7 @@ import { EstablishmentScreen } from './EstablishmentScreen';
 import { SearchScreen } from './SearchScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
 import { WebViewMarketingScreen } from './WebViewMarketingScreen';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 
@@ -40,7 +41,7 @@ const SCREENS: ScreenTable<HomeParamList> = {
 /** The consumer's Home tab. */
 export function HomeNavigator() {
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.HomeNavigator.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

@@ -8,6 +8,7 @@ import type { ProfileFields } from '../../core/profile/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
+import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
 import TranslatedForm from '../../ui/form/Form';
 import {
@@ -153,13 +154,15 @@ export function SignUpProfileRoute() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.profile);
   const [fields] = useState(() => fieldsToAsk(profile));
+  // One save at a time: presses while one is out send nothing.
+  const updateProfile = useOneAtATime((data: RequestBody) =>
+    dispatch(actionsIndex.profile.updateProfile(data as ProfileFields)),
+  );
   return (
     <SignUpProfileScreen
       fields={fields}
       isComplete={profile?.is_complete === true}
-      updateProfile={(data) => {
-        void dispatch(actionsIndex.profile.updateProfile(data as ProfileFields));
-      }}
+      updateProfile={updateProfile}
     />
   );
 }

@@ -4,6 +4,7 @@ import { ROUTE_TABLES, type ProfileParamList } from '../../shell/navigation/rout
 import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
 import { ProfileEdit } from './ProfileEdit';
 import { ProfileScreen } from './ProfileScreen';
+import { screenBoundary } from '../screenBoundary';
 
 const SCREENS: ScreenTable<ProfileParamList> = {
   Profile: ProfileScreen,
@@ -16,7 +17,7 @@ const CoachStack = createNativeStackNavigator<ProfileParamList>();
 /** The consumer's Profile tab. */
 export function ProfileNavigator() {
   return (
-    <ConsumerStack.Navigator screenOptions={STACK_OPTIONS}>
+    <ConsumerStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.ProfileNavigator.map((name) => (
         <ConsumerStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
@@ -27,7 +28,7 @@ export function ProfileNavigator() {
 /** The coach's Profile tab: the same two screens. */
 export function CoachProfileNavigator() {
   return (
-    <CoachStack.Navigator screenOptions={STACK_OPTIONS}>
+    <CoachStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
       {ROUTE_TABLES.CoachProfileNavigator.map((name) => (
         <CoachStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

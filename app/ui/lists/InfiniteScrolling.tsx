@@ -21,6 +21,7 @@ import { fetchGetAuth } from '../../core/http/httpClient';
 import { createDebug } from '../../core/log';
 import { errorReporting } from '../../core/platform/errorReporting';
 import { Loader } from './Loader';
+import { CardBoundary } from '../chrome/ErrorBoundary';
 
 const debug = createDebug('kelvra:component:infinite-scrolling');
 
@@ -220,7 +221,12 @@ export function InfiniteScrolling<T extends PagedItem>({
   );
   const listProps: FlatListProps<T> = {
     data: elements,
-    renderItem: ({ item }: ListRenderItemInfo<T>) => renderElement(item),
+    // A card that cannot be drawn leaves a mark in its place; the other cards stay.
+    renderItem: ({ item }: ListRenderItemInfo<T>) => (
+      <CardBoundary where={testID ? `${testID} card` : 'list card'}>
+        {renderElement(item)}
+      </CardBoundary>
+    ),
     keyExtractor: (item: T) => String(item.id),
     horizontal,
     showsHorizontalScrollIndicator: false,

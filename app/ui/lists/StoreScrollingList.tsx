@@ -13,6 +13,7 @@ import {
   type ListRenderItemInfo,
   type RefreshControlProps,
 } from 'react-native';
+import { CardBoundary } from '../chrome/ErrorBoundary';
 
 /** A store record that the feed lists key by kind and id. */
 export interface KindedItem {
@@ -164,10 +165,18 @@ export function StoreScrollingList<T>({
     [stickyItemIndices, header],
   );
 
+  // A card that cannot be drawn leaves a mark in its place; the other cards and the header stay.
   const renderOne = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <CardBoundary where={testID ? `${testID} card` : 'list card'}>
+        {renderItem(item, index)}
+      </CardBoundary>
+    ),
+    [renderItem, testID],
   );
+  const guardedHeader = header ? (
+    <CardBoundary where={testID ? `${testID} header` : 'list header'}>{header}</CardBoundary>
+  ) : null;
   const List = animated ? AnimatedFlatList : FlatList;
   return (
     <List
@@ -176,7 +185,7 @@ export function StoreScrollingList<T>({
       renderItem={renderOne}
       keyExtractor={keyExtractor ?? (kindedKey as unknown as (item: T) => string)}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
+      ListHeaderComponent={guardedHeader}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

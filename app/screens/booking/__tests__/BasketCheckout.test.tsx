@@ -1,5 +1,5 @@
 import { fakeTimersForSnackbars } from '@testing/helpers';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import type { BasketRecord } from '../../../core/basket/types';
@@ -67,6 +67,23 @@ test('payment on site: confirmed, the next basket asked for, back to the stackâ€
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ConsumerHome'));
   expect(attachBodies(basket)).toEqual([{ payment_method: 9 }]);
   expect(shown(store)).toEqual(['basket:message.basketPayed']);
+  await untilNextBasket(store, 12, basket);
+});
+
+test('a slow payment on site pressed again and again is sent once', async () => {
+  const basket = await fill(12, [
+    { buyable_item_identifier: 1, buyable_item_id: 121, quantity: 1 },
+  ]);
+  const { store, navigation } = await showCheckout(12);
+  server.faults.set({ path: `${BASKET}${basket.id}/attach_payment/`, answerDelayMs: 300 });
+  const button = screen.getByTestId('checkout_pay_onsite');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => fireEvent.press(button));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ConsumerHome'));
+  expect(attachBodies(basket)).toEqual([{ payment_method: 9 }]);
   await untilNextBasket(store, 12, basket);
 });
 

@@ -74,6 +74,27 @@ test('each line offers what it allows; plus sends the line back for one more uni
   expect(bodies(`${BASKET}${basket.id}/add_item/`)).toEqual([{ ...barre, quantity: 1 }]);
 });
 
+test('a coupon submitted twice in one frame, and again while its answer is out, is sent once', async () => {
+  allowConsoleWarnings('attach_coupon/ failed: 400');
+  const basket = await fill(10, [BARRE]);
+  const path = `${BASKET}${basket.id}/attach_coupon/`;
+  const { store } = await showBasket(10);
+  server.faults.set({ path, answerDelayMs: 300 });
+  const submitCode = async (twice: boolean) => {
+    fireEvent.press(screen.getByTestId('basket_coupon_button'));
+    fireEvent.changeText(screen.getByTestId('basket_coupon_input'), 'NOPE');
+    const submit = screen.getByTestId('basket_coupon_submit');
+    await act(async () => {
+      fireEvent.press(submit);
+      if (twice) fireEvent.press(submit);
+    });
+  };
+  await submitCode(true);
+  await submitCode(false);
+  await waitFor(() => expect(shown(store)).toEqual(['basket:coupon.message.notFound']));
+  expect(bodies(path)).toEqual([{ code: 'NOPE' }]);
+});
+
 test('the coupon dialog: greyed while empty, closed at once on submit, a refusal told', async () => {
   allowConsoleWarnings('attach_coupon/ failed: 400');
   const basket = await fill(10, [BARRE]);

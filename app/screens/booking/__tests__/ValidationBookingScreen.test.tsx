@@ -76,6 +76,20 @@ test('the summary, then the weekly registration sent and the bookings in front',
   expect(state.index).toBe(1);
 });
 
+test('a slow weekly registration pressed again and again is sent once', async () => {
+  await openConfirmation();
+  fireEvent.press(await screen.findByTestId('booking_success_weekly'));
+  server.faults.set({ path: '/api/v1/booking/request_recurrence/', answerDelayMs: 300 });
+  const button = screen.getByTestId('booking_recurrence_submit');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => fireEvent.press(button));
+  await screen.findByTestId('placeholder_bookings');
+  expect(server.state.data.booking.recurrenceRequests).toHaveLength(1);
+});
+
 test('a refused weekly registration: the error message, and the explanation stays', async () => {
   allowConsoleWarnings();
   server.faults.set({ method: 'POST', path: '/api/v1/booking/request_recurrence/', status: 400 });

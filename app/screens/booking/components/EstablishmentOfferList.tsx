@@ -9,6 +9,7 @@ import { SlotCard } from '../../../ui/offer/SlotCard';
 import type { EstablishmentWithOffers } from '../detailTypes';
 import { EstablishmentSummary } from './EstablishmentSummary';
 import { useIsSlotSelected } from './slotSelection';
+import { CardBoundary } from '../../../ui/chrome/ErrorBoundary';
 
 export interface EstablishmentOfferListProps {
   establishment: EstablishmentWithOffers;
@@ -82,13 +83,15 @@ export const EstablishmentOfferList = memo(function EstablishmentOfferList({
   );
   const renderItem = useCallback<ListRenderItem<JoinedOffer>>(
     ({ item }) => (
-      <OfferSlot
-        offer={item}
-        showFilling={showFilling}
-        hideCoach={hideCoach}
-        onOfferSelected={onOfferSelected}
-        onRegisterOption={onRegisterOption}
-      />
+      <CardBoundary where="offer slot">
+        <OfferSlot
+          offer={item}
+          showFilling={showFilling}
+          hideCoach={hideCoach}
+          onOfferSelected={onOfferSelected}
+          onRegisterOption={onRegisterOption}
+        />
+      </CardBoundary>
     ),
     [showFilling, hideCoach, onOfferSelected, onRegisterOption],
   );

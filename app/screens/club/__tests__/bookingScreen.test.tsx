@@ -90,6 +90,27 @@ describe('the bookings screen', () => {
     expect(booking?.booking_status_code).toBe(0);
   });
 
+  test('a cancellation confirmed again while the first is out is sent once', async () => {
+    const path = '/api-v0/booking/1022/discard';
+    server.faults.set({ method: 'DELETE', path, answerDelayMs: 300 });
+    const { store } = await draw();
+    const cancelButton = await screen.findByTestId('booking_cancel_1022', {}, { timeout: 4000 });
+    for (let time = 0; time < 2; time += 1) {
+      fireEvent.press(cancelButton);
+      await act(async () => shownAlerts.at(-1)?.buttons?.[1].onPress?.());
+    }
+    await waitFor(() => expect(screen.queryByTestId('booking_row_1022')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(sent(path)).toHaveLength(1);
+    // The reload the cancellation started ends before the test does.
+    await waitFor(() => {
+      const { booking } = store.getState();
+      expect([booking.abstractBookingList.loading, booking.refreshing]).toEqual([false, false]);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  });
+
   test('"Book" on a free place opens the pass sheet at once, in its loading state', async () => {
     await draw();
     fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 4000 }));

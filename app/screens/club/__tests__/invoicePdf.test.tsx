@@ -133,3 +133,18 @@ test.each([
   // The view stays open either way.
   expect(screen.getByTestId('invoice_pdf_page')).toBeTruthy();
 });
+
+test('a second sending confirmed while the first is out mails nothing more', async () => {
+  const { store } = await openPdf('ios', 'lea.martin@example.test');
+  server.faults.set({ path: sendPath, answerDelayMs: 300 });
+  for (let time = 0; time < 2; time += 1) {
+    await act(async () => fireEvent.press(screen.getByTestId('invoice_pdf_send')));
+    await answer('OK');
+  }
+  await waitFor(() =>
+    expect(store.getState().snackbar.messages).toEqual([
+      expect.objectContaining({ message: 'basket:invoiceSent', kind: 'success' }),
+    ]),
+  );
+  expect(server.requestsTo(sendPath)).toHaveLength(1);
+});

@@ -90,6 +90,24 @@ describe('the completion road', () => {
     });
   });
 
+  test('a slow save pressed again and again sends one request', async () => {
+    const app = await startSignedIn('new.user@example.test');
+    await screen.findByTestId(field('first_name'));
+    await type('first_name', 'Zoé');
+    await type('last_name', 'Moreau');
+    await pickBirthday();
+    await type('phone', '+33611223344');
+    server.faults.set({ path: PATCH_PATH, method: 'PATCH', answerDelayMs: 300 });
+    const button = next();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(app.current()).toBe('ConsumerHome'));
+    expect(patches()).toHaveLength(1);
+  });
+
   test('a save the server still calls incomplete stays on the form with what was typed', async () => {
     const app = await startSignedIn('new.user@example.test');
     await screen.findByTestId(field('first_name'));

@@ -16,6 +16,7 @@ import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 import { ActivitySummaryCard, type CardActivity } from './ActivitySummaryCard';
 import { CARD_GEOMETRY } from './cardGeometry';
+import { CardBoundary } from '../../../ui/chrome/ErrorBoundary';
 
 export interface EstablishmentDetailProps {
   /** Nothing before the record is stored. */
@@ -116,7 +117,9 @@ export function EstablishmentDetail({
 
   const renderItem = useCallback(
     (activity: CardActivity) => (
-      <ActivitySummaryCard activity={activity} onPress={onActivityPress} isLoved={false} />
+      <CardBoundary where="venue activity card">
+        <ActivitySummaryCard activity={activity} onPress={onActivityPress} isLoved={false} />
+      </CardBoundary>
     ),
     [onActivityPress],
   );

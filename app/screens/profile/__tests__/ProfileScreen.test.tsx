@@ -231,6 +231,23 @@ describe('the edit form', () => {
     expect(lea().first_name).toBe('Lou');
   });
 
+  test('a slow save pressed again and again sends one request', async () => {
+    const { navigation } = await openEdit({
+      path: PROFILE_PATH,
+      method: 'PATCH',
+      answerDelayMs: 300,
+    });
+    fireEvent.changeText(field('first_name'), 'Lou');
+    const button = next();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Profile'));
+    expect(patches()).toHaveLength(1);
+  });
+
   test('the fresh profile fills the fields the user left, never one the user changed', async () => {
     lea().address.city = 'Lyon';
     lea().first_name = 'Léna';
