@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_KINDS, type FaultName } from '../devserver/faults';
+import { FAULT_KINDS, SLOW_ANSWER_MS, type FaultName } from '../devserver/faults';
 import type { Harness } from './harness';
 import { openApp, resetServer, snapshot, type OpenOptions, type OpenedApp } from './support';
 
@@ -133,6 +133,8 @@ async function runRow(
     else await acting;
     if (index === 0)
       await row.page.evaluate(() => ((window as { rowMark?: boolean }).rowMark = true));
+    // A slow answer is judged once it has come.
+    if (fault === 'a slow answer') await row.page.waitForTimeout(SLOW_ANSWER_MS);
     await settled(row.page, label, step.lingering);
     await drawn(row.page, label);
     await step.agrees?.(row, false);
