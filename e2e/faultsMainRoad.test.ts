@@ -137,3 +137,105 @@ faultTable(() => harness, {
     },
   ],
 });
+
+/** Signed in, on the activity page from its feed card. */
+const toActivity = {
+  name: 'activity page',
+  requests: [],
+  act: async (row: Row) => {
+    await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+    await row.page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+  },
+  done: async ({ page }: Row) => {
+    await page.getByTestId(slot).waitFor();
+  },
+};
+
+const openOptions = (row: Row) =>
+  row.harness.server.state.data.booking.options.filter(
+    (option) => option.user === 1 && option.offer === BOOKING_ROAD.waitingList && option.open,
+  );
+
+async function joinWaitingList({ page }: Row) {
+  await page.getByTestId(`slot_card_${BOOKING_ROAD.waitingList}`).click();
+  await page.getByTestId('alert').waitFor();
+  await page.getByTestId('alert_button_0').click();
+}
+
+faultTable(() => harness, {
+  name: 'waiting-list',
+  steps: [
+    toActivity,
+    {
+      name: 'waiting list',
+      writes: true,
+      requests: [
+        {
+          name: 'waiting-list place',
+          method: 'POST',
+          path: '/api/v1/waiting-list/booking-option/register/',
+        },
+      ],
+      act: joinWaitingList,
+      retry: async (row) => {
+        if (await row.page.getByTestId('booking_list').isVisible()) return;
+        await joinWaitingList(row);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('booking_list').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const places = openOptions(row).length;
+        if (recovered) assert.equal(places, 1, 'one place once it worked');
+        else if (await row.page.getByTestId('booking_list').isVisible()) assert.equal(places, 1);
+      },
+    },
+  ],
+});
+
+const basketLines = (row: Row) =>
+  row.harness.server.state.data.commerce.baskets
+    .filter((basket) => basket.user === 1 && basket.company === 10)
+    .flatMap((basket) => basket.lines.filter((line) => line.item_id === 101));
+
+faultTable(() => harness, {
+  name: 'buy-pass',
+  steps: [
+    toActivity,
+    {
+      name: 'pass sheet',
+      requests: [],
+      act: async ({ page }) => {
+        await page.getByTestId(slot).click();
+        await page.getByTestId('meta_activity_book').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('payment_pack_buy_101').waitFor();
+      },
+    },
+    {
+      name: 'pass into the basket',
+      writes: true,
+      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
+      act: async ({ page }) => {
+        await page.getByTestId('payment_pack_buy_101').click();
+      },
+      retry: async ({ page }) => {
+        if (await page.getByTestId('basket_detail').isVisible()) return;
+        if (!(await page.getByTestId('payment_pack_buy_101').isVisible())) {
+          await page.getByTestId(slot).click();
+          await page.getByTestId('meta_activity_book').click();
+        }
+        await page.getByTestId('payment_pack_buy_101').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('basket_detail').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const lines = basketLines(row).length;
+        if (recovered) assert.equal(lines, 1, 'one line once it worked');
+        else if (await row.page.getByTestId('basket_detail').isVisible()) assert.equal(lines, 1);
+      },
+    },
+  ],
+});
