@@ -2,6 +2,7 @@
 // browser after a sign-in and after the sign-out, requests to other origins, markup from the
 // server drawn as markup, and a second account on the same device seeing the first one's data.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,7 +10,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { MARKUP_TARGETS, MARKUP_TEXT } from '../devserver/fixtures/scenarios';
 import { startHarness, type Harness } from './harness';
-import { DEMO_ACCOUNTS, openApp, resetServer, snapshot } from './support';
+import { E2E_PORTS } from './ports.mjs';
+import { DEMO_ACCOUNTS, openApp, openRoute, resetServer, snapshot } from './support';
 
 let harness: Harness;
 
@@ -241,4 +243,50 @@ test('a second account signing in on the same device sees nothing of the first',
     [],
   );
   await context.close();
+});
+
+// A marketing page that tries what a hostile page would: move the app's window, open another,
+// and post the app messages from its own origin.
+const HOSTILE_PAGE = `<!doctype html><html><body>Offer<script>
+  try { window.top.location.href = '/stolen'; } catch (error) {}
+  try { window.open('/popup'); } catch (error) {}
+  for (const text of ['{"type":"navigate","route":"Profile"}', 'logout', 'success'])
+    try { parent.postMessage(text, '*'); } catch (error) {}
+</script></body></html>`;
+
+test('a marketing page cannot move the app, open windows or drive it with its messages', async () => {
+  const asked: string[] = [];
+  const hostile = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end(HOSTILE_PAGE);
+  });
+  // A port of this run's own range, beside the servers of the harness.
+  const port = E2E_PORTS.api + 10;
+  await new Promise<void>((resolve) => hostile.listen(port, '127.0.0.1', resolve));
+  try {
+    const [page0] = harness.server.state.data.webPages;
+    page0.uri = `http://127.0.0.1:${port}/offer`;
+    const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
+    // As the feed's marketing card opens it.
+    await openRoute(page, 'WebViewMarketing', { name: page0.name, uri: page0.uri });
+    await page.getByTestId('web_view_marketing').waitFor();
+    const address = page.url();
+    for (let tries = 0; !asked.includes('/offer'); tries += 1) {
+      if (tries > 50) assert.fail('the marketing page was never loaded');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1000);
+    await snapshot(page, 'hostile-page', 'marketing');
+    assert.equal(page.url(), address, 'the app stays where it was');
+    assert.ok(await page.getByTestId('web_view_marketing').isVisible());
+    assert.equal(context.pages().length, 1, 'no window opened');
+    assert.deepEqual(
+      asked.filter((path) => path !== '/offer' && path !== '/favicon.ico'),
+      [],
+    );
+    await context.close();
+  } finally {
+    await new Promise((resolve) => hostile.close(resolve));
+  }
 });
