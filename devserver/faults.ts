@@ -1,6 +1,8 @@
 // Fault switches: for one route (a method and a path, or a path prefix ending in "*"), force a
 // status, a delay, a body that is not JSON, or no answer at all (the socket is destroyed). A
 // forced status with a `body` answers that body, so `{ status: 200, body }` serves any document.
+// A fault may be scoped to one client (`agent`, a text of its User-Agent), so that browser
+// contexts running side by side against one server each meet their own faults.
 
 export interface Fault {
   /** Any method when absent. */
@@ -21,7 +23,30 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; every request until cleared when absent. */
   times?: number;
+  /** Only requests whose User-Agent header holds this text; every client when absent. */
+  agent?: string;
 }
+
+/** What a fault does, without the route it is set on. */
+export type FaultKind = Omit<Fault, 'path' | 'method' | 'times' | 'agent'>;
+
+/** How long the slow answer of FAULT_KINDS keeps the app waiting. */
+export const SLOW_ANSWER_MS = 4000;
+
+/**
+ * The five ways a route goes wrong that every screen must survive: a server error, a connection
+ * that drops, a 200 holding an HTML page (a captive portal's), a 200 holding JSON of another shape
+ * than the route's, and an answer that takes several seconds (applied on arrival, answered late).
+ */
+export const FAULT_KINDS = {
+  'a 500': { status: 500 },
+  'a dropped connection': { drop: true },
+  'an HTML page with 200': { notJson: true },
+  'JSON of another shape with 200': { status: 200, body: { unexpected: ['shape'] } },
+  'a slow answer': { answerDelayMs: SLOW_ANSWER_MS },
+} as const satisfies Record<string, FaultKind>;
+
+export type FaultName = keyof typeof FAULT_KINDS;
 
 export class FaultTable {
   private faults: Fault[] = [];
@@ -41,8 +66,8 @@ export class FaultTable {
   }
 
   /** The fault for this request, counting it down when it is limited. */
-  take(method: string, path: string): Fault | null {
-    const fault = this.faults.find((f) => matches(f, method, path));
+  take(method: string, path: string, userAgent = ''): Fault | null {
+    const fault = this.faults.find((f) => matches(f, method, path, userAgent));
     if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
@@ -50,14 +75,24 @@ export class FaultTable {
     }
     return fault;
   }
+
+  /** Clears the faults of one client only (see `Fault.agent`). */
+  clearAgent(agent: string): void {
+    this.faults = this.faults.filter((f) => f.agent !== agent);
+  }
 }
 
 function sameTarget(a: Fault, b: Fault) {
-  return a.path === b.path && (a.method ?? '').toUpperCase() === (b.method ?? '').toUpperCase();
+  return (
+    a.path === b.path &&
+    (a.method ?? '').toUpperCase() === (b.method ?? '').toUpperCase() &&
+    a.agent === b.agent
+  );
 }
 
-function matches(fault: Fault, method: string, path: string) {
+function matches(fault: Fault, method: string, path: string, userAgent: string) {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.agent !== undefined && !userAgent.includes(fault.agent)) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
 }
 
@@ -85,6 +120,8 @@ export function faultProblem(fault: unknown): string | null {
   for (const delay of [fault.delayMs, fault.answerDelayMs])
     if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 600_000))
       return 'a fault delay is between 0 and 600000 ms';
+  if (fault.agent !== undefined && (typeof fault.agent !== 'string' || fault.agent === ''))
+    return 'a fault agent is a non-empty text';
   const times = fault.times;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     return 'a fault count is a positive whole number';

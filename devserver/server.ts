@@ -11,6 +11,7 @@ import { backofficeRoutes } from './routes/backoffice';
 import { apiRoutes } from './routes/index';
 import { demoData } from './fixtures/factory';
 import { withDemoPictures } from './fixtures/demoPictures';
+import { isScenarioName, SCENARIOS, type ScenarioName } from './fixtures/scenarios';
 import { createState, userIdFromAuthorization, type DevState } from './state';
 
 export interface LoggedRequest {
@@ -66,6 +67,8 @@ export interface DevServer {
   requests: LoggedRequest[];
   /** Requests whose path starts with the given prefix (the control surface's own excluded). */
   requestsTo(pathPrefix: string): LoggedRequest[];
+  /** Rewrites the demo data into one of the scenarios' cases, until the next reset. */
+  scenario(name: ScenarioName): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -207,6 +210,9 @@ function send(
   res.end(JSON.stringify(answer.body));
 }
 
+const isObjectBody = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -263,6 +269,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'DELETE /requests':
         requests.length = 0;
         return reply(req, res, json(200, []));
+      case 'POST /scenario': {
+        const name = isObjectBody(body) ? body.name : undefined;
+        if (!isScenarioName(name))
+          return reply(req, res, json(400, { detail: 'Unknown scenario.' }));
+        controls.scenario(name);
+        return reply(req, res, json(200, { scenario: name }));
+      }
       case 'POST /reset':
         controls.reset();
         return reply(req, res, json(200, { reset: true }));
@@ -336,7 +349,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           console.log(`${method} ${url.pathname}${url.search}`, JSON.stringify(shown));
         }
 
-        const fault = faults.take(method, url.pathname);
+        const fault = faults.take(method, url.pathname, req.headers['user-agent']);
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.drop) {
           req.socket.destroy();
@@ -439,6 +452,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     spoils,
     requests,
     requestsTo: (prefix) => requests.filter((entry) => entry.path.startsWith(prefix)),
+    scenario(name) {
+      SCENARIOS[name](state.data);
+    },
     reset() {
       state = freshState();
       faults.clear();

@@ -16,7 +16,13 @@ export interface Harness {
   browser: Browser;
   /** The headers a request to the server's control routes needs (this run's token). */
   controlHeaders: Record<string, string>;
-  newPage(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  /**
+   * A fresh context and its page. `agent`: a text added to the browser's User-Agent, which the
+   * server's faults can be scoped to (`Fault.agent`).
+   */
+  newPage(options?: {
+    agent?: string;
+  }): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   stop(): Promise<void>;
 }
 
@@ -64,8 +70,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     catalogueUrl: catalogue?.url ?? null,
     browser,
     controlHeaders: { [CONTROL_TOKEN_HEADER]: controlToken },
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async newPage(options = {}) {
+      const userAgent = options.agent
+        ? `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 ${options.agent}`
+        : undefined;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        userAgent,
+      });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (message) => {

@@ -97,6 +97,8 @@ export interface OpenOptions {
   waitFor?: string;
   /** The device position the browser gives; the position is refused when absent. */
   position?: { latitude: number; longitude: number };
+  /** A text added to the browser's User-Agent; the faults of `faults` are scoped to it. */
+  agent?: string;
 }
 
 /**
@@ -106,8 +108,9 @@ export interface OpenOptions {
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
   // The harness signs the account in before the faults are on: they are for the app's requests.
   const session = options.session ?? (options.as ? await signInDemo(harness, options.as) : null);
-  for (const fault of options.faults ?? []) setFault(harness, fault);
-  const { page, context, consoleErrors } = await harness.newPage();
+  for (const fault of options.faults ?? [])
+    setFault(harness, options.agent ? { ...fault, agent: options.agent } : fault);
+  const { page, context, consoleErrors } = await harness.newPage({ agent: options.agent });
   if (session) await context.addInitScript(writeStoredSession, seedArgs(session, true));
   if (options.position) {
     await context.grantPermissions(['geolocation']);

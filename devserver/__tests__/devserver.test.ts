@@ -1,3 +1,5 @@
+import { FAULT_KINDS, SLOW_ANSWER_MS } from '../faults';
+import { MARKUP_TARGETS, MARKUP_TEXT } from '../fixtures/scenarios';
 import { pageOf, paginate, type RouteRequest } from '../http';
 import { CONTROL_TOKEN_HEADER, type DevServer } from '../server';
 import { signIn, startTestServer } from '@testing/testServer';
@@ -134,6 +136,66 @@ describe('server', () => {
     expect(log.every((entry) => entry.path === path)).toBe(true);
   });
 
+  test.each(Object.entries(FAULT_KINDS))(
+    'the five faults: %s, scoped to the client whose User-Agent names it',
+    async (_name, kind) => {
+      const path = '/api/v1/mobile_app/check_app_version/';
+      server.faults.set({ path, ...kind, agent: 'row-7' });
+      const asRow = (agent: string) => call(path, { headers: { 'User-Agent': `Chrome ${agent}` } });
+      // Another client meets no fault, and answers at once even beside a slow one.
+      const other = await asRow('row-8');
+      expect(other.status).toBe(200);
+      expect(await other.json()).toHaveProperty('isUpToDate');
+
+      const started = Date.now();
+      const answer = await asRow('row-7').then(
+        async (response) => ({
+          status: response.status,
+          type: response.headers.get('content-type') ?? '',
+          body: await response.text(),
+        }),
+        () => 'dropped',
+      );
+      if ('drop' in kind) expect(answer).toBe('dropped');
+      else if ('answerDelayMs' in kind) {
+        expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_ANSWER_MS - 50);
+        expect(answer).toMatchObject({ status: 200 });
+      } else if ('notJson' in kind)
+        expect(answer).toMatchObject({ status: 200, type: 'text/html' });
+      else
+        expect(answer).toMatchObject({
+          status: kind.status,
+          body: JSON.stringify('body' in kind ? kind.body : { detail: 'Forced failure.' }),
+        });
+
+      server.faults.clearAgent('row-7');
+      expect((await asRow('row-7')).status).toBe(200);
+    },
+  );
+
+  test('the markup scenario names the demo class and its venue with markup, until a reset', async () => {
+    const activity = () =>
+      call(`/api/v1/meta-activity/${MARKUP_TARGETS.metaActivity}/`).then(
+        (answer) => answer.json() as Promise<{ name: string; description: string }>,
+      );
+    expect((await activity()).name).toBe('Vinyasa Yoga');
+    const refused = await control('/__control/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ name: 'toString' }),
+    });
+    expect(refused.status).toBe(400);
+    await control('/__control/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ name: 'markup' }),
+    });
+    expect(await activity()).toMatchObject({ name: MARKUP_TEXT, description: MARKUP_TEXT });
+    expect(
+      server.state.data.establishments.find((e) => e.id === MARKUP_TARGETS.establishment)?.title,
+    ).toBe(MARKUP_TEXT);
+    server.reset();
+    expect((await activity()).name).toBe('Vinyasa Yoga');
+  });
+
   // Node's fetch sends no Origin of its own, so each case says exactly what a browser would.
   test.each([
     ['no origin (a script)', 200, {}, 'GET', null],
@@ -181,6 +243,7 @@ describe('server', () => {
     ['a status HTTP cannot send', '{"path": "/x", "status": 99}'],
     ['a delay that is not a number', '{"path": "/x", "delayMs": "soon"}'],
     ['a count of zero', '{"path": "/x", "times": 0}'],
+    ['an empty agent', '{"path": "/x", "status": 500, "agent": ""}'],
   ])('a fault with %s is refused and nothing is set', async (_name, body) => {
     const answer = await control('/__control/faults', { method: 'POST', body });
     expect(answer.status).toBe(400);

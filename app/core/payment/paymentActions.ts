@@ -4,7 +4,7 @@ import { reloadBookings } from '../booking/bookingActions';
 import { logWarning } from '../log';
 import type { Offer } from '../offer/types';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
-import { BrokenAnswerError, expectObject, readJsonBody } from '../store/answerShapes';
+import { BrokenAnswerError, expectRecord, readJsonBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { guardAnswers, type OperationCallbacks } from '../store/operation';
 import * as paymentApi from './paymentApi';
@@ -24,8 +24,9 @@ export const bookOfferActions = {
 };
 
 /**
- * Books the offer with an owned pass. Only a 2xx answer whose body is the server's JSON document
- * means the booking exists (a portal's page answered 200 books nothing): then the confirmation
+ * Books the offer with an owned pass. Only a 2xx answer whose body is the booking the server made
+ * (a record with its id) means the booking exists (a portal's page or another document answered
+ * with 200 books nothing): then the confirmation
  * shows and `onSuccess()` runs; anything else (signed out, no answer, another status, another
  * body) ends in `onError()`. The user's bookings are reloaded last in both cases. An answer
  * landing after the session it was asked in has ended is dropped: no flag, message, callback or
@@ -48,7 +49,7 @@ export function bookOfferWithConsumerPack(
           consumerPaymentPackId,
         });
         if (response && response.status >= 200 && response.status < 300) {
-          expectObject(await readJsonBody(response, 'the booking answer'), 'the booking answer');
+          expectRecord(await readJsonBody(response, 'the booking answer'), 'the booking answer');
           booked = { status: response.status };
         }
       } catch (error) {

@@ -58,6 +58,17 @@ export const PERSIST_VERSION = 1;
 
 type StoredFormOf = { [K in PersistedKey]: (slice: RootState[K]) => unknown };
 
+/**
+ * The profile as the device keeps it: without the e-mail address and the phone, which storage
+ * would hold in the clear. Each start loads the profile again, and brings them back.
+ */
+function storedProfile(slice: RootState['profile']): unknown {
+  const profile = slice.profile;
+  return toStoredForm(
+    profile ? { ...slice, profile: { ...profile, email: '', phone: '' } } : slice,
+  );
+}
+
 const storedForms: StoredFormOf = {
   authentication: (slice) => ({
     authenticated: slice.authenticated,
@@ -69,7 +80,7 @@ const storedForms: StoredFormOf = {
     pushTokenUserId: slice.pushTokenUserId,
   }),
   geolocation: (slice) => ({ latitude: slice.latitude, longitude: slice.longitude }),
-  profile: toStoredForm,
+  profile: storedProfile,
   establishment: toStoredForm,
   coach: toStoredForm,
 };

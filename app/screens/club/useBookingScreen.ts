@@ -1,6 +1,7 @@
 // What the bookings screen reads, loads and calls: the mixed list of bookings and appointments
 // with the records each page needs, the waiting-list places, cancellation, leaving a waiting
 // list and turning a place into a booking through the pass modal.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addItemToBasket, fetchCurrentBasket } from '../../core/basket/basketActions';
@@ -93,6 +94,13 @@ export function useBookingScreen() {
     object_type: 'option',
   }));
 
+  // A load of the lists that failed: the tab loads them again when it is shown next, as the web
+  // build has no pull-to-refresh.
+  const loadFailed = useRef(false);
+  const failed = useCallback(() => {
+    loadFailed.current = true;
+  }, []);
+
   // Each page names its bookings and appointments by id only: their records, then the venues,
   // activities and coaches those records name.
   const onAbstractBookingSuccess = useCallback(
@@ -103,6 +111,7 @@ export function useBookingScreen() {
       if (appointments.length > 0) {
         void dispatch(
           fetchPrivateBookingBulk(appointments, {
+            onError: failed,
             onSuccess: (records) => {
               void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
               void dispatch(fetchPrivateSlotBulk(records.map((r) => r.private_slot)));
@@ -120,6 +129,7 @@ export function useBookingScreen() {
       if (bookings.length > 0) {
         void dispatch(
           fetchBookingBulk(bookings, {
+            onError: failed,
             onSuccess: (records) => {
               void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
               void dispatch(fetchMetaActivityBulk(records.map((r) => r.meta_activity)));
@@ -134,7 +144,7 @@ export function useBookingScreen() {
         );
       }
     },
-    [dispatch],
+    [dispatch, failed],
   );
 
   // The places carry ids of their activity, venue and coach: without those records a row would
@@ -142,6 +152,7 @@ export function useBookingScreen() {
   const refreshBookingOptionList = useCallback(() => {
     void dispatch(
       fetchBookingOptionAsConsumer(null, {
+        onError: failed,
         onSuccess: (options) => {
           void dispatch(fetchMetaActivityBulk(options.map((o) => o.meta_activity)));
           void dispatch(fetchEstablishmentBulk(options.map((o) => o.establishment)));
@@ -154,16 +165,21 @@ export function useBookingScreen() {
         },
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, failed]);
 
   const refreshBookingAndOption = useCallback(() => {
-    void dispatch(reloadAbstractBookingList({ onSuccess: onAbstractBookingSuccess }));
+    loadFailed.current = false;
+    void dispatch(
+      reloadAbstractBookingList({ onSuccess: onAbstractBookingSuccess, onError: failed }),
+    );
     refreshBookingOptionList();
-  }, [dispatch, onAbstractBookingSuccess, refreshBookingOptionList]);
+  }, [dispatch, onAbstractBookingSuccess, refreshBookingOptionList, failed]);
 
   const fetchMoreBookings = useCallback(() => {
-    void dispatch(fetchAbstractBookingList({ onSuccess: onAbstractBookingSuccess }));
-  }, [dispatch, onAbstractBookingSuccess]);
+    void dispatch(
+      fetchAbstractBookingList({ onSuccess: onAbstractBookingSuccess, onError: failed }),
+    );
+  }, [dispatch, onAbstractBookingSuccess, failed]);
 
   // Built once per screen: the first visit of the tab, or the reset after a booking.
   useEffect(() => {
@@ -179,6 +195,12 @@ export function useBookingScreen() {
     const release = () => void cancelling.current.delete(key);
     run().then(release, release);
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadFailed.current) refreshBookingAndOption();
+    }, [refreshBookingAndOption]),
+  );
 
   // A cancellation the core reports as failed reloads nothing and shows nothing more.
   const cancel = useCallback(

@@ -7,6 +7,7 @@ import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
 import type { AbstractActivity } from '../../core/mobileApp/types';
 import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceActions';
 import type { AppDispatch } from '../../core/store/configureStore';
+import type { RootState } from '../../core/store/rootReducer';
 
 const idsOfKind = (items: readonly AbstractActivity[], kind: string) =>
   items.filter((item) => item.object_type === kind).map((item) => item.id);
@@ -39,7 +40,31 @@ export function loadPageRecords(dispatch: AppDispatch, items: readonly AbstractA
   );
 }
 
-/** One step of the home feed: the page at the cursor, then the records it names. */
+/**
+ * The feed's items whose record the last load of its kind failed to bring (their cards are
+ * skeletons, which cannot be pressed): asked again with the next step. While such a load is out
+ * or after it worked, nothing is asked twice.
+ */
+function itemsLeftWithoutRecord(state: RootState): AbstractActivity[] {
+  const activities = state.metaActivity;
+  const services = state.privateService.privateService;
+  return state.mobileApp.relevantAbstractActivity.data.filter((item) =>
+    item.object_type === 'meta_activity'
+      ? !!activities.error && !activities.byId[String(item.id)]
+      : item.object_type === 'private_service'
+        ? !!services.error && !services.byId[String(item.id)]
+        : false,
+  );
+}
+
+/**
+ * One step of the home feed: the page at the cursor, then the records it names, with those of
+ * earlier pages that a failed load left out.
+ */
 export function fetchFeedStep(dispatch: AppDispatch) {
-  return dispatch(requestRelevant({ onSuccess: (items) => loadPageRecords(dispatch, items) }));
+  return dispatch((_, getState) => {
+    const left = itemsLeftWithoutRecord(getState());
+    if (left.length > 0) loadPageRecords(dispatch, left);
+    return dispatch(requestRelevant({ onSuccess: (items) => loadPageRecords(dispatch, items) }));
+  });
 }

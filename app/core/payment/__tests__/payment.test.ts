@@ -74,6 +74,12 @@ test.each([
   ['a page that is not JSON', () => server.faults.set({ path: '/payment/*', notJson: true }), 4, 1],
   ['a JSON text', () => server.faults.set({ path: '/payment/*', status: 200, body: 'ok' }), 4, 1],
   ['an empty 204', () => server.faults.set({ path: '/payment/*', status: 204 }), 4, 1],
+  [
+    'JSON of another shape',
+    () => server.faults.set({ path: '/payment/*', status: 200, body: { unexpected: ['shape'] } }),
+    4,
+    1,
+  ],
 ])(
   '%s: error set, onError, no confirmation, and the bookings still reload',
   async (_case, arrange, offerId, sentCount) => {

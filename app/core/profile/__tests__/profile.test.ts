@@ -177,7 +177,7 @@ describe('updateProfile', () => {
   });
 });
 
-test('the profile survives a restart without a request', async () => {
+test('the profile survives a restart without a request, its e-mail and phone left off the device', async () => {
   const { store, persistor, devices } = await signedInStore();
   await store.dispatch(fetchProfile());
   await persistor.flush();
@@ -185,7 +185,7 @@ test('the profile survives a restart without a request', async () => {
   const restarted = await createTestStore(undefined, devices);
   expect(restarted.store.getState().profile).toMatchObject({
     isFetching: false,
-    profile: { email: 'lea.martin@example.test' },
+    profile: { name: 'Léa Martin', email: '', phone: '' },
   });
   expect(server.requests.length).toBe(count);
 });

@@ -11,6 +11,8 @@ import {
   loginSuccess,
   logoutAction,
 } from '@app/core/session/authenticationActionTypes';
+import { PROFILE_FETCHED } from '@app/core/profile/profileActions';
+import { makeProfile } from '@devserver/fixtures/factory';
 import { NOT_PERSISTED_KEYS, PERSISTED_KEYS } from '../persistence';
 import { API_TOKEN_SECURE_KEY } from '../persistStorage';
 import { initialRootState, rootReducer, type RootState } from '../rootReducer';
@@ -113,6 +115,24 @@ test('the stored copy keeps a failure as a plain summary and no in-flight flags'
 
   const restarted = await createTestStore(undefined, device);
   expect(restarted.store.getState().authentication.isAuthenticating).toBe(false);
+});
+
+test('the stored copy keeps the profile without its e-mail address and phone', async () => {
+  const device = devices();
+  const { store, persistor } = await createTestStore(undefined, device);
+  store.dispatch({
+    type: PROFILE_FETCHED,
+    profile: makeProfile(1, { email: 'lea.martin@example.test', phone: '+33612345678' }),
+  });
+  await persistor.flush();
+  const stored = device.kv.entries.get('root') ?? '';
+  expect(stored).not.toContain('lea.martin@example.test');
+  expect(stored).not.toContain('+33612345678');
+  // The rest of the profile is kept for the next start, and the store still holds both.
+  expect(stored).toContain('User 1');
+  expect(store.getState().profile.profile).toMatchObject({ email: 'lea.martin@example.test' });
+  const restarted = await createTestStore(undefined, device);
+  expect(restarted.store.getState().profile.profile).toMatchObject({ id: 1, email: '', phone: '' });
 });
 
 test('sign-out returns every slice to its initial state and empties the token holder', async () => {

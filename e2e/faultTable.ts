@@ -1,0 +1,194 @@
+// Tables of a road under faults: a row per request of the road and per fault of FAULT_KINDS. A
+// row walks the road to the step that sends its request, switches the fault on for its own
+// browser context only, does the step, and checks that the screen ends in a shown state (no
+// spinner left, something drawn, no crash). Then the fault goes away and the user tries again
+// as they would, without a reload: the step must work. Rows of reads run side by side against
+// the file's one server; rows of writes run one at a time on fresh demo data, and check that
+// what the app shows as done is what the server holds.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FAULT_KINDS, SLOW_ANSWER_MS, type FaultName } from '../devserver/faults';
+import type { Harness } from './harness';
+import { openApp, resetServer, snapshot, type OpenOptions, type OpenedApp } from './support';
+
+export interface RoadRequest {
+  /** How the row names it. */
+  name: string;
+  method?: string;
+  /** The server path (exact, or a prefix ending in "*"). */
+  path: string;
+}
+
+export interface Row {
+  harness: Harness;
+  /** The row's own User-Agent text, which its faults are scoped to. */
+  agent: string;
+  /** Set by the first step (through `open`). */
+  page: Page;
+  opened: OpenedApp;
+  open(options: OpenOptions): Promise<OpenedApp>;
+}
+
+export interface RoadStep {
+  name: string;
+  /** What the user does for this step, from where the step before ended. */
+  act(row: Row): Promise<void>;
+  /** Resolves once the step's screen shows what it is for. */
+  done(row: Row): Promise<void>;
+  /** The requests this step sends, each given every fault in turn. */
+  requests: RoadRequest[];
+  /** How the user tries again once the fault is gone; `act` again when absent. */
+  retry?(row: Row): Promise<void>;
+  /**
+   * Test ids of spinners this step's screen keeps by design after a failure (a widget that spins
+   * until it has its record), left out of the settled check.
+   */
+  lingering?: string[];
+  /** The step changes what the server holds: its rows run one at a time, on fresh data. */
+  writes?: boolean;
+  /**
+   * Checks that what the screen shows agrees with what the server holds, `recovered` false just
+   * after the fault, true once the step worked again.
+   */
+  agrees?(row: Row, recovered: boolean): Promise<void>;
+}
+
+export interface Road {
+  name: string;
+  steps: RoadStep[];
+  /** Rows of reads running side by side. */
+  concurrency?: number;
+}
+
+/** The longest a screen may take to settle after a fault (the slow answer's delay included). */
+const SETTLE_MS = 15_000;
+/** A screen is settled when no spinner has been shown for this long. */
+const QUIET_MS = 600;
+
+/** Resolves once no spinner is visible for QUIET_MS; fails after SETTLE_MS. */
+export async function settled(page: Page, what: string, lingering: string[] = []): Promise<void> {
+  const deadline = Date.now() + SETTLE_MS;
+  let quietSince = Date.now();
+  for (;;) {
+    const spinning = await page
+      .locator('[role="progressbar"]')
+      .evaluateAll(
+        (nodes, kept) =>
+          nodes.some(
+            (node) =>
+              (node as HTMLElement).offsetParent !== null &&
+              !kept.some((id) => node.closest(`[data-testid="${id}"]`)),
+          ),
+        lingering,
+      );
+    if (spinning) quietSince = Date.now();
+    else if (Date.now() - quietSince >= QUIET_MS) return;
+    if (Date.now() > deadline) throw new Error(`${what}: a spinner is still turning`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The page is the app, drawing text: not blank, not the browser's error page. */
+async function drawn(page: Page, what: string) {
+  await page.getByTestId('navigation_layer').waitFor({ state: 'attached' });
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  assert.ok(text.length > 0, `${what}: the page is blank`);
+}
+
+let rowCount = 0;
+
+async function runRow(
+  harness: Harness,
+  road: Road,
+  index: number,
+  request: RoadRequest,
+  fault: FaultName,
+) {
+  rowCount += 1;
+  const agent = `kelvra-row-${rowCount}`;
+  const label = `${road.name}: ${request.name} answering ${fault}`;
+  const crashes: string[] = [];
+  const row = { harness, agent } as Row;
+  row.open = async (options) => {
+    row.opened = await openApp(harness, { ...options, agent });
+    row.page = row.opened.page;
+    row.page.on('pageerror', (error) => crashes.push(error.message));
+    return row.opened;
+  };
+  const step = road.steps[index];
+  try {
+    for (const before of road.steps.slice(0, index)) {
+      await before.act(row);
+      await before.done(row);
+    }
+    const { method, path } = request;
+    harness.server.faults.set({ ...FAULT_KINDS[fault], path, method, agent });
+    if (index > 0)
+      await row.page.evaluate(() => ((window as { rowMark?: boolean }).rowMark = true));
+    const acting = step.act(row);
+    if (index === 0) await acting.catch(() => undefined);
+    else await acting;
+    if (index === 0)
+      await row.page.evaluate(() => ((window as { rowMark?: boolean }).rowMark = true));
+    // A slow answer is judged once it has come.
+    if (fault === 'a slow answer') await row.page.waitForTimeout(SLOW_ANSWER_MS);
+    await settled(row.page, label, step.lingering);
+    await drawn(row.page, label);
+    await step.agrees?.(row, false);
+    await snapshot(
+      row.page,
+      `faults-${road.name}`,
+      `${request.name}-${fault}`.replace(/\W+/g, '-'),
+    );
+
+    harness.server.faults.clearAgent(agent);
+    await (step.retry ?? step.act)(row);
+    await step.done(row);
+    await step.agrees?.(row, true);
+    assert.equal(
+      await row.page.evaluate(() => (window as { rowMark?: boolean }).rowMark),
+      true,
+      `${label}: the page was reloaded`,
+    );
+    assert.deepEqual(crashes, [], `${label}: the page crashed`);
+  } catch (error) {
+    if (row.page)
+      await snapshot(
+        row.page,
+        `faults-${road.name}`,
+        `${request.name}-${fault}-failed`.replace(/\W+/g, '-'),
+      ).catch(() => undefined);
+    throw error;
+  } finally {
+    harness.server.faults.clearAgent(agent);
+    await row.opened?.context.close();
+  }
+}
+
+/**
+ * Declares the road's table: a test per request and fault, reads side by side, writes one at a
+ * time after them.
+ */
+export function faultTable(harnessOf: () => Harness, road: Road): void {
+  const rows = road.steps.flatMap((step, index) =>
+    step.requests.flatMap((request) =>
+      (Object.keys(FAULT_KINDS) as FaultName[]).map((fault) => ({ step, index, request, fault })),
+    ),
+  );
+  const name = (row: (typeof rows)[number]) =>
+    `${row.step.name}: ${row.request.name} answering ${row.fault}`;
+  describe(`${road.name} under faults, reads`, { concurrency: road.concurrency ?? 6 }, () => {
+    for (const row of rows.filter((candidate) => !candidate.step.writes))
+      test(name(row), () => runRow(harnessOf(), road, row.index, row.request, row.fault));
+  });
+  describe(`${road.name} under faults, writes`, { concurrency: 1 }, () => {
+    for (const row of rows.filter((candidate) => candidate.step.writes))
+      test(name(row), async () => {
+        resetServer(harnessOf());
+        await runRow(harnessOf(), road, row.index, row.request, row.fault);
+      });
+  });
+}

@@ -1,0 +1,196 @@
+// The visitor's and the account's roads under faults: the signed-out preview, the e-mail sign-in
+// and sign-up, and the profile with its edit form. Each request of them meets each fault once.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
+import { faultTable, type Row } from './faultTable';
+import { startHarness, type Harness } from './harness';
+import { DEMO_ACCOUNTS } from './support';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+const FEED_CARD = 'card_meta_activity_301';
+const PROFILE_PATH = '/api/v1/profile/me/';
+
+/** Whether the element is on screen now, without waiting for it. */
+const shows = (row: Row, testId: string) => row.page.getByTestId(testId).isVisible();
+
+async function toConsumerLogin(row: Row) {
+  await row.page.getByRole('button', { name: 'Login' }).first().click();
+  await row.page.getByTestId('login_button_consumer').click();
+}
+
+/** The token the page holds is one the server issued. */
+async function holdsServerSession(row: Row) {
+  const token = await row.page.evaluate(() => localStorage.getItem('kelvra.secure.apiToken'));
+  return token !== null && row.harness.server.state.sessions.has(token);
+}
+
+const signUpAddress = (row: Row) => `${row.agent}@example.test`;
+const accountsOf = (row: Row) =>
+  row.harness.server.state.data.users.filter((user) => user.email === signUpAddress(row));
+
+faultTable(() => harness, {
+  name: 'signed-out',
+  steps: [
+    {
+      name: 'preview feed',
+      requests: [
+        { name: 'feed page', path: '/api/v1/mobile_app/abstract_activity/' },
+        { name: "feed's activities", path: '/api/v1/meta-activity/' },
+      ],
+      act: async (row) => {
+        await row.open({ waitFor: 'home_preview' });
+      },
+      retry: async ({ page }) => {
+        if (await page.getByTestId(FEED_CARD).isVisible()) return;
+        const more = page.getByTestId('activity_list_show_more');
+        if (await more.isVisible()) return more.click();
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(500);
+        await page.mouse.wheel(0, -8000);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(FEED_CARD).waitFor();
+      },
+    },
+    {
+      name: 'e-mail sign-in',
+      requests: [
+        {
+          name: 'sign-in',
+          method: 'POST',
+          path: '/api/v1/authentication/signin/with-login/',
+        },
+        { name: 'profile', method: 'GET', path: PROFILE_PATH },
+      ],
+      act: async (row) => {
+        await toConsumerLogin(row);
+        await row.page.getByRole('button', { name: 'Log in', exact: true }).click();
+        await row.page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
+        await row.page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
+        await row.page.getByTestId('login_button').click();
+      },
+      retry: async (row) => {
+        if (await shows(row, 'login_button')) await row.page.getByTestId('login_button').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('tab_bar').waitFor();
+      },
+      agrees: async (row) => {
+        // Signed in on screen only with a session the server gave.
+        if (await shows(row, 'tab_bar')) assert.ok(await holdsServerSession(row));
+      },
+    },
+  ],
+});
+
+faultTable(() => harness, {
+  name: 'sign-up',
+  steps: [
+    {
+      name: 'preview',
+      requests: [],
+      act: async (row) => {
+        await row.open({ waitFor: 'connect_me_banner' });
+      },
+      done: async () => undefined,
+    },
+    {
+      name: 'e-mail sign-up',
+      requests: [{ name: 'sign-up', method: 'POST', path: '/api-v0/auth/register' }],
+      act: async (row) => {
+        await toConsumerLogin(row);
+        await row.page.getByTestId('button_subscribe').click();
+        await row.page.getByTestId('sign_up_form_email').fill(signUpAddress(row));
+        await row.page.getByTestId('sign_up_form_password').fill('a-long-password');
+        await row.page.getByTestId('sign_up_form_password2').fill('a-long-password');
+        await row.page.getByTestId('validate_profile').click();
+      },
+      retry: async (row) => {
+        if (await shows(row, 'validate_profile'))
+          await row.page.getByTestId('validate_profile').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('sign_up_profile').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const accounts = accountsOf(row).length;
+        if (recovered) assert.equal(accounts, 1, 'one account once it worked');
+        else if (await shows(row, 'sign_up_profile')) assert.equal(accounts, 1);
+      },
+    },
+  ],
+});
+
+const profileOf = () => harness.server.state.data.users.find((user) => user.id === 1)!.profile;
+
+faultTable(() => harness, {
+  name: 'profile',
+  steps: [
+    {
+      name: 'profile tab',
+      requests: [],
+      act: async (row) => {
+        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+        await row.page.getByTestId('tab_Profile').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('profile_screen').waitFor();
+      },
+    },
+    {
+      name: 'edit form',
+      requests: [{ name: 'profile', method: 'GET', path: PROFILE_PATH }],
+      act: async ({ page }) => {
+        await page.getByTestId('edit_button').click();
+        await page.getByTestId('profile_edit_screen').waitFor();
+      },
+      retry: async ({ page }) => {
+        await page.goBack();
+        await page.getByTestId('profile_edit_screen').waitFor({ state: 'hidden' });
+        await page.getByTestId('edit_button').click();
+      },
+      done: async ({ page }) => {
+        const field = page.getByTestId('profile_edit_first_name');
+        await field.waitFor();
+        for (let tries = 0; (await field.inputValue()) !== 'Léa'; tries += 1) {
+          if (tries > 50) assert.fail('the form was not filled with the profile');
+          await page.waitForTimeout(100);
+        }
+      },
+    },
+    {
+      name: 'save',
+      writes: true,
+      requests: [{ name: 'profile save', method: 'PATCH', path: PROFILE_PATH }],
+      act: async ({ page }) => {
+        await page.getByTestId('profile_edit_first_name').fill('Lou');
+        await page.getByTestId('profile_edit_next').click();
+      },
+      retry: async (row) => {
+        if (!(await shows(row, 'profile_edit_next'))) return;
+        assert.equal(await row.page.getByTestId('profile_edit_first_name').inputValue(), 'Lou');
+        await row.page.getByTestId('profile_edit_next').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('profile_edit_screen').waitFor({ state: 'hidden' });
+      },
+      agrees: async (row, recovered) => {
+        // The form closes only on a save the server holds.
+        if (recovered || !(await shows(row, 'profile_edit_screen')))
+          assert.equal(profileOf().first_name, 'Lou');
+        else assert.equal(profileOf().first_name, 'Léa');
+      },
+    },
+  ],
+});

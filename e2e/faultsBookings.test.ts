@@ -1,0 +1,111 @@
+// The Bookings tab and a cancellation under faults. Each request of the road meets each fault
+// once.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { faultTable, type Row } from './faultTable';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+const BOOKING = 1001;
+const booking = (row: Row) =>
+  row.harness.server.state.data.booking.bookings.find((candidate) => candidate.id === BOOKING)!;
+
+/** Scrolls the list down, as a person would, until the row is drawn; false when it is not. */
+async function findRow(page: Page, testId: string, tries = 15): Promise<boolean> {
+  const row = page.getByTestId(testId);
+  for (let tried = 0; tried < tries && (await row.count()) === 0; tried += 1) {
+    await page.getByTestId('booking_list').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  return (await row.count()) > 0;
+}
+
+async function scrollTo(page: Page, testId: string) {
+  await findRow(page, testId);
+  const row = page.getByTestId(testId);
+  await row.scrollIntoViewIfNeeded();
+  await row.waitFor();
+}
+
+/** Whether the booking is in the list the screen draws, looked for from its top. */
+async function listed(page: Page) {
+  await page.getByTestId('booking_list').hover();
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(300);
+  return findRow(page, `booking_row_${BOOKING}`, 8);
+}
+
+async function cancel(page: Page) {
+  await scrollTo(page, `booking_cancel_${BOOKING}`);
+  await page.getByTestId(`booking_cancel_${BOOKING}`).click();
+  await page.getByTestId('alert_title').filter({ hasText: 'Cancellation' }).waitFor();
+  await page.getByTestId('alert_button_1').click();
+}
+
+faultTable(() => harness, {
+  name: 'bookings',
+  steps: [
+    {
+      name: 'home',
+      requests: [],
+      act: async (row) => {
+        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+      },
+      done: async () => undefined,
+    },
+    {
+      name: 'Bookings tab',
+      requests: [
+        { name: 'bookings page', path: '/api/v1/mobile_app/abstract_booking/' },
+        { name: 'waiting list', path: '/api/v1/waiting-list/booking-option/' },
+        { name: "page's bookings", path: '/api/v1/booking/' },
+      ],
+      act: async ({ page }) => {
+        await page.getByTestId('tab_Bookings').click();
+      },
+      retry: async ({ page }) => {
+        // Away from the tab and back to it, which loads again what failed.
+        await page.getByTestId('tab_Profile').click();
+        await page.getByTestId('profile_screen').waitFor();
+        await page.getByTestId('tab_Bookings').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('option_row_2001').waitFor();
+        await scrollTo(page, `booking_cancel_${BOOKING}`);
+      },
+    },
+    {
+      name: 'cancellation',
+      writes: true,
+      requests: [
+        { name: 'cancellation', method: 'DELETE', path: `/api-v0/booking/${BOOKING}/discard` },
+      ],
+      act: async ({ page }) => cancel(page),
+      retry: async ({ page }) => {
+        if (await listed(page)) await cancel(page);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(`booking_row_${BOOKING}`).waitFor({ state: 'detached' });
+        assert.equal(await listed(page), false);
+      },
+      agrees: async (row, recovered) => {
+        // The list shows what the server holds: the booking stays listed until it is cancelled.
+        const status = booking(row).booking_status_code;
+        if (recovered) assert.equal(status, 2);
+        else assert.equal(await listed(row.page), status === 0);
+      },
+    },
+  ],
+});

@@ -1,0 +1,241 @@
+// The main road under faults: the consumer's home feed, the activity page from its card, the
+// pass sheet, and the booking with an owned pass. Each request of it meets each fault once.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
+import { faultTable, type Row } from './faultTable';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+const VINYASA = 301;
+const PASS = 201;
+const slot = `slot_card_${BOOKING_ROAD.bookable}`;
+
+const credits = (row: Row) =>
+  row.harness.server.state.data.commerce.ownedPasses.find((pass) => pass.id === PASS)
+    ?.available_credits;
+const booked = (row: Row) =>
+  row.harness.server.state.data.booking.bookings.filter(
+    (booking) =>
+      booking.user === 1 &&
+      booking.offer === BOOKING_ROAD.bookable &&
+      booking.booking_status_code === 0,
+  );
+
+faultTable(() => harness, {
+  name: 'main-road',
+  steps: [
+    {
+      name: 'home feed',
+      requests: [
+        { name: 'feed page', path: '/api/v1/mobile_app/abstract_activity/' },
+        { name: "feed's activities", path: '/api/v1/meta-activity/' },
+        { name: "feed's venues", path: '/api/v1/establishment/' },
+      ],
+      act: async (row) => {
+        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+      },
+      retry: async ({ page }) => {
+        // A failed page offers "Show more"; cards left without their record are asked again as
+        // the user scrolls on. A feed drawn whole needs nothing.
+        if (await page.getByTestId(`card_meta_activity_${VINYASA}`).isVisible()) return;
+        const more = page.getByTestId('activity_list_show_more');
+        if (await more.isVisible()) return more.click();
+        if ((await page.getByTestId(/^card_skeleton_/).count()) === 0) return;
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(500);
+        await page.mouse.wheel(0, -8000);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(`card_meta_activity_${VINYASA}`).waitFor();
+      },
+    },
+    {
+      name: 'activity page',
+      requests: [
+        { name: 'activity', path: `/api/v1/meta-activity/${VINYASA}/` },
+        { name: 'classes', path: '/api/v1/offer/' },
+        { name: 'passes for sale', path: '/api/v1/payment-pack/payment-pack/' },
+      ],
+      // The basket button spins until the activity names its company (the shared widget's own
+      // drawing when it has no basket).
+      lingering: ['shopping_cart_button'],
+      act: async ({ page }) => {
+        await page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+        await page.getByTestId('meta_activity_screen').waitFor();
+      },
+      retry: async ({ page }) => {
+        await page.goBack();
+        await page.getByTestId('meta_activity_screen').waitFor({ state: 'detached' });
+        await page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(slot).waitFor();
+        await page.getByTestId('meta_activity_book').waitFor();
+      },
+    },
+    {
+      name: 'pass sheet',
+      requests: [
+        {
+          name: 'owned passes for the class',
+          method: 'POST',
+          path: '/api/v1/payment-pack/consumer-payment-pack/compatible_with_offer/',
+        },
+        { name: 'booking of the class', path: '/api/v1/booking/' },
+      ],
+      act: async ({ page }) => {
+        await page.getByTestId(slot).click();
+        await page.getByTestId('meta_activity_book').click();
+      },
+      retry: async ({ page }) => {
+        await page.keyboard.press('Escape');
+        await page.getByTestId(slot).click();
+        await page.getByTestId('meta_activity_book').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(`consumer_pack_book_${PASS}`).waitFor();
+      },
+    },
+    {
+      name: 'booking with an owned pass',
+      writes: true,
+      requests: [{ name: 'booking', method: 'POST', path: '/payment/buy/*' }],
+      act: async ({ page }) => {
+        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
+      },
+      retry: async ({ page }) => {
+        // A slow answer ends in the confirmation: nothing to try again.
+        if (await page.getByTestId('booking_success').isVisible()) return;
+        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('booking_success').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const confirmed = await row.page.getByText('Booking confirmed !').count();
+        const held = booked(row).length;
+        if (recovered) {
+          assert.equal(held, 1, 'one booking once it worked');
+          assert.equal(credits(row), 3, 'one credit spent');
+        } else {
+          // A confirmation only for a booking the server holds.
+          if (confirmed > 0) assert.equal(held, 1);
+          if (held === 0) assert.equal(credits(row), 4);
+        }
+      },
+    },
+  ],
+});
+
+/** Signed in, on the activity page from its feed card. */
+const toActivity = {
+  name: 'activity page',
+  requests: [],
+  act: async (row: Row) => {
+    await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+    await row.page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+  },
+  done: async ({ page }: Row) => {
+    await page.getByTestId(slot).waitFor();
+  },
+};
+
+const openOptions = (row: Row) =>
+  row.harness.server.state.data.booking.options.filter(
+    (option) => option.user === 1 && option.offer === BOOKING_ROAD.waitingList && option.open,
+  );
+
+async function joinWaitingList({ page }: Row) {
+  await page.getByTestId(`slot_card_${BOOKING_ROAD.waitingList}`).click();
+  await page.getByTestId('alert').waitFor();
+  await page.getByTestId('alert_button_0').click();
+}
+
+faultTable(() => harness, {
+  name: 'waiting-list',
+  steps: [
+    toActivity,
+    {
+      name: 'waiting list',
+      writes: true,
+      requests: [
+        {
+          name: 'waiting-list place',
+          method: 'POST',
+          path: '/api/v1/waiting-list/booking-option/register/',
+        },
+      ],
+      act: joinWaitingList,
+      retry: async (row) => {
+        if (await row.page.getByTestId('booking_list').isVisible()) return;
+        await joinWaitingList(row);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('booking_list').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const places = openOptions(row).length;
+        if (recovered) assert.equal(places, 1, 'one place once it worked');
+        else if (await row.page.getByTestId('booking_list').isVisible()) assert.equal(places, 1);
+      },
+    },
+  ],
+});
+
+const basketLines = (row: Row) =>
+  row.harness.server.state.data.commerce.baskets
+    .filter((basket) => basket.user === 1 && basket.company === 10)
+    .flatMap((basket) => basket.lines.filter((line) => line.item_id === 101));
+
+faultTable(() => harness, {
+  name: 'buy-pass',
+  steps: [
+    toActivity,
+    {
+      name: 'pass sheet',
+      requests: [],
+      act: async ({ page }) => {
+        await page.getByTestId(slot).click();
+        await page.getByTestId('meta_activity_book').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('payment_pack_buy_101').waitFor();
+      },
+    },
+    {
+      name: 'pass into the basket',
+      writes: true,
+      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
+      act: async ({ page }) => {
+        await page.getByTestId('payment_pack_buy_101').click();
+      },
+      retry: async ({ page }) => {
+        if (await page.getByTestId('basket_detail').isVisible()) return;
+        if (!(await page.getByTestId('payment_pack_buy_101').isVisible())) {
+          await page.getByTestId(slot).click();
+          await page.getByTestId('meta_activity_book').click();
+        }
+        await page.getByTestId('payment_pack_buy_101').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('basket_detail').waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const lines = basketLines(row).length;
+        if (recovered) assert.equal(lines, 1, 'one line once it worked');
+        else if (await row.page.getByTestId('basket_detail').isVisible()) assert.equal(lines, 1);
+      },
+    },
+  ],
+});
