@@ -28,10 +28,17 @@ async function toConsumerLogin(row: Row) {
   await row.page.getByTestId('login_button_consumer').click();
 }
 
-/** The token the page holds is one the server issued. */
+/**
+ * The token the page holds is one the server issued. The token is written to storage just after
+ * the screen turns to the tabs, so a busy machine is given a few seconds for it.
+ */
 async function holdsServerSession(row: Row) {
-  const token = await row.page.evaluate(() => localStorage.getItem('kelvra.secure.apiToken'));
-  return token !== null && row.harness.server.state.sessions.has(token);
+  for (let tries = 0; tries < 50; tries += 1) {
+    const token = await row.page.evaluate(() => localStorage.getItem('kelvra.secure.apiToken'));
+    if (token !== null && row.harness.server.state.sessions.has(token)) return true;
+    await row.page.waitForTimeout(100);
+  }
+  return false;
 }
 
 const signUpAddress = (row: Row) => `${row.agent}@example.test`;
