@@ -3,6 +3,7 @@
 // Every server it starts is stopped before it ends.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
@@ -10,7 +11,7 @@ import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
 ensurePackages();
 const chromium = ensureChromium();
 const { exportAndroid, exportWeb } = await import('./webBuild.mjs');
-const { E2E_PORTS } = await import('../e2e/ports.mjs');
+const { runFiles, workerPortBase } = await import('./e2eRun.mjs');
 
 const WHITE_LABEL_COMPANY = '10';
 
@@ -54,38 +55,75 @@ step('Android bundle export', () => {
   rmSync(out, { recursive: true, force: true });
   exportAndroid(out);
 });
-step('web build for the browser tests', () => {
-  exportWeb({
-    outputDir: join(ROOT, 'dist-e2e'),
-    baseUri: `http://127.0.0.1:${E2E_PORTS.api}`,
-    backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
-  });
+// The browser test files run on several workers, each against its own servers and its own web
+// build of the general app; the white-label app's and the catalogue's builds are the first
+// worker's, and so are the files that use them.
+const E2E_WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS ?? (availableParallelism() >= 8 ? 2 : 1)),
+);
+const PINNED = ['e2e/catalogue.test.ts', 'e2e/whiteLabel.test.ts', 'e2e/start.test.ts'];
+const workers = Array.from({ length: E2E_WORKERS }, (_, index) => {
+  const base = workerPortBase(index);
+  const suffix = index === 0 ? '' : `-${index + 1}`;
+  return {
+    base,
+    env: {
+      E2E_PORT_BASE: String(base),
+      CHROMIUM_PATH: chromium,
+      E2E_WEB_DIR: join(ROOT, `dist-e2e${suffix}`),
+      ...(index === 0
+        ? {
+            E2E_CUSTOM_WEB_DIR: join(ROOT, 'dist-e2e-custom'),
+            E2E_CATALOGUE_DIR: join(ROOT, 'dist-catalogue'),
+          }
+        : {}),
+    },
+  };
 });
+const servers = (base) => ({
+  baseUri: `http://127.0.0.1:${base}`,
+  backofficeUri: `http://127.0.0.1:${base + 1}`,
+});
+
+for (const [index, worker] of workers.entries()) {
+  step(`web build for the browser tests${index ? ` (worker ${index + 1})` : ''}`, () => {
+    exportWeb({ outputDir: worker.env.E2E_WEB_DIR, ...servers(worker.base) });
+  });
+}
 // The white-label app of the demo company Studio Lumen, against the same servers.
 step('web build of the white-label app', () => {
   exportWeb({
     outputDir: join(ROOT, 'dist-e2e-custom'),
-    baseUri: `http://127.0.0.1:${E2E_PORTS.api}`,
-    backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
+    ...servers(workers[0].base),
     extraEnv: { EXPO_PUBLIC_CUSTOM_APP_IDENTIFIER: WHITE_LABEL_COMPANY },
   });
 });
 step('web build of the widget catalogue', () => {
   exportWeb({
     outputDir: join(ROOT, 'dist-catalogue'),
-    baseUri: `http://127.0.0.1:${E2E_PORTS.api}`,
-    backofficeUri: `http://127.0.0.1:${E2E_PORTS.backoffice}`,
+    ...servers(workers[0].base),
     extraEnv: { EXPO_PUBLIC_WIDGET_CATALOGUE: '1' },
   });
 });
-step('browser tests', () =>
-  run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
-    CHROMIUM_PATH: chromium,
-    E2E_WEB_DIR: join(ROOT, 'dist-e2e'),
-    E2E_CUSTOM_WEB_DIR: join(ROOT, 'dist-e2e-custom'),
-    E2E_CATALOGUE_DIR: join(ROOT, 'dist-catalogue'),
-  }),
+const started = Date.now();
+console.log(`\n━━ browser tests (${E2E_WORKERS} workers)`);
+const results = await runFiles(
+  e2eFiles(),
+  workers.map((worker) => worker.env),
+  PINNED,
 );
+timings.push(['browser tests', Date.now() - started]);
+console.log('\n━━ browser test files');
+for (const result of [...results].sort((a, b) => b.ms - a.ms))
+  console.log(
+    `  ${result.file.padEnd(40)} ${(result.ms / 1000).toFixed(1)} s${result.ok ? '' : '  FAILED'}`,
+  );
+const failed = results.filter((result) => !result.ok);
+if (failed.length > 0) {
+  console.error(`\n✗ browser tests failed: ${failed.map((result) => result.file).join(', ')}`);
+  process.exit(1);
+}
 
 console.log('\n━━ done');
 for (const [name, ms] of timings) console.log(`  ${name.padEnd(34)} ${(ms / 1000).toFixed(1)} s`);
