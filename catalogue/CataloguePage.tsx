@@ -13,6 +13,10 @@ import { colors } from '../app/ui/theme/appTheme';
 import { Title, TitleLarge, TitleSmall } from '../app/ui/Title';
 import {
   ActivityBackgroundImage,
+  ActivityName,
+  ActivitySummaryCard,
+  ActivitySummaryCustomerCard,
+  ActivitySummaryHorizontalCard,
   BackButton,
   BannerButton,
   Button,
@@ -21,6 +25,7 @@ import {
   Checker,
   CircleButton,
   CoachBanner,
+  CoverCard,
   Control,
   Countdown,
   DatePicker,
@@ -33,6 +38,7 @@ import {
   EstablishmentCard,
   EstablishmentName,
   Form,
+  GeolocationOrderingButton,
   GenderToggler,
   Header,
   InfiniteScrolling,
@@ -53,6 +59,7 @@ import {
 import {
   activityWithCovers,
   activityWithoutCover,
+  cardActivity,
   choices,
   classStart,
   coachProfile,
@@ -61,6 +68,7 @@ import {
   scheduleOffers,
   scheduleRegistered,
   signedInProfile,
+  similarActivity,
   tabBarProps,
   venue,
   venueWithoutTexts,
@@ -348,6 +356,64 @@ function ActivitySection() {
   );
 }
 
+function CardSection() {
+  const [loved, setLoved] = useState(true);
+  return (
+    <Section name="cards" title="Activity cards">
+      <Case label="ActivitySummaryCustomerCard: loved (the heart toggles), location box, next class">
+        <ActivitySummaryCustomerCard
+          activity={cardActivity}
+          isLoved={loved}
+          toogleLove={() => setLoved((value) => !value)}
+          onPress={doNothing}
+        />
+      </Case>
+      <Case label="ActivitySummaryCard: no heart, no cover, no box">
+        <ActivitySummaryCard
+          activity={{ ...activityWithoutCover, establishments: [] }}
+          isLoved={false}
+          onPress={doNothing}
+        />
+      </Case>
+      <Case label="ActivitySummaryHorizontalCard: next class; no class to come">
+        <View style={styles.row}>
+          <ActivitySummaryHorizontalCard activity={similarActivity} onPress={doNothing} />
+        </View>
+        <View style={styles.gap} />
+        <ActivitySummaryHorizontalCard
+          activity={{ ...similarActivity, next_slot: null, cover_thumbnail: null }}
+          onPress={doNothing}
+        />
+      </Case>
+      <Case label="CoverCard: cover; the app's icon without one">
+        <CoverCard cover={activityWithCovers.cover_main} onPress={doNothing}>
+          <View style={styles.coverName}>
+            <ActivityName activity={activityWithCovers} />
+          </View>
+        </CoverCard>
+        <View style={styles.gap} />
+        <CoverCard cover={null} onPress={doNothing}>
+          <View style={styles.coverName}>
+            <ActivityName activity={activityWithoutCover} />
+          </View>
+        </CoverCard>
+      </Case>
+      <Case label="GeolocationOrderingButton: idle, venues loading">
+        <GeolocationOrderingButton
+          fetchLocationAndEstablishment={doNothing}
+          establishmentLoading={false}
+        />
+        <GeolocationOrderingButton
+          testID="catalogue_ordering_loading"
+          buttonTestID="catalogue_ordering_loading_button"
+          fetchLocationAndEstablishment={doNothing}
+          establishmentLoading
+        />
+      </Case>
+    </Section>
+  );
+}
+
 function VenueSection() {
   return (
     <Section name="venues" title="Venues">
@@ -462,6 +528,7 @@ export function CataloguePage() {
         <ListSection />
         <ChromeSection />
         <ActivitySection />
+        <CardSection />
         <VenueSection />
         <PeopleSection />
         <CalendarSection />
@@ -473,6 +540,7 @@ export function CataloguePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundLightGray },
+  coverName: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   section: { paddingVertical: 16, backgroundColor: colors.white, marginBottom: 12 },
   sectionTitle: { paddingHorizontal: 16, marginBottom: 8 },
   case: { paddingHorizontal: 16, paddingVertical: 8 },

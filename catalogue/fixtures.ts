@@ -65,6 +65,24 @@ export const signedInProfile = makeProfile(1, { photo: picture('#8f6e3b', 'me') 
 
 export const classStart = '2030-03-04T18:30:00+01:00';
 
+/** The feed's join of an activity: its venues with classes to come, its next class. */
+export const cardActivity = {
+  ...activityWithCovers,
+  cover_thumbnail: activityWithCovers.cover_main,
+  next_slot: classStart,
+  establishments: [{ ...venue, has_next_slots: true }],
+};
+
+/** An item of the similar-activities strip. */
+export const similarActivity = {
+  id: 303,
+  name: 'Hatha Yoga',
+  parent_category: activityWithCovers.parent_category,
+  cover_thumbnail: picture('#6e3b8f', 'similar'),
+  next_slot: classStart,
+  easy_access: venue.easy_access,
+};
+
 export const profileForm: FormSpecMap = {
   first_name: { kind: 'text', label: 'First name', required: true },
   email: { kind: 'email', label: 'E-mail', placeholder: 'you@example.fr', required: true },

@@ -14,6 +14,7 @@ const SECTIONS = [
   'lists',
   'chrome',
   'activity',
+  'cards',
   'venues',
   'people',
   'calendar',

@@ -46,6 +46,14 @@ export { ActivityBackgroundImage } from './activity/ActivityBackgroundImage';
 export { EasyAccessLines, EasyAccessLineItem } from './activity/EasyAccess';
 export { RatingStars } from './activity/RatingStars';
 export { Slot } from './activity/Slot';
+export {
+  ActivitySummaryCard,
+  ActivitySummaryCustomerCard,
+} from './activity/card/ActivitySummaryCard';
+export { ActivitySummaryHorizontalCard } from './activity/card/ActivitySummaryHorizontalCard';
+export { CoverCard } from './activity/card/CoverCard';
+export { ActivityName } from './activity/card/ActivityName';
+export { GeolocationOrderingButton } from './geolocation/GeolocationOrderingButton';
 export { EstablishmentCard } from './establishment/EstablishmentCard';
 export { EstablishmentName } from './establishment/EstablishmentName';
 export { UserThumbnail, EditableUserThumbnail } from './person/UserThumbnail';

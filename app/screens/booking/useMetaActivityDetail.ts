@@ -54,7 +54,7 @@ import { i18nDates } from '../../i18n/dates';
 import type { ValidationBookingParams } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
-import type { SimilarActivityItem } from './components/ActivitySummaryHorizontalCard';
+import type { SimilarActivityItem } from '../../ui/activity/card/ActivitySummaryHorizontalCard';
 import type { EstablishmentWithOffers } from './detailTypes';
 import {
   NO_SELECTION,

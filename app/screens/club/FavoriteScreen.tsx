@@ -15,7 +15,7 @@ import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
 import { useAppNavigation } from '../../shell/navigation/navigate';
-import { ActivitySummaryCustomerCard } from '../discovery/components/ActivitySummaryCard';
+import { ActivitySummaryCustomerCard } from '../../ui/activity/card/ActivitySummaryCard';
 
 // The loved activities with their stored venues, for the cards' location boxes.
 const selectLovedWithVenues = withEstablishment((state: RootState) => state.relevantActivity.loved);

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppNavigation } from '../../shell/navigation/navigate';
 import { withRouteParams } from '../../shell/navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
-import type { CardActivity } from './components/ActivitySummaryCard';
+import type { CardActivity } from '../../ui/activity/card/ActivitySummaryCard';
 import { EstablishmentDetail } from './components/EstablishmentDetail';
 
 interface EstablishmentPageProps {

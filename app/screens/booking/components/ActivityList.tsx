@@ -8,7 +8,7 @@ import { Text } from '../../../ui/Text';
 import {
   ActivitySummaryHorizontalCard,
   type SimilarActivityItem,
-} from './ActivitySummaryHorizontalCard';
+} from '../../../ui/activity/card/ActivitySummaryHorizontalCard';
 
 export interface ActivityListProps {
   /** The meta-activity whose similar activities are listed. */

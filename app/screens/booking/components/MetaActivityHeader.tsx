@@ -8,7 +8,7 @@ import { Loader } from '../../../ui/lists/Loader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 import { Title } from '../../../ui/Title';
-import { ActivityName } from '../../discovery/components/ActivityName';
+import { ActivityName } from '../../../ui/activity/card/ActivityName';
 
 export interface MetaActivityHeaderProps {
   metaActivity?: MetaActivity | null;

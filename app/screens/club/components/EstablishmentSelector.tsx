@@ -13,7 +13,7 @@ import { colors } from '../../../ui/theme/appTheme';
 import { EstablishmentSummary } from '../../booking/components/EstablishmentSummary';
 import { toggled, venueFilterLabel } from '../companySchedule';
 import { FilterPill } from './FilterPill';
-import { GeolocationOrderingButton } from './GeolocationOrderingButton';
+import { GeolocationOrderingButton } from '../../../ui/geolocation/GeolocationOrderingButton';
 
 export interface EstablishmentSelectorProps {
   selectedIds: readonly number[];
@@ -110,6 +110,7 @@ export function EstablishmentSelector({
                 <>
                   <Divider />
                   <GeolocationOrderingButton
+                    buttonTestID="establishment_selector_proximity"
                     establishmentLoading={loading}
                     fetchLocationAndEstablishment={fetchLocationAndEstablishment}
                   />

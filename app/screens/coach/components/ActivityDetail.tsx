@@ -11,7 +11,7 @@ import { SlotCard } from '../../../ui/offer/SlotCard';
 import { Text } from '../../../ui/Text';
 import { Title } from '../../../ui/Title';
 import { colors } from '../../../ui/theme/appTheme';
-import { ActivityName } from '../../discovery/components/ActivityName';
+import { ActivityName } from '../../../ui/activity/card/ActivityName';
 
 export interface ActivityDetailProps {
   navigator: { goBack: () => void };

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MetaActivity } from '../../../core/metaActivity/types';
 import { RatingStars } from '../../../ui/activity/RatingStars';
-import { ActivityName } from '../../discovery/components/ActivityName';
-import { CoverCard } from './CoverCard';
+import { ActivityName } from '../../../ui/activity/card/ActivityName';
+import { CoverCard } from '../../../ui/activity/card/CoverCard';
 
 export interface CoachActivityCardProps {
   activity: MetaActivity;
@@ -15,7 +15,6 @@ export function CoachActivityCard({ activity, onPress }: CoachActivityCardProps)
   return (
     <CoverCard
       cover={activity.cover_main}
-      id={activity.id}
       onPress={onPress}
       accessibilityLabel={activity.name}
       testID={`coach_activity_card_${activity.id}`}

@@ -11,7 +11,7 @@ import { MaterialIcons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
 import { Title } from '../../../ui/Title';
 import { colors } from '../../../ui/theme/appTheme';
-import { ActivityName } from '../../discovery/components/ActivityName';
+import { ActivityName } from '../../../ui/activity/card/ActivityName';
 import { BookingListItemManager } from './BookingListItemManager';
 
 export interface CoachInterfaceOfferDetailProps {

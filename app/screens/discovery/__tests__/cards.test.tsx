@@ -3,12 +3,12 @@ import { I18nextProvider } from 'react-i18next';
 import type { ReactElement } from 'react';
 
 import i18n from '../../../i18n';
-import { ActivityName } from '../components/ActivityName';
-import { ActivitySummaryCustomerCard, type CardActivity } from '../components/ActivitySummaryCard';
-import { cardGeometry } from '../components/cardGeometry';
-import { distinctAccesses } from '../components/distinctAccesses';
+import { ActivityName } from '../../../ui/activity/card/ActivityName';
+import { ActivitySummaryCustomerCard, type CardActivity } from '../../../ui/activity/card/ActivitySummaryCard';
+import { cardGeometry } from '../../../ui/activity/card/cardGeometry';
+import { distinctAccesses } from '../../../ui/activity/card/distinctAccesses';
 import { feedItemLength, initialScrollFor } from '../components/feedItemLength';
-import { LoveButton } from '../components/LoveButton';
+import { LoveButton } from '../../../ui/activity/card/LoveButton';
 import { PrivateServiceCard } from '../components/PrivateServiceCard';
 
 // The icon fonts count as loaded, so the icons draw at once.

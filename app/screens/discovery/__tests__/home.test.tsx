@@ -12,7 +12,7 @@ import {
   AbstractActivityList,
   type AbstractActivityItem,
 } from '../components/AbstractActivityList';
-import { CARD_GEOMETRY } from '../components/cardGeometry';
+import { CARD_GEOMETRY } from '../../../ui/activity/card/cardGeometry';
 import { ConsumerHomeScreen } from '../ConsumerHomeScreen';
 import { loadPageRecords } from '../feedStep';
 import { HomePreviewScreen } from '../HomePreviewScreen';

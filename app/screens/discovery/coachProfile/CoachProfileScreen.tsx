@@ -9,7 +9,7 @@ import { Loader } from '../../../ui/lists/Loader';
 import { CoachBanner } from '../../../ui/person/CoachBanner';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
-import { ActivitySummaryCustomerCard } from '../components/ActivitySummaryCard';
+import { ActivitySummaryCustomerCard } from '../../../ui/activity/card/ActivitySummaryCard';
 import { ReviewList } from './ReviewList';
 import { useCoachProfile } from './useCoachProfile';
 

@@ -6,8 +6,11 @@ import type { Id } from '../../../core/store/records';
 import { Button } from '../../../ui/buttons/Button';
 import { Loader } from '../../../ui/lists/Loader';
 import { StoreScrollingList } from '../../../ui/lists/StoreScrollingList';
-import { ActivitySummaryCustomerCard, type CardActivity } from './ActivitySummaryCard';
-import { ACTIVITY_TOTAL_HEIGHT } from './cardGeometry';
+import {
+  ActivitySummaryCustomerCard,
+  type CardActivity,
+} from '../../../ui/activity/card/ActivitySummaryCard';
+import { ACTIVITY_TOTAL_HEIGHT } from '../../../ui/activity/card/cardGeometry';
 import { feedItemLength, initialScrollFor, isSkeleton, type FeedListItem } from './feedItemLength';
 import { PrivateServiceCard, type CardPrivateService } from './PrivateServiceCard';
 import { WebViewCard, type WebPageItem } from './WebViewCard';

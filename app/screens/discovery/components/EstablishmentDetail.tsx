@@ -14,8 +14,11 @@ import { Loader } from '../../../ui/lists/Loader';
 import { StoreScrollingList } from '../../../ui/lists/StoreScrollingList';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
-import { ActivitySummaryCard, type CardActivity } from './ActivitySummaryCard';
-import { CARD_GEOMETRY } from './cardGeometry';
+import {
+  ActivitySummaryCard,
+  type CardActivity,
+} from '../../../ui/activity/card/ActivitySummaryCard';
+import { CARD_GEOMETRY } from '../../../ui/activity/card/cardGeometry';
 import { CardBoundary } from '../../../ui/chrome/ErrorBoundary';
 
 export interface EstablishmentDetailProps {

@@ -1,18 +1,19 @@
 import { MaterialIcons } from '../../../ui/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { humanizeDuration } from '../../../ui/datetimeFormat';
 import { BottomBox } from '../../../ui/sharedStyles';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
-import { AccessSummary } from './ActivitySummaryCard';
-import { ActivityTitle } from './ActivityTitle';
-import { CardFrame } from './CardFrame';
-import type { VenueEntries } from './distinctAccesses';
+import { AccessSummary } from '../../../ui/activity/card/ActivitySummaryCard';
+import { ActivityTitle } from '../../../ui/activity/card/ActivityTitle';
+import { CardFrame } from '../../../ui/activity/card/CardFrame';
+import { CardPressable, PRIVATE_SERVICE_CARD_PRESS } from '../../../ui/activity/card/CardPressable';
+import type { VenueEntries } from '../../../ui/activity/card/distinctAccesses';
 
-export { ACTIVITY_TOTAL_HEIGHT } from './cardGeometry';
+export { ACTIVITY_TOTAL_HEIGHT } from '../../../ui/activity/card/cardGeometry';
 
 /** A private service as the feed's selector joins it. */
 export interface CardPrivateService {
@@ -46,11 +47,10 @@ function PrivateServiceCardView<S extends CardPrivateService>({
       ? privateService.cover_main
       : null;
   return (
-    <Pressable
+    <CardPressable
+      rule={PRIVATE_SERVICE_CARD_PRESS}
       testID={`card_private_service_${privateService.id}`}
-      accessibilityRole="button"
       accessibilityLabel={privateService.name ?? ''}
-      unstable_pressDelay={10}
       onPress={() => onPress(privateService)}
     >
       <CardFrame picture={cover}>
@@ -81,7 +81,7 @@ function PrivateServiceCardView<S extends CardPrivateService>({
           ))}
         </View>
       </View>
-    </Pressable>
+    </CardPressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Title } from '../../../ui/Title';
 import { colors } from '../../../ui/theme/appTheme';
-import { CardFrame } from './CardFrame';
+import { CardFrame } from '../../../ui/activity/card/CardFrame';
+import { CardPressable, WEB_PAGE_CARD_PRESS } from '../../../ui/activity/card/CardPressable';
 
 export interface WebPageItem {
   id: number;
@@ -20,11 +21,10 @@ export interface WebViewCardProps<I extends WebPageItem = WebPageItem> {
 /** A marketing page of the feed: its cover and its name. */
 export function WebViewCard<I extends WebPageItem>({ item, onPress }: WebViewCardProps<I>) {
   return (
-    <TouchableOpacity
+    <CardPressable
+      rule={WEB_PAGE_CARD_PRESS}
       testID={`card_webview_${item.id}`}
-      accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
-      delayPressIn={10}
       onPress={() => onPress(item)}
     >
       <CardFrame picture={item.cover_main || null}>
@@ -32,7 +32,7 @@ export function WebViewCard<I extends WebPageItem>({ item, onPress }: WebViewCar
           <Title textStyle={styles.name}>{item.name}</Title>
         </View>
       </CardFrame>
-    </TouchableOpacity>
+    </CardPressable>
   );
 }
 

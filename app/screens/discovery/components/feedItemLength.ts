@@ -1,4 +1,4 @@
-import { CARD_GEOMETRY } from './cardGeometry';
+import { CARD_GEOMETRY } from '../../../ui/activity/card/cardGeometry';
 
 export interface FeedListItem {
   id: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme/appTheme';
+import { Text } from '../../Text';
+import { colors } from '../../theme/appTheme';
 import { ActivityName, type NamedActivity } from './ActivityName';
 import { venuesWithSlots, type VenueEntries } from './distinctAccesses';
 

@@ -1,16 +1,17 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { touch } from '../../../core/analytics/analyticsTracker';
 import { showLocationActivityCard } from '../../../core/config/customAppConfig';
-import { EasyAccessLineItem } from '../../../ui/activity/EasyAccess';
-import { RatingStars } from '../../../ui/activity/RatingStars';
-import { Slot } from '../../../ui/activity/Slot';
-import { BottomBox } from '../../../ui/sharedStyles';
-import { Text } from '../../../ui/Text';
+import { EasyAccessLineItem } from '../EasyAccess';
+import { RatingStars } from '../RatingStars';
+import { Slot } from '../Slot';
+import { BottomBox } from '../../sharedStyles';
+import { Text } from '../../Text';
 import { ActivityTitle } from './ActivityTitle';
 import { CardFrame } from './CardFrame';
+import { ACTIVITY_CARD_PRESS, CardPressable } from './CardPressable';
 import { distinctAccesses, type VenueEntries } from './distinctAccesses';
 import { LoveButton } from './LoveButton';
 
@@ -41,9 +42,6 @@ export interface ActivitySummaryCardProps<A extends CardActivity = CardActivity>
   nextScreen?: string;
 }
 
-/** How long after a press the card acts on it. */
-export const CARD_PRESS_DELAY_MS = 100;
-
 function ActivitySummaryCardView<A extends CardActivity>({
   activity,
   onPress,
@@ -51,27 +49,16 @@ function ActivitySummaryCardView<A extends CardActivity>({
   toogleLove,
   bottomBox,
 }: ActivitySummaryCardProps<A>) {
-  // Each press gets its own timer, so two quick presses both count; none outlives the card.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const press = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      touch('activity', activity);
-      onPress(activity);
-    }, CARD_PRESS_DELAY_MS);
-    timers.current.add(timer);
-  };
   return (
     <View>
-      <Pressable
+      <CardPressable
+        rule={ACTIVITY_CARD_PRESS}
         testID={`card_meta_activity_${activity.id}`}
-        accessibilityRole="button"
         accessibilityLabel={activity.name ?? ''}
-        onPress={press}
+        onPress={() => {
+          touch('activity', activity);
+          onPress(activity);
+        }}
       >
         <CardFrame picture={activity.cover_thumbnail || activity.cover_main || null}>
           <View style={styles.lower}>
@@ -84,7 +71,7 @@ function ActivitySummaryCardView<A extends CardActivity>({
             <RatingStars rating={activity.rating} />
           </View>
         </CardFrame>
-      </Pressable>
+      </CardPressable>
       {/* Outside the card's pressable: the heart's press never reaches the card. */}
       {toogleLove ? (
         <View style={styles.heartLayer} pointerEvents="box-none">

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../ui/icons';
+import { MaterialIcons } from '../../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../ui/theme/appTheme';
+import { colors } from '../../theme/appTheme';
 
 export interface LoveButtonProps {
   activity: { id: number };

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { showLocationActivityCard } from '../../../core/config/customAppConfig';
-import { BOTTOM_BOX_TOTAL_HEIGHT } from '../../../ui/sharedStyles';
+import { BOTTOM_BOX_TOTAL_HEIGHT } from '../../sharedStyles';
 
 /** Card heights for a window width: fixed up front, so that no list ever measures a card. */
 export function cardGeometry(windowWidth: number, withLocationBox: boolean) {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { findSport } from '../../../core/profile/profileConstants';
-import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme/appTheme';
+import { Text } from '../../Text';
+import { colors } from '../../theme/appTheme';
 
 export interface NamedActivity {
   name?: string | null;

@@ -2,13 +2,17 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme/appTheme';
-import { GeolocButtonView } from '../../discovery/components/GeolocButton';
+import { Text } from '../Text';
+import { colors } from '../theme/appTheme';
+import { GeolocButtonView } from './GeolocButtonView';
 
 export interface GeolocationOrderingButtonProps {
   fetchLocationAndEstablishment: () => void;
   establishmentLoading: boolean;
+  /** The row's test id. */
+  testID?: string;
+  /** The locate button's test id. */
+  buttonTestID?: string;
 }
 
 /**
@@ -19,6 +23,8 @@ export interface GeolocationOrderingButtonProps {
 export function GeolocationOrderingButton({
   fetchLocationAndEstablishment,
   establishmentLoading,
+  testID = 'geolocation_ordering',
+  buttonTestID = 'geolocation_ordering_button',
 }: GeolocationOrderingButtonProps) {
   const { t } = useTranslation('geolocation');
   // The locate button passes its own arguments; the handler takes none.
@@ -27,10 +33,10 @@ export function GeolocationOrderingButton({
     [fetchLocationAndEstablishment],
   );
   return (
-    <View testID="geolocation_ordering" style={styles.row}>
+    <View testID={testID} style={styles.row}>
       <Text style={styles.label}>{t('orderingButtonLabel')}</Text>
       <GeolocButtonView
-        testID="geolocation_ordering_button"
+        testID={buttonTestID}
         requestLocation={locate}
         locationLoading={establishmentLoading}
         size="small"

@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { touch } from '../../../core/analytics/analyticsTracker';
-import { EasyAccessLines } from '../../../ui/activity/EasyAccess';
-import { Slot } from '../../../ui/activity/Slot';
-import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme/appTheme';
-import { ActivityName } from '../../discovery/components/ActivityName';
+import { EasyAccessLines } from '../EasyAccess';
+import { Slot } from '../Slot';
+import { Text } from '../../Text';
+import { colors } from '../../theme/appTheme';
+import { ActivityName } from './ActivityName';
+import { CardFrame, HORIZONTAL_CARD } from './CardFrame';
+import { CardPressable, HORIZONTAL_CARD_PRESS } from './CardPressable';
 
 /** An item of the similar-activities answer. */
 export interface SimilarActivityItem {
@@ -27,9 +27,6 @@ export interface ActivitySummaryHorizontalCardProps {
   nextScreen?: string;
 }
 
-const WIDTH = 270;
-const HEIGHT = 140;
-
 /** A similar activity: its picture with its name, and its transit access or next class below. */
 export function ActivitySummaryHorizontalCard({
   activity,
@@ -42,35 +39,19 @@ export function ActivitySummaryHorizontalCard({
     </Text>
   );
   return (
-    <TouchableOpacity
+    <CardPressable
+      rule={HORIZONTAL_CARD_PRESS}
       testID={`similar_activity_${activity.id}`}
-      accessibilityRole="button"
       accessibilityLabel={activity.name}
-      delayPressIn={30}
       onPress={() => {
         touch('activity', activity);
         onPress(activity);
       }}
       style={styles.card}
     >
-      <View style={styles.picture}>
-        {activity.cover_thumbnail ? (
-          <Image
-            source={{ uri: activity.cover_thumbnail }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-        ) : null}
-        <View style={styles.veil} />
-        <LinearGradient
-          colors={['transparent', '#00000090']}
-          locations={[0.5, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.name}>
-          <ActivityName activity={activity} />
-        </View>
-      </View>
+      <CardFrame shape="horizontal" picture={activity.cover_thumbnail || null}>
+        <ActivityName activity={activity} />
+      </CardFrame>
       <View style={styles.strip}>
         {activity.next_slot ? (
           <>
@@ -87,30 +68,12 @@ export function ActivitySummaryHorizontalCard({
           </>
         )}
       </View>
-    </TouchableOpacity>
+    </CardPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH, marginRight: 16 },
-  picture: {
-    width: WIDTH,
-    height: HEIGHT,
-    borderRadius: 15,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    backgroundColor: colors.backgroundGray,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
-  name: { margin: 12 },
+  card: { width: HORIZONTAL_CARD.width, marginRight: 16 },
   strip: {
     marginHorizontal: 20,
     paddingHorizontal: 8,
