@@ -60,6 +60,50 @@ const SCREEN_RESTRICTIONS = [
   TEST_HELPER_RESTRICTION,
 ];
 
+// The layers from the top: the shell (start-up, overlays, the root of the navigation), the
+// screens, and below them the navigation pieces every screen uses (app/navigation: routes, the
+// navigate wrapper, route parameters, screen tables). Nothing imports upwards.
+const SHELL_RESTRICTION = {
+  group: ['**/shell', '**/shell/**'],
+  message:
+    'Screens sit below the shell: navigation pieces are in app/navigation, widgets in app/ui.',
+};
+const SCREENS_RESTRICTION = {
+  group: ['**/screens', '**/screens/**'],
+  message: 'The navigation layer sits below the screens: it names no screen.',
+};
+// The shell reaches the screens only through what it mounts: the signed-out stack, and the code
+// fetched after start (loaded with import(), which this rule does not see).
+const SHELL_SCREENS_RESTRICTION = {
+  group: [
+    '**/screens/**',
+    '!**/screens/auth',
+    '**/screens/auth/*',
+    '!**/screens/auth/UnauthenticatedNavigator',
+  ],
+  message: 'The shell mounts the screens through the signed-out stack and screens/afterStart.',
+};
+
+// Until the pass-sheet road moves into its own module, these three hooks keep their imports.
+const PASS_SHEET_HOOKS = [
+  'app/screens/booking/useMetaActivityDetail.ts',
+  'app/screens/club/useCompanyScreen.ts',
+  'app/screens/club/useBookingScreen.ts',
+];
+
+// Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike; a
+// text handed to a call (a date format, a replacement) is not an id.
+const TEST_ID_SYNTAX = [
+  {
+    selector: "JSXAttribute[name.name='testID'] Literal[value=/-/]:not(CallExpression > Literal)",
+    message: 'Test ids are snake_case: use "_" instead of "-".',
+  },
+  {
+    selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/-/]",
+    message: 'Test ids are snake_case: use "_" instead of "-".',
+  },
+];
+
 // The kit draws what its caller hands it: a widget that read the store could not be drawn on
 // the catalogue page, in a test or on another screen without the whole store behind it.
 const KIT_RESTRICTIONS = [
@@ -85,34 +129,50 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike;
-      // a text handed to a call (a date format, a replacement) is not an id.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXAttribute[name.name='testID'] Literal[value=/-/]:not(CallExpression > Literal)",
-          message: 'Test ids are snake_case: use "_" instead of "-".',
-        },
-        {
-          selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/-/]",
-          message: 'Test ids are snake_case: use "_" instead of "-".',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX],
     },
   },
   {
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  // Tests set up the world around what they test (stores, doubles, requests), so the layer
+  // rules hold for the source only.
   {
-    // Tests set up the world around what they test (stores, doubles, requests), so the layer
-    // rules hold for the source only.
-    files: ['app/shell/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
+    files: ['app/shell/**/*.{ts,tsx}'],
     // The screen-test helper renders screens for tests only.
     ignores: ['**/__tests__/**', 'app/shell/testing.tsx'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_SCREENS_RESTRICTION] },
+      ],
+    },
+  },
+  {
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION] },
+      ],
+    },
+  },
+  {
+    files: PASS_SHEET_HOOKS,
+    rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
+    },
+  },
+  {
+    files: ['app/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, SCREENS_RESTRICTION] },
+      ],
     },
   },
   {

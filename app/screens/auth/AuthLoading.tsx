@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchProfile } from '../../core/profile/profileActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { AppRouteName } from '../../shell/navigation/routes';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { LoadingView } from '../../shell/LoadingView';
+import type { AppRouteName } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/navigate';
+import { LoadingView } from '../../ui/chrome/LoadingView';
 
 /** Where a stored session leads: the coach's tabs, the consumer's, or the signed-out stack. */
 export function authLoadingTarget(authenticated: boolean, space: string | null): AppRouteName {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { resetErrorMessage } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';

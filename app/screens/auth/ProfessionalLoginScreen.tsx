@@ -9,7 +9,7 @@ import {
   startLoginWithPassword,
 } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendResetPasswordLink } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { useAppNavigation } from '../../navigation/navigate';
+import { LoadingOverlay } from '../../ui/chrome/LoadingOverlay';
 import { Header } from '../../ui/chrome/Header';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { colors } from '../../ui/theme/appTheme';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signUpWithEmail } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';

@@ -12,7 +12,7 @@ import {
 } from '../../core/metaActivity/metaActivityActions';
 import { snackbarError } from '../../core/snackbar/snackbarActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 export const RECURRENCE_REQUEST_ERROR = 'booking:message.recurrenceRequestError';

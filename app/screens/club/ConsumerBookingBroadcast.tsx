@@ -12,8 +12,8 @@ import { getCompanyTheme } from '../../core/theme/themeSelectors';
 import { Header } from '../../ui/chrome/Header';
 import { Loader } from '../../ui/lists/Loader';
 import { colors } from '../../ui/theme/appTheme';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { BroadcastRoomView } from './BroadcastRoomView';
 
 export interface ConsumerBookingBroadcastProps {

@@ -14,7 +14,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { ActivitySummaryCustomerCard } from '../discovery/components/ActivitySummaryCard';
 
 // The loved activities with their stored venues, for the cards' location boxes.

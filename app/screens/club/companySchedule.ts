@@ -3,7 +3,7 @@
 import type { Establishment } from '../../core/establishment/types';
 import type { MetaActivity } from '../../core/metaActivity/types';
 import { i18nDates } from '../../i18n/dates';
-import type { ValidationBookingParams } from '../../shell/navigation/routes';
+import type { ValidationBookingParams } from '../../navigation/routes';
 import type { Translate } from '../../ui/datetimeFormat';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 

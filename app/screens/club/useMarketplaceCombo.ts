@@ -15,7 +15,7 @@ import { getSubshopList } from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import * as themeActions from '../../core/theme/themeActions';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { DEFAULT_CURRENCY } from './useMarketplacePass';
 
 type OneUnitKind = typeof BUYABLE_ITEM_COMBO_ITEM | typeof BUYABLE_ITEM_SHOP_ITEM;

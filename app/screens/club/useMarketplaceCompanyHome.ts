@@ -16,7 +16,7 @@ import { getSubshopList } from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fetchContractByCompany } from '../../core/subscription/subscriptionActions';
 import * as subscriptionSelectors from '../../core/subscription/subscriptionSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { categoryTarget, type CategoryKey } from './marketplaceKeys';
 
 const selectContracts = subscriptionSelectors.withPaymentPack(

@@ -13,7 +13,7 @@ import {
 import type { SubscriptionContractWithPack } from '../../core/subscription/types';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { DEFAULT_CURRENCY } from '../booking/useBasketDetail';
 
 /** A company id a route may carry: a positive whole number (not NaN from a missing parameter). */

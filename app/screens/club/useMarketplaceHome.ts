@@ -6,7 +6,7 @@ import { fetchMembershipList, resetMembershipList } from '../../core/company/com
 import { getMembershipList } from '../../core/company/companySelectors';
 import type { MembershipRecord } from '../../core/company/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { MEMBERSHIP_CARD_ROUTES, type MembershipTileKey } from './marketplaceKeys';
 
 /** Scroll events further apart than this belong to two movements of the user. */

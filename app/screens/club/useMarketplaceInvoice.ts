@@ -10,7 +10,7 @@ import { getInvoiceByCompanyList } from '../../core/invoice/invoiceSelectors';
 import type { Invoice } from '../../core/invoice/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
 import { DEFAULT_CURRENCY } from '../booking/useBasketDetail';
 import { isCompanyId } from './useMarketplaceContract';

@@ -21,7 +21,7 @@ import {
   getPrivatePassByCompanyList,
 } from '../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
 
 export const DEFAULT_CURRENCY = '€';

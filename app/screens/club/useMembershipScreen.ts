@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { fetchAll } from '../../core/membership/membershipActions';
 import type { MembershipSummary } from '../../core/membership/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 
 /** The club list: the memberships, loaded on first display and on a pull, and a card's tap. */
 export function useMembershipScreen() {

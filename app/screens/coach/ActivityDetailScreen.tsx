@@ -8,8 +8,8 @@ import { getMetaActivityOfferList } from '../../core/coachInterface/coachOfferSe
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import { getMetaActivity } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { ActivityDetail } from './components/ActivityDetail';
 
 const hasId = (id: number | undefined): id is number =>

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchCoachMetaActivities } from '../../core/metaActivity/metaActivityActions';
 import { getCoachMetaActivityList } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Header } from '../../ui/chrome/Header';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';

@@ -10,22 +10,22 @@ import {
   type CoachActivityParamList,
   type CoachAgendaParamList,
   type CoachTabParamList,
-} from '../../shell/navigation/routes';
-import { tabIcon } from '../../shell/navigation/tabIcons';
-import { tabLabel } from '../../shell/navigation/tabLabels';
+} from '../../navigation/routes';
+import { tabIcon } from '../../navigation/tabIcons';
+import { tabLabel } from '../../navigation/tabLabels';
 import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
 import { CoachProfileScreen } from '../discovery/coachProfile/CoachProfileScreen';
-import { snakeCase } from '../placeholders';
+import { snakeCase } from '../../navigation/placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
-import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
+import { TOP_TAB_OPTIONS } from '../../navigation/topTabOptions';
 import { ActivityDetailScreen } from './ActivityDetailScreen';
 import { appointmentTabLabel } from './agendaRows';
 import { CoachActivityListScreen } from './CoachActivityListScreen';
 import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
 import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 

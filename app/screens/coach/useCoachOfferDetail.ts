@@ -14,7 +14,7 @@ import { fetchFilteredMember, fetchMemberNoteBulk } from '../../core/member/memb
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import type { Offer } from '../../core/offer/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { rosterOfClass } from './roster';
 
 const hasId = (id: number | undefined): id is number =>

@@ -5,7 +5,7 @@ import { fetchEstablishmentBulk } from '../../core/establishment/establishmentAc
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import type { Offer } from '../../core/offer/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 import { agendaRelatedIds, selectAgendaRows } from './agendaRows';
 

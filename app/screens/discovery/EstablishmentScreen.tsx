@@ -12,8 +12,8 @@ import {
   withEstablishment,
 } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
 import type { CardActivity } from './components/ActivitySummaryCard';
 import { EstablishmentDetail } from './components/EstablishmentDetail';

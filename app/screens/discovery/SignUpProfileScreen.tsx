@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import type { ProfileFields } from '../../core/profile/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { ProfileRecord } from '../../core/profile/types';
 import { useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { shouldCompleteProfile } from './profileCompletion';
 
 interface FocusEmitter {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ProfileFields } from '../../core/profile/types';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { RequestBody } from '../../ui/form/formSpec';
 import { PROFILE_FIELDS } from '../discovery/profileCompletion';
 import { SignUpProfileScreen, type SignUpProfileTestIDs } from '../discovery/SignUpProfileScreen';

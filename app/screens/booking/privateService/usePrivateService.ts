@@ -26,7 +26,7 @@ import {
 } from '../../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
+import { useAppNavigation } from '../../../navigation/navigate';
 import {
   addDaysToDay,
   DEFAULT_TIMEZONE,

@@ -28,7 +28,7 @@ import {
 } from '../../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
+import { useAppNavigation } from '../../../navigation/navigate';
 import type { BusyCallbacks } from '../../../ui/buttons/useBusyPress';
 import { DEFAULT_TIMEZONE } from './slotCalendarRules';
 

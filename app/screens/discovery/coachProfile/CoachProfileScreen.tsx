@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
-import { withRouteParams } from '../../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../../navigation/navigate';
+import { withRouteParams } from '../../../navigation/withRouteParams';
 import { SportList } from '../../../ui/activity/Sport';
 import { Loader } from '../../../ui/lists/Loader';
 import { CoachBanner } from '../../../ui/person/CoachBanner';
