@@ -84,7 +84,8 @@ const SHELL_SCREENS_RESTRICTION = {
   message: 'The shell mounts the screens through the signed-out stack and screens/afterStart.',
 };
 
-// Until the pass-sheet road moves into its own module, these three hooks keep their imports.
+// Until the pass-sheet road moves into its own module, these three hooks keep their imports and
+// their reads of the store.
 const PASS_SHEET_HOOKS = [
   'app/screens/booking/useMetaActivityDetail.ts',
   'app/screens/club/useCompanyScreen.ts',
@@ -103,6 +104,34 @@ const TEST_ID_SYNTAX = [
     message: 'Test ids are snake_case: use "_" instead of "-".',
   },
 ];
+
+// Screens read the store through the core's selectors (app/core/<entity>/*Selectors.ts), which
+// know the slices' shapes; a path into the state written in a screen would not follow a change
+// of shape, and a join built there would skip the selectors' memoised indexes.
+const INLINE_STATE_MESSAGE =
+  'Read the store through a selector of app/core (add one there), not a path into the state.';
+const INLINE_STATE_SYNTAX = [
+  {
+    selector: ":function[params.0.name='state'] MemberExpression[object.name='state']",
+    message: INLINE_STATE_MESSAGE,
+  },
+  {
+    selector:
+      "CallExpression[callee.name=/^use(App)?Selector$/] > :function[params.0.type='ObjectPattern']",
+    message: INLINE_STATE_MESSAGE,
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^use(App)?Selector$/] > ArrowFunctionExpression[body.type=/^(MemberExpression|ChainExpression)$/][params.0.type="Identifier"]:not([params.0.name="state"])',
+    message: INLINE_STATE_MESSAGE,
+  },
+];
+const STORE_INTERNALS_RESTRICTION = {
+  group: ['**/core/store/joiners', '**/core/store/records'],
+  message:
+    'Screens read records through the selectors of app/core, which build the joins and lists.',
+  allowTypeImports: true,
+};
 
 // The kit draws what its caller hands it: a widget that read the store could not be drawn on
 // the catalogue page, in a test or on another screen without the whole store behind it.
@@ -155,14 +184,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION] },
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, STORE_INTERNALS_RESTRICTION] },
       ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX, ...INLINE_STATE_SYNTAX],
     },
   },
   {
     files: PASS_SHEET_HOOKS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX],
     },
   },
   {
@@ -172,6 +203,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, SCREENS_RESTRICTION] },
+      ],
+    },
+  },
+  {
+    // The benchmarks draw the app's screens and lists through their components and read the
+    // store through the core's selectors: a screen hook's insides are the screen's to change.
+    files: ['bench/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**/use*'],
+              message: 'Benchmarks import no screen hook: read the store through app/core.',
+            },
+          ],
+        },
       ],
     },
   },

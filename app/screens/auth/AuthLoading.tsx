@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchProfile } from '../../core/profile/profileActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getProfileIsFetching } from '../../core/profile/profileSelectors';
+import { getAuthenticated, getSpace } from '../../core/session/authenticationSelectors';
 import type { AppRouteName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/navigate';
 import { LoadingView } from '../../ui/chrome/LoadingView';
@@ -19,9 +21,9 @@ export function authLoadingTarget(authenticated: boolean, space: string | null):
 export function AuthLoading() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const authenticated = useAppSelector((state) => state.authentication.authenticated);
-  const space = useAppSelector((state) => state.authentication.space);
-  const isFetching = useAppSelector((state) => state.profile.isFetching);
+  const authenticated = useAppSelector(getAuthenticated);
+  const space = useAppSelector(getSpace);
+  const isFetching = useAppSelector(getProfileIsFetching);
   const session = useRef({ authenticated, space });
   useEffect(() => {
     session.current = { authenticated, space };

@@ -9,6 +9,7 @@ import { fetchContractByCompany } from '../../core/subscription/subscriptionActi
 import {
   getCompanyContractList,
   withPaymentPack,
+  isCompanyContractListLoading,
 } from '../../core/subscription/subscriptionSelectors';
 import type { SubscriptionContractWithPack } from '../../core/subscription/types';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
@@ -35,7 +36,7 @@ export function useMarketplaceContract(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const contracts = useAppSelector(getContracts);
-  const loading = useAppSelector((state) => state.subscription.byCompany.loading);
+  const loading = useAppSelector(isCompanyContractListLoading);
   const theme = useAppSelector((state) => getCompanyTheme(state, companyId));
   const [selectedContract, setSelectedContract] = useState<SelectedContract | null>(null);
 

@@ -4,7 +4,10 @@ import {
   fetchActivityOffers,
   resetMetaActivityOfferList,
 } from '../../core/coachInterface/coachInterfaceActions';
-import { getMetaActivityOfferList } from '../../core/coachInterface/coachOfferSelectors';
+import {
+  getMetaActivityOfferList,
+  isMetaActivityOfferListLoading,
+} from '../../core/coachInterface/coachOfferSelectors';
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import { getMetaActivity } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -22,9 +25,7 @@ function CoachActivityDetail({ id }: { id?: number }) {
     hasId(id) ? getMetaActivity(state, id) : undefined,
   );
   const offers = useAppSelector(getMetaActivityOfferList);
-  const offersLoading = useAppSelector(
-    (state) => state.coachInterface.offer.byMetaActivity.loading,
-  );
+  const offersLoading = useAppSelector(isMetaActivityOfferListLoading);
 
   // The offer list is shared by every activity: it starts empty for this one. Only its first
   // page is shown.

@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { getCoachPrivateBookingCount } from '../../core/privateService/privateServiceSelectors';
 import {
   INITIAL_ROUTES,
   ROUTE_TABLES,
@@ -36,7 +37,7 @@ const AGENDA_SCREENS: ScreenTable<AgendaTabParamList> = {
 
 /** The agenda's two lists; both are built as soon as the agenda shows. */
 export function AgendaTabNavigator() {
-  const count = useAppSelector((state) => state.privateService.privateBooking.asCoach.count);
+  const count = useAppSelector(getCoachPrivateBookingCount);
   const labels: Record<keyof AgendaTabParamList, () => string> = {
     OfferCalendar: () => tabLabel('routes:coach.offerCalendar'),
     // No count is known before the first page of appointments has answered.

@@ -5,7 +5,7 @@ import {
   discardAttendance as discard,
   fetchByOffer,
 } from '../../core/booking/bookingActions';
-import { byOfferSelector } from '../../core/booking/bookingSelectors';
+import { byOfferSelector, isByOfferLoading } from '../../core/booking/bookingSelectors';
 import type { Booking } from '../../core/booking/types';
 import { retrieveOffer } from '../../core/coachInterface/coachInterfaceActions';
 import { getOfferById } from '../../core/coachInterface/coachOfferSelectors';
@@ -30,7 +30,7 @@ export function useCoachOfferDetail(offerId: number | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const offer = useAppSelector((state) => (hasId(offerId) ? getOfferById(state, offerId) : null));
-  const loading = useAppSelector((state) => state.booking.byOffer.loading);
+  const loading = useAppSelector(isByOfferLoading);
   const attendant = useAppSelector(byOfferSelector.attendant);
   const nonAttendant = useAppSelector(byOfferSelector.nonAttendant);
   const cancelled = useAppSelector(byOfferSelector.cancelled);

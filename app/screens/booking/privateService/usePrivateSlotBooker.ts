@@ -25,6 +25,7 @@ import {
   getPrivatePassList,
   getPrivateService,
   getPrivateSlot,
+  isAnyAppointmentPassListLoading,
 } from '../../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
@@ -76,10 +77,7 @@ export function usePrivateSlotBooker(inputs: PrivateSlotBookerInputs) {
   const basket = useAppSelector((state) =>
     companyId === undefined ? undefined : getBasket(state, companyId),
   );
-  const passLoading = useAppSelector(
-    (state) =>
-      state.privateService.privatePass.loading || state.privateService.privateConsumerPass.loading,
-  );
+  const passLoading = useAppSelector(isAnyAppointmentPassListLoading);
   const currencyDisplay = useAppSelector(
     (state) =>
       (companyId === undefined ? undefined : getTheme(state, companyId)?.currency_display) ||

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { requestLocation } from '../../../core/geolocation/geolocationActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getLocationLoading } from '../../../core/geolocation/geolocationSelectors';
 import { colors } from '../../../ui/theme/appTheme';
 
 export interface GeolocButtonViewProps {
@@ -56,7 +57,7 @@ export function GeolocButton(
   props: Omit<GeolocButtonViewProps, 'requestLocation' | 'locationLoading'>,
 ) {
   const dispatch = useAppDispatch();
-  const locationLoading = useAppSelector((state) => state.geolocation.locationLoading);
+  const locationLoading = useAppSelector(getLocationLoading);
   const locate = useCallback(
     (_?: null, alert?: boolean) => void dispatch(requestLocation({}, !!alert)),
     [dispatch],
