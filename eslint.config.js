@@ -60,6 +60,79 @@ const SCREEN_RESTRICTIONS = [
   TEST_HELPER_RESTRICTION,
 ];
 
+// The layers from the top: the shell (start-up, overlays, the root of the navigation), the
+// screens, and below them the navigation pieces every screen uses (app/navigation: routes, the
+// navigate wrapper, route parameters, screen tables). Nothing imports upwards.
+const SHELL_RESTRICTION = {
+  group: ['**/shell', '**/shell/**'],
+  message:
+    'Screens sit below the shell: navigation pieces are in app/navigation, widgets in app/ui.',
+};
+const SCREENS_RESTRICTION = {
+  group: ['**/screens', '**/screens/**'],
+  message: 'The navigation layer sits below the screens: it names no screen.',
+};
+// The shell reaches the screens only through what it mounts: the signed-out stack, and the code
+// fetched after start (loaded with import(), which this rule does not see).
+const SHELL_SCREENS_RESTRICTION = {
+  group: [
+    '**/screens/**',
+    '!**/screens/auth',
+    '**/screens/auth/*',
+    '!**/screens/auth/UnauthenticatedNavigator',
+  ],
+  message: 'The shell mounts the screens through the signed-out stack and screens/afterStart.',
+};
+
+// Until the pass-sheet road moves into its own module, these three hooks keep their imports and
+// their reads of the store.
+const PASS_SHEET_HOOKS = [
+  'app/screens/booking/useMetaActivityDetail.ts',
+  'app/screens/club/useCompanyScreen.ts',
+  'app/screens/club/useBookingScreen.ts',
+];
+
+// Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike; a
+// text handed to a call (a date format, a replacement) is not an id.
+const TEST_ID_SYNTAX = [
+  {
+    selector: "JSXAttribute[name.name='testID'] Literal[value=/-/]:not(CallExpression > Literal)",
+    message: 'Test ids are snake_case: use "_" instead of "-".',
+  },
+  {
+    selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/-/]",
+    message: 'Test ids are snake_case: use "_" instead of "-".',
+  },
+];
+
+// Screens read the store through the core's selectors (app/core/<entity>/*Selectors.ts), which
+// know the slices' shapes; a path into the state written in a screen would not follow a change
+// of shape, and a join built there would skip the selectors' memoised indexes.
+const INLINE_STATE_MESSAGE =
+  'Read the store through a selector of app/core (add one there), not a path into the state.';
+const INLINE_STATE_SYNTAX = [
+  {
+    selector: ":function[params.0.name='state'] MemberExpression[object.name='state']",
+    message: INLINE_STATE_MESSAGE,
+  },
+  {
+    selector:
+      "CallExpression[callee.name=/^use(App)?Selector$/] > :function[params.0.type='ObjectPattern']",
+    message: INLINE_STATE_MESSAGE,
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^use(App)?Selector$/] > ArrowFunctionExpression[body.type=/^(MemberExpression|ChainExpression)$/][params.0.type="Identifier"]:not([params.0.name="state"])',
+    message: INLINE_STATE_MESSAGE,
+  },
+];
+const STORE_INTERNALS_RESTRICTION = {
+  group: ['**/core/store/joiners', '**/core/store/records'],
+  message:
+    'Screens read records through the selectors of app/core, which build the joins and lists.',
+  allowTypeImports: true,
+};
+
 // The kit draws what its caller hands it: a widget that read the store could not be drawn on
 // the catalogue page, in a test or on another screen without the whole store behind it.
 const KIT_RESTRICTIONS = [
@@ -85,34 +158,70 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike;
-      // a text handed to a call (a date format, a replacement) is not an id.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXAttribute[name.name='testID'] Literal[value=/-/]:not(CallExpression > Literal)",
-          message: 'Test ids are snake_case: use "_" instead of "-".',
-        },
-        {
-          selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/-/]",
-          message: 'Test ids are snake_case: use "_" instead of "-".',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX],
     },
   },
   {
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  // Tests set up the world around what they test (stores, doubles, requests), so the layer
+  // rules hold for the source only.
   {
-    // Tests set up the world around what they test (stores, doubles, requests), so the layer
-    // rules hold for the source only.
-    files: ['app/shell/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
+    files: ['app/shell/**/*.{ts,tsx}'],
     // The screen-test helper renders screens for tests only.
     ignores: ['**/__tests__/**', 'app/shell/testing.tsx'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_SCREENS_RESTRICTION] },
+      ],
+    },
+  },
+  {
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, STORE_INTERNALS_RESTRICTION] },
+      ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX, ...INLINE_STATE_SYNTAX],
+    },
+  },
+  {
+    files: PASS_SHEET_HOOKS,
+    rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX],
+    },
+  },
+  {
+    files: ['app/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, SCREENS_RESTRICTION] },
+      ],
+    },
+  },
+  {
+    // The benchmarks draw the app's screens and lists through their components and read the
+    // store through the core's selectors: a screen hook's insides are the screen's to change.
+    files: ['bench/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**/use*'],
+              message: 'Benchmarks import no screen hook: read the store through app/core.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { hideSplashScreen } from './core/platform/splashScreen';
 import type { AppStore } from './core/store/configureStore';
-import { LoadingView } from './shell/LoadingView';
+import { LoadingView } from './ui/chrome/LoadingView';
 import { Root } from './shell/Root';
 import { AlertHost } from './ui/AlertHost';
 

@@ -15,7 +15,8 @@ import { rootReducer } from '../app/core/store/rootReducer';
 import { registerStateReader } from '../app/core/store/storeRef';
 import { AbstractActivityList } from '../app/screens/discovery/components/AbstractActivityList';
 import { useRelevantActivityFeed } from '../app/screens/discovery/withRelevantActivityFeed';
-import { selectCalendarOffers } from '../app/screens/club/useCompanyScreen';
+import { getLovedMetaActivityIdList } from '../app/core/metaActivity/metaActivitySelectors';
+import { getCalendarOfferRows } from '../app/core/offer/offerSelectors';
 import { useAppSelector } from '../app/core/store/hooks';
 import { CalendarList } from '../app/ui/calendarList/CalendarList';
 import type { CalendarOffer } from '../app/ui/calendarList/calendarRows';
@@ -45,7 +46,7 @@ const NO_OFFERS: readonly CalendarOffer[] = [];
 
 function Feed() {
   const feed = useRelevantActivityFeed();
-  const loved = useAppSelector((state) => state.metaActivity.loves.allIds);
+  const loved = useAppSelector(getLovedMetaActivityIdList);
   const toogleLove = useCallback(() => {}, []);
   return (
     <AbstractActivityList
@@ -61,7 +62,7 @@ function Feed() {
 }
 
 function Schedule() {
-  const offers = (useAppSelector(selectCalendarOffers) ?? NO_OFFERS) as readonly CalendarOffer[];
+  const offers = (useAppSelector(getCalendarOfferRows) ?? NO_OFFERS) as readonly CalendarOffer[];
   return (
     <CalendarList
       testID="company_schedule"

@@ -4,7 +4,12 @@
 // benchmark, so both walk the same table.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import * as authentication from '../app/core/session/authenticationSelectors';
 import * as booking from '../app/core/booking/bookingSelectors';
+import * as geolocation from '../app/core/geolocation/geolocationSelectors';
+import * as membership from '../app/core/membership/membershipSelectors';
+import * as profile from '../app/core/profile/profileSelectors';
+import * as relevantActivity from '../app/core/relevantActivity/relevantActivitySelectors';
 import { fetchAbstractBookingList, fetchByOffer } from '../app/core/booking/bookingActions';
 import * as coach from '../app/core/coach/coachSelectors';
 import { bulkRetrieveActions as coachBulk, fetchCoachBulk } from '../app/core/coach/coachActions';
@@ -309,6 +314,62 @@ export const SELECTOR_CASES: SelectorCase[] = [
   memoised('subscription.getCompanyContractList', subscription.getCompanyContractList),
   plain('subscription.withPaymentPack(contracts)', (state) =>
     subscription.withPaymentPack(subscription.getCompanyContractList)(state),
+  ),
+  memoised('offer.getCalendarOfferRows', offer.getCalendarOfferRows),
+  plain('mobileApp.getRelevantFeed', abstractActivity.getRelevantFeed),
+  plain('mobileApp.getSearchedFeed', abstractActivity.getSearchedFeed),
+  memoised(
+    'mobileApp.getFeedItemsLeftWithoutRecord',
+    abstractActivity.getFeedItemsLeftWithoutRecord,
+  ),
+  withArgs('booking.getBroadcastRoom', booking.getBroadcastRoom, 1011),
+  withArgs('coach.getCoach', coach.getCoach, 201),
+  plain('basket.getBasketsByCompany', basket.getBasketsByCompany),
+  // The stored values and flags the screens read as they stand.
+  ...Object.entries({
+    authentication,
+    profile,
+    geolocation,
+    relevantActivity,
+    membership,
+    basket: { isBasketLoading: basket.isBasketLoading, isBasketUpdating: basket.isBasketUpdating },
+    booking: { isByOfferLoading: booking.isByOfferLoading },
+    company: {
+      isCompanyThemeLoading: company.isCompanyThemeLoading,
+      isMembershipListLoading: company.isMembershipListLoading,
+    },
+    shop: { isFeaturedProductListLoading: shop.isFeaturedProductListLoading },
+    paymentCombo: { isByCompanyLoading: paymentCombo.isByCompanyLoading },
+    paymentPack: { isByCompanyLoading: paymentPack.isByCompanyLoading },
+    consumerPaymentPack: { isByCompanyLoading: ownedPack.isByCompanyLoading },
+    subscription: { isCompanyContractListLoading: subscription.isCompanyContractListLoading },
+    invoice: {
+      isInvoiceByCompanyLoading: invoice.isInvoiceByCompanyLoading,
+      getInvoiceByCompanyNextPage: invoice.getInvoiceByCompanyNextPage,
+    },
+    coachOffer: {
+      isCoachOfferMainListLoading: coachOffer.isCoachOfferMainListLoading,
+      isMetaActivityOfferListLoading: coachOffer.isMetaActivityOfferListLoading,
+    },
+    metaActivity: {
+      isCoachMetaActivityListLoading: metaActivity.isCoachMetaActivityListLoading,
+      isMetaActivityByEstablishmentLoading: metaActivity.isMetaActivityByEstablishmentLoading,
+      getMetaActivityByEstablishmentGeneration:
+        metaActivity.getMetaActivityByEstablishmentGeneration,
+    },
+    privateService: {
+      isSlotSearchLoading: privateService.isSlotSearchLoading,
+      isAnyAppointmentPassListLoading: privateService.isAnyAppointmentPassListLoading,
+      isPrivatePassListLoading: privateService.isPrivatePassListLoading,
+      isPrivateConsumerPassListLoading: privateService.isPrivateConsumerPassListLoading,
+      isPrivateBookingListLoading: privateService.isPrivateBookingListLoading,
+      getCoachPrivateBookingCount: privateService.getCoachPrivateBookingCount,
+      hasMoreCoachPrivateBookings: privateService.hasMoreCoachPrivateBookings,
+    },
+  }).flatMap(([domain, selectors]) =>
+    Object.entries(selectors as Record<string, Select>).map(([name, select]) =>
+      plain(`${domain}.${name}`, select),
+    ),
   ),
 ];
 

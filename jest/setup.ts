@@ -133,7 +133,7 @@ function failOnLateLines(): void {
 // sees a screen at once rather than its loading frame (required here, after the test file's mocks).
 beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { preloadLazyScreens } = require('../app/shell/navigation/lazyScreen') as {
+  const { preloadLazyScreens } = require('../app/navigation/lazyScreen') as {
     preloadLazyScreens: () => Promise<void>;
   };
   await preloadLazyScreens();

@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 
 import type { RootState } from '@app/core/store/rootReducer';
 import { AppNavigationContainer } from '@app/shell/navigation/AppNavigationContainer';
-import { navigateTo } from '@app/shell/navigation/navigate';
-import type { AppRouteName } from '@app/shell/navigation/routes';
+import { navigateTo } from '@app/navigation/navigate';
+import type { AppRouteName } from '@app/navigation/routes';
 import { withProviders } from '@app/shell/testing';
 
 import { createTestStore } from './testStore';

@@ -9,7 +9,7 @@ import { updates } from '../core/platform/updates';
 import { isNotAuthenticating } from '../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Loader } from '../ui/lists/Loader';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../ui/chrome/LoadingOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { showOutOfDateAlert } from './outOfDateAlert';
 import { SnackbarPile } from './SnackbarPile';

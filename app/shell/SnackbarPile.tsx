@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SnackbarMessage } from '../core/snackbar/types';
 import { Snack } from './Snack';
-import { useSnackbarClearance } from './snackbarClearance';
+import { useSnackbarClearance } from '../ui/chrome/snackbarClearance';
 
 /**
  * The messages, first on top, across the bottom of the screen over everything else, or just above

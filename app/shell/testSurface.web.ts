@@ -6,8 +6,8 @@ import { PRODUCTION } from '../core/config/appConfig';
 import { subscribeToAlerts } from '../core/platform/alerts';
 import { calls } from '../core/platform/analytics';
 import { facebookLogin } from '../core/platform/facebookLogin';
-import { navigateTo, type Navigable } from './navigation/navigate';
-import type { AppRouteName } from './navigation/routes';
+import { navigateTo, type Navigable } from '../navigation/navigate';
+import type { AppRouteName } from '../navigation/routes';
 
 export interface RecordedAlert {
   title: string;

@@ -16,8 +16,8 @@ import { Provider } from 'react-redux';
 import type { RootState } from '../core/store/rootReducer';
 import { createTestStore } from '@testing/testStore';
 import i18n from '../i18n';
-import { STACK_OPTIONS, type ScreenTable } from '../screens/screenTable';
-import { screenBoundary } from '../screens/screenBoundary';
+import { STACK_OPTIONS, type ScreenTable } from '../navigation/screenTable';
+import { screenBoundary } from '../navigation/screenBoundary';
 
 /** The insets a phone with a notch and a gesture bar reports. */
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };

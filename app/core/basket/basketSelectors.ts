@@ -9,3 +9,12 @@ export const getBasket = (state: RootState, company: Id): BasketRecord | undefin
 /** A total that reads as 0 ("0.00", "0") leaves nothing to pay: checkout pays it on site. */
 export const hasNothingToPay = (basket: Pick<BasketRecord, 'total_price'>): boolean =>
   Number.parseFloat(basket.total_price) === 0;
+
+/** Every basket fetched, by company id. */
+export const getBasketsByCompany = (state: RootState) => state.basket.byCompany;
+
+/** A basket is being fetched. */
+export const isBasketLoading = (state: RootState) => state.basket.loading;
+
+/** A change of a basket (an item, a coupon, the checkout) is out. */
+export const isBasketUpdating = (state: RootState) => state.basket.updating;

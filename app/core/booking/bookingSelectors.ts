@@ -107,3 +107,10 @@ export const byOfferSelector = {
     items.filter((booking) => !isStanding(booking)),
   ),
 };
+
+/** The live room of a booked class, once read. */
+export const getBroadcastRoom = (state: RootState, bookingId: number) =>
+  state.booking.broadcast.byId[String(bookingId)];
+
+/** The roster of a class is loading. */
+export const isByOfferLoading = (state: RootState) => state.booking.byOffer.loading;

@@ -78,3 +78,6 @@ export function withAssociatedCoachList<
       : null;
   return joinAssociatedCoaches(input as never) as unknown as (state: RootState) => Out;
 }
+
+export const getCoach = (state: RootState, id: Id): CoachRecord | undefined =>
+  state.coach.byId[String(id)];

@@ -67,3 +67,9 @@ export const getMetaActivityOfferList = createSelector(
   [getCoachOfferData, (state: RootState) => state.coachInterface.offer.byMetaActivity.allIds],
   (offers, ids) => recordsOf(offers, ids),
 );
+
+export const isCoachOfferMainListLoading = (state: RootState) =>
+  state.coachInterface.offer.mainList.loading;
+
+export const isMetaActivityOfferListLoading = (state: RootState) =>
+  state.coachInterface.offer.byMetaActivity.loading;

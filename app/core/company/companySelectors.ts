@@ -39,3 +39,7 @@ export function makeGetMembershipCustomApp(identifier: string) {
 }
 
 export const getMembershipCustomApp = makeGetMembershipCustomApp(customAppIdentifier);
+
+export const isCompanyThemeLoading = (state: RootState) => state.company.theme.loading;
+
+export const isMembershipListLoading = (state: RootState) => state.company.membership.loading;

@@ -43,3 +43,5 @@ export const getByCompanyList = createSelector(
   [getConsumerPaymentPackData, (state: RootState) => state.consumerPaymentPack.byCompany.allIds],
   recordsOf,
 );
+
+export const isByCompanyLoading = (state: RootState) => state.consumerPaymentPack.byCompany.loading;

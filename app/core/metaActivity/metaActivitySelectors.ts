@@ -111,3 +111,13 @@ export function withEstablishment<
       : null;
   return joinEstablishments(input as never) as unknown as (state: RootState) => Out;
 }
+
+export const isCoachMetaActivityListLoading = (state: RootState) =>
+  state.metaActivity.as_coach.loading;
+
+export const isMetaActivityByEstablishmentLoading = (state: RootState) =>
+  state.metaActivity.byEstablishment.loading;
+
+/** Moves on with each new venue activity list, so a screen tells its own list from an older one. */
+export const getMetaActivityByEstablishmentGeneration = (state: RootState) =>
+  state.metaActivity.byEstablishment.generation ?? 0;

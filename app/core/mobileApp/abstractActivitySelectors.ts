@@ -48,3 +48,29 @@ export const getAbstractActivityListSearch = createSelector(
   ],
   joinItems,
 );
+
+/** The home feed as stored: its items, cursor and loading state. */
+export const getRelevantFeed = (state: RootState) => state.mobileApp.relevantAbstractActivity;
+
+/** The search results as stored, with the text and dates they answer. */
+export const getSearchedFeed = (state: RootState) => state.mobileApp.searchedAbstractActivity;
+
+/**
+ * The feed's items whose record the last load of its kind failed to bring (their cards are
+ * skeletons, which cannot be pressed), to be asked for again with the next feed step.
+ */
+export const getFeedItemsLeftWithoutRecord = createSelector(
+  [
+    (state: RootState) => state.metaActivity,
+    (state: RootState) => state.privateService.privateService,
+    (state: RootState) => state.mobileApp.relevantAbstractActivity.data,
+  ],
+  (activities, services, items): AbstractActivity[] =>
+    items.filter((item) =>
+      item.object_type === 'meta_activity'
+        ? !!activities.error && !activities.byId[String(item.id)]
+        : item.object_type === 'private_service'
+          ? !!services.error && !services.byId[String(item.id)]
+          : false,
+    ),
+);

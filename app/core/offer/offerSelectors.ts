@@ -82,3 +82,45 @@ export const withEstablishment = listJoiner(getEstablishmentData, joinVenues);
 export const withCoach = listJoiner(getCoachData, joinCoaches);
 /** Joins meta-activities into a list of offers (`meta_activity`). */
 export const withMetaActivity = listJoiner(getMetaActivityData, joinMetaActivity);
+
+const RELATED_FIELDS = [
+  'meta_activity',
+  'establishment',
+  'establishment_override',
+  'coach',
+  'coach_override',
+] as const;
+type RelatedField = (typeof RELATED_FIELDS)[number];
+
+/**
+ * The joined classes with every record not loaded yet standing as its id again. The joiners
+ * leave nothing where a record is missing, which a row would take for a class naming none: it
+ * would draw (and book) before its activity's booking window is known.
+ */
+export function withUnloadedIds<O extends { [K in RelatedField]?: unknown }>(
+  stored: readonly { [K in RelatedField]?: unknown }[],
+  joined: readonly O[],
+): O[] {
+  return joined.map((offer, index) => {
+    const raw = stored[index];
+    let out = offer;
+    for (const field of RELATED_FIELDS) {
+      const id = raw?.[field];
+      if (out[field] === undefined && id !== undefined && id !== null) {
+        out = { ...out, [field]: id };
+      }
+    }
+    return out;
+  });
+}
+
+const joinedCalendarOffers = withMetaActivity(withCoach(withEstablishment(getListCalendarOffer)));
+
+/**
+ * The company schedule's classes in order, with their activities, coaches and venues joined and
+ * the ids of those not loaded yet kept. Not tied to a route parameter: one for every schedule.
+ */
+export const getCalendarOfferRows = createSelector(
+  [getListCalendarOffer, joinedCalendarOffers],
+  (stored, joined) => withUnloadedIds(stored, joined ?? []),
+);

@@ -11,3 +11,5 @@ export const getByCompanyList = createSelector(
   ],
   recordsOf,
 );
+
+export const isByCompanyLoading = (state: RootState) => state.paymentCombo.byCompany.loading;

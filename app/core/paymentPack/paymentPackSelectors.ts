@@ -18,3 +18,5 @@ export const getMetaActivityCompatiblePackList = listOf(
 
 /** The passes for sale of the company of the last load, in answer order. */
 export const getByCompanyList = listOf((state) => state.paymentPack.byCompany);
+
+export const isByCompanyLoading = (state: RootState) => state.paymentPack.byCompany.loading;

@@ -142,3 +142,27 @@ export function buildPrivateBookingRequest(
     date_start: choice.dateStart,
   };
 }
+
+/** A free-slot search is out. */
+export const isSlotSearchLoading = (state: RootState) =>
+  state.privateService.availabilitySlot.searched.loading;
+
+export const isPrivatePassListLoading = (state: RootState) =>
+  state.privateService.privatePass.loading;
+
+export const isPrivateConsumerPassListLoading = (state: RootState) =>
+  state.privateService.privateConsumerPass.loading;
+
+/** The appointment passes for sale or those the user owns are loading. */
+export const isAnyAppointmentPassListLoading = (state: RootState) =>
+  isPrivatePassListLoading(state) || isPrivateConsumerPassListLoading(state);
+
+export const isPrivateBookingListLoading = (state: RootState) =>
+  state.privateService.privateBooking.loading;
+
+/** The number of the coach's appointments the last answered page counted; none before one. */
+export const getCoachPrivateBookingCount = (state: RootState) =>
+  state.privateService.privateBooking.asCoach.count;
+
+export const hasMoreCoachPrivateBookings = (state: RootState) =>
+  state.privateService.privateBooking.asCoach.hasMore === true;

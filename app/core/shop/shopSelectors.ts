@@ -28,3 +28,6 @@ export const getSubshopList = createSelector(
       .map((section) => ({ ...section, shopitems: recordsOf(products, section.shopitems ?? []) }))
       .filter((section) => section.shopitems.length > 0),
 );
+
+export const isFeaturedProductListLoading = (state: RootState) =>
+  state.shop.shopitem.featured.loading;

@@ -27,3 +27,6 @@ export const withPaymentPack = createJoiner(
 ) as (
   contracts: (state: RootState) => readonly SubscriptionContract[],
 ) => (state: RootState) => SubscriptionContractWithPack[];
+
+export const isCompanyContractListLoading = (state: RootState) =>
+  state.subscription.byCompany.loading;

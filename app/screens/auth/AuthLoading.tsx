@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchProfile } from '../../core/profile/profileActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { AppRouteName } from '../../shell/navigation/routes';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { LoadingView } from '../../shell/LoadingView';
+import { getProfileIsFetching } from '../../core/profile/profileSelectors';
+import { getAuthenticated, getSpace } from '../../core/session/authenticationSelectors';
+import type { AppRouteName } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/navigate';
+import { LoadingView } from '../../ui/chrome/LoadingView';
 
 /** Where a stored session leads: the coach's tabs, the consumer's, or the signed-out stack. */
 export function authLoadingTarget(authenticated: boolean, space: string | null): AppRouteName {
@@ -19,9 +21,9 @@ export function authLoadingTarget(authenticated: boolean, space: string | null):
 export function AuthLoading() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const authenticated = useAppSelector((state) => state.authentication.authenticated);
-  const space = useAppSelector((state) => state.authentication.space);
-  const isFetching = useAppSelector((state) => state.profile.isFetching);
+  const authenticated = useAppSelector(getAuthenticated);
+  const space = useAppSelector(getSpace);
+  const isFetching = useAppSelector(getProfileIsFetching);
   const session = useRef({ authenticated, space });
   useEffect(() => {
     session.current = { authenticated, space };

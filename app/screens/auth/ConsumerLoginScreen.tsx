@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { resetErrorMessage } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getFacebookLoading } from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
@@ -19,7 +20,7 @@ function ConsumerLogin({ handleFacebookLogin }: FacebookLoginSteps) {
   const { t } = useTranslation('authentication');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const facebookLoading = useAppSelector((state) => state.authentication.facebook.loading);
+  const facebookLoading = useAppSelector(getFacebookLoading);
 
   // Once per visit from the splash choice: coming back from the sign-in keeps its error shown.
   useEffect(() => {

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestNewCode, setPhone } from '../../core/onboarding/onboardingActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getIsAuthenticating } from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
@@ -37,7 +38,7 @@ function PhoneForm({ handleFacebookLogin }: FacebookLoginSteps) {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const isAuthenticating = useAppSelector((state) => state.authentication.isAuthenticating);
+  const isAuthenticating = useAppSelector(getIsAuthenticating);
   const [canRequestCode, setCanRequestCode] = useState(false);
 
   const changeNumber = (text: string) => {

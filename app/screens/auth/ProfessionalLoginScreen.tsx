@@ -9,7 +9,8 @@ import {
   startLoginWithPassword,
 } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getAuthenticationError } from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
@@ -43,7 +44,7 @@ export function ProfessionalLoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const error = useAppSelector((state) => state.authentication.error);
+  const error = useAppSelector(getAuthenticationError);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const keyboardShown = useKeyboardShown();

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../core/session/authenticationActions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { Header } from '../../ui/chrome/Header';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { colors } from '../../ui/theme/appTheme';

@@ -4,8 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendResetPasswordLink } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import {
+  getIsSendingResetPassword,
+  getSendPasswordLinkError,
+} from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
+import { LoadingOverlay } from '../../ui/chrome/LoadingOverlay';
 import { Header } from '../../ui/chrome/Header';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { colors } from '../../ui/theme/appTheme';
@@ -16,8 +20,8 @@ export function SendResetPasswordLinkScreen() {
   const { t } = useTranslation('authentication');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const isSending = useAppSelector((state) => state.authentication.isSendingResetPassword);
-  const error = useAppSelector((state) => state.authentication.sendPasswordLinkError);
+  const isSending = useAppSelector(getIsSendingResetPassword);
+  const error = useAppSelector(getSendPasswordLinkError);
 
   const send = useOneAtATime((email: string) => dispatch(sendResetPasswordLink(email)));
 

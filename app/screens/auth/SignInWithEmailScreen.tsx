@@ -4,7 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startLoginWithPassword } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import {
+  getAuthenticationError,
+  getIsAuthenticating,
+} from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
@@ -23,8 +27,8 @@ function SignInWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const error = useAppSelector((state) => state.authentication.error);
-  const isAuthenticating = useAppSelector((state) => state.authentication.isAuthenticating);
+  const error = useAppSelector(getAuthenticationError);
+  const isAuthenticating = useAppSelector(getIsAuthenticating);
   const signIn = useOneAtATime((email: string, password: string) =>
     dispatch(startLoginWithPassword(email, password, 'customer')),
   );

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signUpWithEmail } from '../../core/session/authenticationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getSignUpError, getFacebookLoading } from '../../core/session/authenticationSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
@@ -51,8 +52,8 @@ function SignUpWithEmail({ handleFacebookLogin }: FacebookLoginSteps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const signUpError = useAppSelector((state) => state.authentication.signUp.error);
-  const facebookLoading = useAppSelector((state) => state.authentication.facebook.loading);
+  const signUpError = useAppSelector(getSignUpError);
+  const facebookLoading = useAppSelector(getFacebookLoading);
   const spec = useMemo(() => signUpFields(t), [t]);
   const [valid, setValid] = useState(false);
   const [data, setData] = useState<RequestBody | null>(null);

@@ -4,15 +4,15 @@ import {
   INITIAL_ROUTES,
   ROUTE_TABLES,
   type UnauthenticatedParamList,
-} from '../../shell/navigation/routes';
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
+} from '../../navigation/routes';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { HomePreviewScreen } from '../discovery/HomePreviewScreen';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
-import { screenBoundary } from '../screenBoundary';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 // The home preview is the signed-out start's first screen; the others come with the rest of the
 // app (one chunk on the web build), when one of them is first opened.
-const afterStart = () => import('../../shell/navigation/afterStart');
+const afterStart = () => import('../afterStart');
 const EstablishmentPreviewScreen = lazyScreen(() =>
   afterStart().then((m) => m.EstablishmentPreviewScreen),
 );

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { ShoppinCartButton } from '../../ui/basket/ShoppinCartButton';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { colors } from '../../ui/theme/appTheme';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
 import { BookingSummaryCard } from './components/BookingSummaryCard';
 import { RecurrenceBookingView } from './components/RecurrenceBookingView';

@@ -5,10 +5,10 @@ import {
   fetchCurrentBasket,
   patchCurrentBasket,
 } from '../../core/basket/basketActions';
-import { getBasket } from '../../core/basket/basketSelectors';
+import { getBasket, isBasketUpdating } from '../../core/basket/basketSelectors';
 import type { AttachPaymentRequest, BillingChange } from '../../core/basket/types';
 import { fetchCompanyTheme } from '../../core/company/companyActions';
-import { getTheme } from '../../core/company/companySelectors';
+import { getTheme, isCompanyThemeLoading } from '../../core/company/companySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basketCompany } from './checkoutRules';
 import { DEFAULT_CURRENCY } from './useBasketDetail';
@@ -24,8 +24,8 @@ export function useBasketCheckout(companyId: number | undefined, onBasketFinaliz
   const theme = useAppSelector((state) =>
     company === undefined ? undefined : getTheme(state, company),
   );
-  const processing = useAppSelector((state) => state.basket.updating);
-  const termsLoading = useAppSelector((state) => state.company.theme.loading);
+  const processing = useAppSelector(isBasketUpdating);
+  const termsLoading = useAppSelector(isCompanyThemeLoading);
 
   useEffect(() => {
     if (company === undefined) return;

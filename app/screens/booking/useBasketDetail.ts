@@ -6,12 +6,15 @@ import {
   fetchCurrentBasket,
   removeItemFromBasket,
 } from '../../core/basket/basketActions';
-import { getBasket } from '../../core/basket/basketSelectors';
+import { getBasket, isBasketLoading, isBasketUpdating } from '../../core/basket/basketSelectors';
 import type { AddItemRequest, BasketItem, RemoveItemRequest } from '../../core/basket/types';
 import { fetchCompanyTheme } from '../../core/company/companyActions';
 import { getTheme } from '../../core/company/companySelectors';
 import { fetchShopItemFeatured } from '../../core/shop/shopActions';
-import { getFeaturedProductList } from '../../core/shop/shopSelectors';
+import {
+  getFeaturedProductList,
+  isFeaturedProductListLoading,
+} from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basketCompany } from './checkoutRules';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
@@ -26,15 +29,15 @@ export function useBasketDetail(companyId: number | undefined) {
   const basket = useAppSelector((state) =>
     company === undefined ? undefined : getBasket(state, company),
   );
-  const loading = useAppSelector((state) => state.basket.loading);
-  const processing = useAppSelector((state) => state.basket.updating);
+  const loading = useAppSelector(isBasketLoading);
+  const processing = useAppSelector(isBasketUpdating);
   const currencyDisplay = useAppSelector(
     (state) =>
       (company === undefined ? undefined : getTheme(state, company)?.currency_display) ||
       DEFAULT_CURRENCY,
   );
   const featuredProductList = useAppSelector(getFeaturedProductList);
-  const featuredProductLoading = useAppSelector((state) => state.shop.shopitem.featured.loading);
+  const featuredProductLoading = useAppSelector(isFeaturedProductListLoading);
 
   useEffect(() => {
     if (company === undefined) return;

@@ -12,7 +12,10 @@ import {
 } from '../../core/metaActivity/metaActivityActions';
 import { snackbarError } from '../../core/snackbar/snackbarActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getMetaActivity } from '../../core/metaActivity/metaActivitySelectors';
+import { getEstablishment } from '../../core/establishment/establishmentSelectors';
+import { getCoach } from '../../core/coach/coachSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 
 export const RECURRENCE_REQUEST_ERROR = 'booking:message.recurrenceRequestError';
@@ -35,13 +38,9 @@ export function useValidationBooking({
 }: ValidationBookingInputs) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const coach = useAppSelector((state) =>
-    known(coachId) ? state.coach.byId[String(coachId)] : undefined,
-  );
-  const establishment = useAppSelector(
-    (state) => state.establishment.byId[String(establishmentId)],
-  );
-  const metaActivity = useAppSelector((state) => state.metaActivity.byId[String(metaActivityId)]);
+  const coach = useAppSelector((state) => (known(coachId) ? getCoach(state, coachId) : undefined));
+  const establishment = useAppSelector((state) => getEstablishment(state, establishmentId));
+  const metaActivity = useAppSelector((state) => getMetaActivity(state, metaActivityId));
   const [recurrenceWeekAvailable, setRecurrenceWeekAvailable] = useState<number | undefined>();
   const [requestRecurrence, setRequestRecurrence] = useState(false);
 

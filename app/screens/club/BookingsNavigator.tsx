@@ -5,15 +5,15 @@ import {
   ROUTE_TABLES,
   type BookingsParamList,
   type MyActivityParamList,
-} from '../../shell/navigation/routes';
-import { tabLabel } from '../../shell/navigation/tabLabels';
-import { snakeCase } from '../placeholders';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
-import { TOP_TAB_OPTIONS } from '../topTabOptions';
+} from '../../navigation/routes';
+import { tabLabel } from '../../navigation/tabLabels';
+import { snakeCase } from '../../navigation/placeholders';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
+import { TOP_TAB_OPTIONS } from '../../navigation/topTabOptions';
 import { BookingScreen } from './BookingScreen';
 import { ConsumerBookingBroadcastScreen } from './ConsumerBookingBroadcast';
 import { FavoriteScreen } from './FavoriteScreen';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const TopTabs = createMaterialTopTabNavigator<MyActivityParamList>();
 const Stack = createNativeStackNavigator<BookingsParamList>();

@@ -2,8 +2,8 @@ import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { CalendarList } from '../../ui/calendarList/CalendarList';
 import { colors } from '../../ui/theme/appTheme';
 import { PackPaymentModal } from '../booking/packPayment/PackPaymentModal';

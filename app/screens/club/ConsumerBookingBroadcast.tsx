@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchBookingBroadcastRoom, retrieveBooking } from '../../core/booking/bookingActions';
-import { getBookingById, withOffer } from '../../core/booking/bookingSelectors';
+import { getBookingById, withOffer, getBroadcastRoom } from '../../core/booking/bookingSelectors';
 import { retrieveOffer } from '../../core/offer/offerActions';
 import type { Offer } from '../../core/offer/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -12,8 +12,8 @@ import { getCompanyTheme } from '../../core/theme/themeSelectors';
 import { Header } from '../../ui/chrome/Header';
 import { Loader } from '../../ui/lists/Loader';
 import { colors } from '../../ui/theme/appTheme';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { BroadcastRoomView } from './BroadcastRoomView';
 
 export interface ConsumerBookingBroadcastProps {
@@ -31,7 +31,7 @@ function useBroadcast(bookingId: number) {
   const booking = useAppSelector(selectBooking);
   const offer =
     booking?.offer && typeof booking.offer === 'object' ? (booking.offer as Offer) : null;
-  const room = useAppSelector((state) => state.booking.broadcast.byId[String(bookingId)]);
+  const room = useAppSelector((state) => getBroadcastRoom(state, bookingId));
   const theme = useAppSelector((state) =>
     offer ? getCompanyTheme(state, offer.company) : undefined,
   );

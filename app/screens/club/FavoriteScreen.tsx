@@ -10,15 +10,18 @@ import {
 } from '../../core/metaActivity/metaActivitySelectors';
 import { fetchAllLoves } from '../../core/relevantActivity/relevantActivityActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import {
+  getLovedActivities,
+  isLovedActivityListLoading,
+} from '../../core/relevantActivity/relevantActivitySelectors';
 import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { ActivitySummaryCustomerCard } from '../../ui/activity/card/ActivitySummaryCard';
 
 // The loved activities with their stored venues, for the cards' location boxes.
-const selectLovedWithVenues = withEstablishment((state: RootState) => state.relevantActivity.loved);
+const selectLovedWithVenues = withEstablishment(getLovedActivities);
 
 function EmptyHeart() {
   return (
@@ -34,7 +37,7 @@ export function FavoriteScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const loved = useAppSelector(selectLovedWithVenues);
-  const loading = useAppSelector((state) => state.relevantActivity.loveLoading);
+  const loading = useAppSelector(isLovedActivityListLoading);
   const lovedIds = useAppSelector(getLovedMetaActivityIdList);
 
   // Once, on first display: later changes come from the toggles, which reload the list.

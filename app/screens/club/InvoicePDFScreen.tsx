@@ -6,8 +6,9 @@ import { sendInvoice } from '../../core/invoice/invoiceActions';
 import { showAlert } from '../../core/platform/alerts';
 import { links } from '../../core/platform/links';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { getProfileEmail } from '../../core/profile/profileSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { Header } from '../../ui/chrome/Header';
 import { MaterialIcons } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -73,7 +74,7 @@ function InvoicePDFView({ uuid, srcPdf }: InvoicePDFProps) {
   const { t } = useTranslation('basket');
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const email = useAppSelector((state) => state.profile.profile?.email);
+  const email = useAppSelector(getProfileEmail);
   // One sending at a time: a second confirmation while one is out sends nothing.
   const send = useOneAtATime(() => (uuid ? dispatch(sendInvoice(uuid)) : null));
   const sendAction =

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { Header } from '../../ui/chrome/Header';
 import { Loader } from '../../ui/lists/Loader';
 import { Text } from '../../ui/Text';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { BannerButton } from '../../ui/buttons/BannerButton';
 import { colors } from '../../ui/theme/appTheme';
 import { MarketplaceBoughtItems } from './components/MarketplaceBoughtItems';

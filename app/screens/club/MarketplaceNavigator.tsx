@@ -1,22 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
-import { ROUTE_TABLES, type MarketplaceParamList } from '../../shell/navigation/routes';
 import {
-  MarketplaceBasketCheckoutRoute,
-  MarketplaceBasketDetailRoute,
-} from '../booking/basketRoutes';
+  ownRoutes,
+  type CommonRouteName,
+  type MarketplaceParamList,
+} from '../../navigation/routes';
+import { commonScreens } from '../booking/commonScreens';
 import { InvoicePDF } from './InvoicePDFScreen';
 import { MarketplaceContract } from './MarketplaceContractScreen';
 import { MarketplaceInvoice } from './MarketplaceInvoiceScreen';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
 import { MarketplaceCombo } from './MarketplaceCombo';
 import { MarketplaceCompanyHome } from './MarketplaceCompanyHome';
 import { MarketplaceConsumerPass } from './MarketplaceConsumerPass';
 import { MarketplaceHome } from './MarketplaceHome';
 import { MarketplacePassScreen } from './MarketplacePassScreen';
 import { MarketplaceSubshopScreen } from './MarketplaceSubshopScreen';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const Stack = createNativeStackNavigator<MarketplaceParamList>();
 
@@ -24,7 +25,9 @@ const Stack = createNativeStackNavigator<MarketplaceParamList>();
  * The screens of the purchase tab; a white-label app opens the tab on its company's home instead
  * of the list of memberships.
  */
-export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceParamList> {
+export function marketplaceScreens(
+  customApp: boolean,
+): ScreenTable<Omit<MarketplaceParamList, CommonRouteName<'MarketplaceNavigator'>>> {
   return {
     MarketplaceHome: customApp ? MarketplaceCompanyHome : MarketplaceHome,
     MarketplaceCompanyHome: MarketplaceCompanyHome,
@@ -32,9 +35,7 @@ export function marketplaceScreens(customApp: boolean): ScreenTable<MarketplaceP
     MarketplaceInvoice,
     MarketplacePass: MarketplacePassScreen,
     MarketplaceContract,
-    MarketplaceBasketDetail: MarketplaceBasketDetailRoute,
     MarketplaceCombo: MarketplaceCombo,
-    MarketplaceBasketCheckout: MarketplaceBasketCheckoutRoute,
     MarketplaceSubshop: MarketplaceSubshopScreen,
     InvoicePDF,
   };
@@ -46,9 +47,10 @@ const SCREENS = marketplaceScreens(isCustomApp);
 export function MarketplaceNavigator() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
-      {ROUTE_TABLES.MarketplaceNavigator.map((name) => (
+      {ownRoutes('MarketplaceNavigator').map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
+      {commonScreens(Stack, 'MarketplaceNavigator')}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { Header } from '../../ui/chrome/Header';
 import { ShopItemListItem } from '../../ui/shop/ShopItemListItem';
 import { useMarketplaceSubshop } from './useMarketplaceCombo';

@@ -1,27 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
-import { ROUTE_TABLES, type MembershipParamList } from '../../shell/navigation/routes';
+import { ownRoutes, type CommonRouteName, type MembershipParamList } from '../../navigation/routes';
 import { CompanyScreen } from './CompanyScreen';
-import {
-  MembershipBasketCheckoutRoute,
-  MembershipBasketDetailRoute,
-} from '../booking/basketRoutes';
-import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { commonScreens } from '../booking/commonScreens';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
 import { MembershipScreen } from './MembershipScreen';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const Stack = createNativeStackNavigator<MembershipParamList>();
 
 /** The screens of the club tab; a white-label app opens the tab on its company's schedule. */
-export function membershipScreens(customApp: boolean): ScreenTable<MembershipParamList> {
+export function membershipScreens(
+  customApp: boolean,
+): ScreenTable<Omit<MembershipParamList, CommonRouteName<'MembershipNavigator'>>> {
   return {
     Membership: customApp ? CompanyScreen : MembershipScreen,
     Company: CompanyScreen,
-    ValidationBooking: ValidationBookingScreen,
-    MembershipBasketCheckout: MembershipBasketCheckoutRoute,
-    MembershipBasketDetail: MembershipBasketDetailRoute,
   };
 }
 
@@ -31,9 +26,10 @@ const SCREENS = membershipScreens(isCustomApp);
 export function MembershipNavigator() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
-      {ROUTE_TABLES.MembershipNavigator.map((name) => (
+      {ownRoutes('MembershipNavigator').map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
+      {commonScreens(Stack, 'MembershipNavigator')}
     </Stack.Navigator>
   );
 }

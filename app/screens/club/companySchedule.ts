@@ -3,7 +3,7 @@
 import type { Establishment } from '../../core/establishment/types';
 import type { MetaActivity } from '../../core/metaActivity/types';
 import { i18nDates } from '../../i18n/dates';
-import type { ValidationBookingParams } from '../../shell/navigation/routes';
+import type { ValidationBookingParams } from '../../navigation/routes';
 import type { Translate } from '../../ui/datetimeFormat';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 
@@ -72,35 +72,8 @@ const idOf = (value: unknown): Id | null => {
   return null;
 };
 
-const RELATED_FIELDS = [
-  'meta_activity',
-  'establishment',
-  'establishment_override',
-  'coach',
-  'coach_override',
-] as const;
-
-/**
- * The joined classes with every record not loaded yet standing as its id again. The store's
- * joiners leave nothing where a record is missing, which a row would take for a class naming
- * none: it would draw (and book) before its activity's booking window is known.
- */
-export function withUnloadedIds<O extends CalendarOffer>(
-  stored: readonly { [K in (typeof RELATED_FIELDS)[number]]?: unknown }[],
-  joined: readonly O[],
-): O[] {
-  return joined.map((offer, index) => {
-    const raw = stored[index];
-    let out = offer;
-    for (const field of RELATED_FIELDS) {
-      const id = raw?.[field];
-      if (out[field] === undefined && id !== undefined && id !== null) {
-        out = { ...out, [field]: id };
-      }
-    }
-    return out;
-  });
-}
+// Kept here for the schedule's hook, which reads it beside the rules above.
+export { withUnloadedIds } from '../../core/offer/offerSelectors';
 
 /**
  * The records a page of classes needs, for the bulk loads: activities; coaches then

@@ -13,9 +13,10 @@ import * as paymentComboSelectors from '../../core/paymentCombo/paymentComboSele
 import { fetchShopItemByCompany, fetchSubshopByCompany } from '../../core/shop/shopActions';
 import { getSubshopList } from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { isByCompanyLoading as isPaymentComboByCompanyLoading } from '../../core/paymentCombo/paymentComboSelectors';
 import * as themeActions from '../../core/theme/themeActions';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { DEFAULT_CURRENCY } from './useMarketplacePass';
 
 type OneUnitKind = typeof BUYABLE_ITEM_COMBO_ITEM | typeof BUYABLE_ITEM_SHOP_ITEM;
@@ -49,7 +50,7 @@ export function useMarketplaceCombo(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const combos = useAppSelector(paymentComboSelectors.getByCompanyList);
-  const loading = useAppSelector((state) => state.paymentCombo.byCompany.loading);
+  const loading = useAppSelector(isPaymentComboByCompanyLoading);
   const currencyDisplay = useAppSelector(
     (state) => getTheme(state, companyId)?.currency_display ?? DEFAULT_CURRENCY,
   );

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchCurrentBasket } from '../../core/basket/basketActions';
-import { getBasket } from '../../core/basket/basketSelectors';
+import { getBasket, isBasketLoading } from '../../core/basket/basketSelectors';
 import { fetchMembershipList } from '../../core/company/companyActions';
-import { makeGetMembershipCustomApp } from '../../core/company/companySelectors';
+import {
+  makeGetMembershipCustomApp,
+  isMembershipListLoading,
+} from '../../core/company/companySelectors';
 import { fetchPaymentComboByCompany } from '../../core/paymentCombo/paymentComboActions';
 import * as paymentComboSelectors from '../../core/paymentCombo/paymentComboSelectors';
 import {
@@ -14,9 +17,12 @@ import * as paymentPackSelectors from '../../core/paymentPack/paymentPackSelecto
 import { fetchShopItemByCompany, fetchSubshopByCompany } from '../../core/shop/shopActions';
 import { getSubshopList } from '../../core/shop/shopSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { isCompanyContractListLoading } from '../../core/subscription/subscriptionSelectors';
+import { isByCompanyLoading as isPaymentComboByCompanyLoading } from '../../core/paymentCombo/paymentComboSelectors';
+import { isByCompanyLoading as isPaymentPackByCompanyLoading } from '../../core/paymentPack/paymentPackSelectors';
 import { fetchContractByCompany } from '../../core/subscription/subscriptionActions';
 import * as subscriptionSelectors from '../../core/subscription/subscriptionSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { categoryTarget, type CategoryKey } from './marketplaceKeys';
 
 const selectContracts = subscriptionSelectors.withPaymentPack(
@@ -41,16 +47,16 @@ export function useMarketplaceCompanyHome(company: number, buildIdentifier: stri
     [buildIdentifier],
   );
   const membership = useAppSelector(selectMembership);
-  const membershipLoading = useAppSelector((state) => state.company.membership.loading);
+  const membershipLoading = useAppSelector(isMembershipListLoading);
   const paymentPacks = useAppSelector(paymentPackSelectors.getByCompanyList);
-  const paymentPackLoading = useAppSelector((state) => state.paymentPack.byCompany.loading);
+  const paymentPackLoading = useAppSelector(isPaymentPackByCompanyLoading);
   const paymentCombos = useAppSelector(paymentComboSelectors.getByCompanyList);
-  const paymentComboLoading = useAppSelector((state) => state.paymentCombo.byCompany.loading);
+  const paymentComboLoading = useAppSelector(isPaymentComboByCompanyLoading);
   const subshops = useAppSelector(getSubshopList);
   const contracts = useAppSelector(selectContracts);
-  const contractLoading = useAppSelector((state) => state.subscription.byCompany.loading);
+  const contractLoading = useAppSelector(isCompanyContractListLoading);
   const basket = useAppSelector((state) => getBasket(state, company));
-  const basketLoading = useAppSelector((state) => state.basket.loading);
+  const basketLoading = useAppSelector(isBasketLoading);
   const [membershipFailed, setMembershipFailed] = useState(false);
 
   // The general app has no build company: nothing of it to ask for (a "NaN" company would

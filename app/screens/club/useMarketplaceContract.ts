@@ -9,11 +9,12 @@ import { fetchContractByCompany } from '../../core/subscription/subscriptionActi
 import {
   getCompanyContractList,
   withPaymentPack,
+  isCompanyContractListLoading,
 } from '../../core/subscription/subscriptionSelectors';
 import type { SubscriptionContractWithPack } from '../../core/subscription/types';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { DEFAULT_CURRENCY } from '../booking/useBasketDetail';
 
 /** A company id a route may carry: a positive whole number (not NaN from a missing parameter). */
@@ -35,7 +36,7 @@ export function useMarketplaceContract(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const contracts = useAppSelector(getContracts);
-  const loading = useAppSelector((state) => state.subscription.byCompany.loading);
+  const loading = useAppSelector(isCompanyContractListLoading);
   const theme = useAppSelector((state) => getCompanyTheme(state, companyId));
   const [selectedContract, setSelectedContract] = useState<SelectedContract | null>(null);
 

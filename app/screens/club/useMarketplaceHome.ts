@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchCurrentBasket } from '../../core/basket/basketActions';
 import { fetchMembershipList, resetMembershipList } from '../../core/company/companyActions';
-import { getMembershipList } from '../../core/company/companySelectors';
+import { getMembershipList, isMembershipListLoading } from '../../core/company/companySelectors';
 import type { MembershipRecord } from '../../core/company/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getBasketsByCompany } from '../../core/basket/basketSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { MEMBERSHIP_CARD_ROUTES, type MembershipTileKey } from './marketplaceKeys';
 
 /** Scroll events further apart than this belong to two movements of the user. */
@@ -31,8 +32,8 @@ export function useMarketplaceHome() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const memberships = useAppSelector(selectShownMemberships);
-  const loading = useAppSelector((state) => state.company.membership.loading);
-  const baskets = useAppSelector((state) => state.basket.byCompany);
+  const loading = useAppSelector(isMembershipListLoading);
+  const baskets = useAppSelector(getBasketsByCompany);
   const pausedAfterFailure = useRef(false);
   const lastScrollAt = useRef(0);
 

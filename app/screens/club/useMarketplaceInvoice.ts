@@ -6,11 +6,15 @@ import {
   finalizeInvoice,
   resetInvoiceList,
 } from '../../core/invoice/invoiceActions';
-import { getInvoiceByCompanyList } from '../../core/invoice/invoiceSelectors';
+import {
+  getInvoiceByCompanyList,
+  isInvoiceByCompanyLoading,
+  getInvoiceByCompanyNextPage,
+} from '../../core/invoice/invoiceSelectors';
 import type { Invoice } from '../../core/invoice/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getCompanyTheme } from '../../core/theme/themeSelectors';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
 import { DEFAULT_CURRENCY } from '../booking/useBasketDetail';
 import { isCompanyId } from './useMarketplaceContract';
@@ -25,8 +29,8 @@ export function useMarketplaceInvoice(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const storedInvoices = useAppSelector(getInvoiceByCompanyList);
-  const loading = useAppSelector((state) => state.invoice.byCompany.loading);
-  const nextPage = useAppSelector((state) => state.invoice.byCompany.next_page);
+  const loading = useAppSelector(isInvoiceByCompanyLoading);
+  const nextPage = useAppSelector(getInvoiceByCompanyNextPage);
   const theme = useAppSelector((state) => getCompanyTheme(state, companyId));
   // The company whose list the store now holds, as far as this screen knows.
   const [listedFor, setListedFor] = useState<number | null>(null);

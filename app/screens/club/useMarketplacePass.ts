@@ -19,9 +19,13 @@ import {
 import {
   getPrivateConsumerPassByCompanyList,
   getPrivatePassByCompanyList,
+  isPrivateConsumerPassListLoading,
+  isPrivatePassListLoading,
 } from '../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { isByCompanyLoading as isPaymentPackByCompanyLoading } from '../../core/paymentPack/paymentPackSelectors';
+import { isByCompanyLoading as isOwnedPassByCompanyLoading } from '../../core/consumerPaymentPack/consumerPaymentPackSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
 
 export const DEFAULT_CURRENCY = '€';
@@ -34,9 +38,9 @@ export function useMarketplacePass(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const paymentPacks = useAppSelector(paymentPackSelectors.getByCompanyList);
-  const paymentPackLoading = useAppSelector((state) => state.paymentPack.byCompany.loading);
+  const paymentPackLoading = useAppSelector(isPaymentPackByCompanyLoading);
   const privatePasses = useAppSelector(getPrivatePassByCompanyList);
-  const privatePassLoading = useAppSelector((state) => state.privateService.privatePass.loading);
+  const privatePassLoading = useAppSelector(isPrivatePassListLoading);
   const basket = useAppSelector((state) => getBasket(state, companyId));
   const currencyDisplay = useAppSelector(
     (state) => getTheme(state, companyId)?.currency_display ?? DEFAULT_CURRENCY,
@@ -97,11 +101,9 @@ export function useMarketplaceConsumerPass(companyId: number) {
   const navigation = useAppNavigation();
   const membership = useAppSelector((state) => getMembershipByCompanyId(state, companyId));
   const ownedPasses = useAppSelector(selectOwnedPasses);
-  const ownedPassLoading = useAppSelector((state) => state.consumerPaymentPack.byCompany.loading);
+  const ownedPassLoading = useAppSelector(isOwnedPassByCompanyLoading);
   const ownedPrivatePasses = useAppSelector(getPrivateConsumerPassByCompanyList);
-  const ownedPrivatePassLoading = useAppSelector(
-    (state) => state.privateService.privateConsumerPass.loading,
-  );
+  const ownedPrivatePassLoading = useAppSelector(isPrivateConsumerPassListLoading);
 
   useEffect(() => {
     void dispatch(

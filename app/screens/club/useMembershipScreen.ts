@@ -3,14 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { fetchAll } from '../../core/membership/membershipActions';
 import type { MembershipSummary } from '../../core/membership/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import {
+  getMembershipSummaries,
+  isMembershipSummaryListLoading,
+} from '../../core/membership/membershipSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 
 /** The club list: the memberships, loaded on first display and on a pull, and a card's tap. */
 export function useMembershipScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const memberships = useAppSelector((state) => state.membership.items);
-  const storeLoading = useAppSelector((state) => state.membership.loading);
+  const memberships = useAppSelector(getMembershipSummaries);
+  const storeLoading = useAppSelector(isMembershipSummaryListLoading);
   // Until the first load of this display has ended, the list counts as busy: the empty text must
   // not flash before the request has even left.
   const [firstLoad, setFirstLoad] = useState(true);

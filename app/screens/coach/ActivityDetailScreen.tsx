@@ -4,12 +4,15 @@ import {
   fetchActivityOffers,
   resetMetaActivityOfferList,
 } from '../../core/coachInterface/coachInterfaceActions';
-import { getMetaActivityOfferList } from '../../core/coachInterface/coachOfferSelectors';
+import {
+  getMetaActivityOfferList,
+  isMetaActivityOfferListLoading,
+} from '../../core/coachInterface/coachOfferSelectors';
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import { getMetaActivity } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { ActivityDetail } from './components/ActivityDetail';
 
 const hasId = (id: number | undefined): id is number =>
@@ -22,9 +25,7 @@ function CoachActivityDetail({ id }: { id?: number }) {
     hasId(id) ? getMetaActivity(state, id) : undefined,
   );
   const offers = useAppSelector(getMetaActivityOfferList);
-  const offersLoading = useAppSelector(
-    (state) => state.coachInterface.offer.byMetaActivity.loading,
-  );
+  const offersLoading = useAppSelector(isMetaActivityOfferListLoading);
 
   // The offer list is shared by every activity: it starts empty for this one. Only its first
   // page is shown.

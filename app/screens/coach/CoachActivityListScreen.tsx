@@ -3,9 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchCoachMetaActivities } from '../../core/metaActivity/metaActivityActions';
-import { getCoachMetaActivityList } from '../../core/metaActivity/metaActivitySelectors';
+import {
+  getCoachMetaActivityList,
+  isCoachMetaActivityListLoading,
+} from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Header } from '../../ui/chrome/Header';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
@@ -17,7 +20,7 @@ export function CoachActivityListScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const activities = useAppSelector(getCoachMetaActivityList);
-  const loading = useAppSelector((state) => state.metaActivity.as_coach.loading);
+  const loading = useAppSelector(isCoachMetaActivityListLoading);
 
   const load = useCallback(() => void dispatch(fetchCoachMetaActivities()), [dispatch]);
   useEffect(load, [load]);

@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { getCoachPrivateBookingCount } from '../../core/privateService/privateServiceSelectors';
 import {
   INITIAL_ROUTES,
   ROUTE_TABLES,
@@ -10,22 +11,22 @@ import {
   type CoachActivityParamList,
   type CoachAgendaParamList,
   type CoachTabParamList,
-} from '../../shell/navigation/routes';
-import { tabIcon } from '../../shell/navigation/tabIcons';
-import { tabLabel } from '../../shell/navigation/tabLabels';
+} from '../../navigation/routes';
+import { tabIcon } from '../../navigation/tabIcons';
+import { tabLabel } from '../../navigation/tabLabels';
 import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
 import { CoachProfileScreen } from '../discovery/coachProfile/CoachProfileScreen';
-import { snakeCase } from '../placeholders';
+import { snakeCase } from '../../navigation/placeholders';
 import { CoachProfileNavigator } from '../profile/ProfileNavigator';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
-import { TOP_TAB_OPTIONS } from '../topTabOptions';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
+import { TOP_TAB_OPTIONS } from '../../navigation/topTabOptions';
 import { ActivityDetailScreen } from './ActivityDetailScreen';
 import { appointmentTabLabel } from './agendaRows';
 import { CoachActivityListScreen } from './CoachActivityListScreen';
 import { CoachOfferDetailScreen } from './CoachOfferDetailScreen';
 import { CoachOfferListScreen } from './CoachOfferListScreen';
 import { CoachPrivateBookingCalendar } from './CoachPrivateBookingCalendar';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const AgendaTabs = createMaterialTopTabNavigator<AgendaTabParamList>();
 
@@ -36,7 +37,7 @@ const AGENDA_SCREENS: ScreenTable<AgendaTabParamList> = {
 
 /** The agenda's two lists; both are built as soon as the agenda shows. */
 export function AgendaTabNavigator() {
-  const count = useAppSelector((state) => state.privateService.privateBooking.asCoach.count);
+  const count = useAppSelector(getCoachPrivateBookingCount);
   const labels: Record<keyof AgendaTabParamList, () => string> = {
     OfferCalendar: () => tabLabel('routes:coach.offerCalendar'),
     // No count is known before the first page of appointments has answered.

@@ -1,4 +1,4 @@
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { CoachInterfaceOfferDetail } from './components/CoachInterfaceOfferDetail';
 import { useCoachOfferDetail } from './useCoachOfferDetail';
 

@@ -5,7 +5,7 @@ import {
   discardAttendance as discard,
   fetchByOffer,
 } from '../../core/booking/bookingActions';
-import { byOfferSelector } from '../../core/booking/bookingSelectors';
+import { byOfferSelector, isByOfferLoading } from '../../core/booking/bookingSelectors';
 import type { Booking } from '../../core/booking/types';
 import { retrieveOffer } from '../../core/coachInterface/coachInterfaceActions';
 import { getOfferById } from '../../core/coachInterface/coachOfferSelectors';
@@ -14,7 +14,7 @@ import { fetchFilteredMember, fetchMemberNoteBulk } from '../../core/member/memb
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import type { Offer } from '../../core/offer/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { rosterOfClass } from './roster';
 
 const hasId = (id: number | undefined): id is number =>
@@ -30,7 +30,7 @@ export function useCoachOfferDetail(offerId: number | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const offer = useAppSelector((state) => (hasId(offerId) ? getOfferById(state, offerId) : null));
-  const loading = useAppSelector((state) => state.booking.byOffer.loading);
+  const loading = useAppSelector(isByOfferLoading);
   const attendant = useAppSelector(byOfferSelector.attendant);
   const nonAttendant = useAppSelector(byOfferSelector.nonAttendant);
   const cancelled = useAppSelector(byOfferSelector.cancelled);

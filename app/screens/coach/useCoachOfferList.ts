@@ -5,7 +5,8 @@ import { fetchEstablishmentBulk } from '../../core/establishment/establishmentAc
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import type { Offer } from '../../core/offer/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { isCoachOfferMainListLoading } from '../../core/coachInterface/coachOfferSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 import { agendaRelatedIds, selectAgendaRows } from './agendaRows';
 
@@ -17,7 +18,7 @@ export function useCoachOfferList() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const offers = useAppSelector(selectAgendaRows);
-  const loading = useAppSelector((state) => state.coachInterface.offer.mainList.loading);
+  const loading = useAppSelector(isCoachOfferMainListLoading);
 
   const fetchOffers = useCallback(() => {
     void dispatch(

@@ -15,7 +15,11 @@ import {
   fetchPrivateServiceBulk,
   fetchPrivateSlotBulk,
 } from '../../core/privateService/privateServiceActions';
-import { getPrivateBookingListAsCoach } from '../../core/privateService/privateServiceSelectors';
+import {
+  getPrivateBookingListAsCoach,
+  isPrivateBookingListLoading,
+  hasMoreCoachPrivateBookings,
+} from '../../core/privateService/privateServiceSelectors';
 import type { PrivateBooking } from '../../core/privateService/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { BookingRow } from '../club/bookingRow';
@@ -36,10 +40,8 @@ export function useCoachPrivateBookings() {
   const dispatch = useAppDispatch();
   const joined = useAppSelector(selectAppointments);
   const rows = (joined ?? NO_ROWS) as readonly BookingRow[];
-  const loading = useAppSelector((state) => state.privateService.privateBooking.loading);
-  const hasMore = useAppSelector(
-    (state) => state.privateService.privateBooking.asCoach.hasMore === true,
-  );
+  const loading = useAppSelector(isPrivateBookingListLoading);
+  const hasMore = useAppSelector(hasMoreCoachPrivateBookings);
 
   const fetchNext = useCallback(() => {
     void dispatch(

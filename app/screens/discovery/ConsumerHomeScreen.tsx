@@ -6,7 +6,7 @@ import { requestLocation } from '../../core/geolocation/geolocationActions';
 import { fetchMetaActivityLoveIdList } from '../../core/metaActivity/metaActivityActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
 import { ActivityListWithMap, ActivityListWithoutMap } from './components/HomeLayouts';
 import { withProfileCompletion } from './withProfileCompletion';

@@ -10,10 +10,12 @@ import {
 import {
   getMetaActivityByEstablishment,
   withEstablishment,
+  isMetaActivityByEstablishmentLoading,
+  getMetaActivityByEstablishmentGeneration,
 } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
-import { withRouteParams } from '../../shell/navigation/withRouteParams';
+import { useAppNavigation } from '../../navigation/navigate';
+import { withRouteParams } from '../../navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
 import type { CardActivity } from '../../ui/activity/card/ActivitySummaryCard';
 import { EstablishmentDetail } from './components/EstablishmentDetail';
@@ -34,8 +36,8 @@ export function useEstablishmentPage(id: number) {
   const dispatch = useAppDispatch();
   const establishment = useAppSelector((state) => getEstablishment(state, id));
   const list = useAppSelector(getJoinedActivities) as unknown as CardActivity[];
-  const loading = useAppSelector((state) => state.metaActivity.byEstablishment.loading);
-  const generation = useAppSelector((state) => state.metaActivity.byEstablishment.generation ?? 0);
+  const loading = useAppSelector(isMetaActivityByEstablishmentLoading);
+  const generation = useAppSelector(getMetaActivityByEstablishmentGeneration);
   // The list's generation when this venue was opened: the list is this venue's once the reset
   // below has moved it on (kept per venue id, adjusted while drawing when the id changes).
   const [openedAt, setOpenedAt] = useState({ id, generation });

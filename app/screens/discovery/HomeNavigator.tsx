@@ -1,39 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROUTE_TABLES, type HomeParamList } from '../../shell/navigation/routes';
-import { HomeBasketCheckoutRoute, HomeBasketDetailRoute } from '../booking/basketRoutes';
+import { ownRoutes, type CommonRouteName, type HomeParamList } from '../../navigation/routes';
+import { commonScreens } from '../booking/commonScreens';
 import {
   EstablishmentActivityScreen,
   MetaActivityDetailScreen,
 } from '../booking/MetaActivityDetailScreen';
 import { PrivateServiceScreen } from '../booking/privateService/PrivateServiceScreen';
 import { PrivateSlotBookerScreen } from '../booking/privateService/PrivateSlotBookerScreen';
-import { ValidationBookingScreen } from '../booking/ValidationBookingScreen';
 import { CompanyInActivityScreen } from '../club/CompanyScreen';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
 import { CoachProfileScreen } from './coachProfile/CoachProfileScreen';
 import { ConsumerHomeScreen } from './ConsumerHomeScreen';
 import { EstablishmentScreen } from './EstablishmentScreen';
 import { SearchScreen } from './SearchScreen';
 import { SignUpProfileRoute } from './SignUpProfileScreen';
 import { WebViewMarketingScreen } from './WebViewMarketingScreen';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 
-const SCREENS: ScreenTable<HomeParamList> = {
+const SCREENS: ScreenTable<Omit<HomeParamList, CommonRouteName<'HomeNavigator'>>> = {
   ConsumerHome: ConsumerHomeScreen,
   Activity: MetaActivityDetailScreen,
   PrivateService: PrivateServiceScreen,
   EstablishmentActivity: EstablishmentActivityScreen,
   Search: SearchScreen,
   CompanyInActivity: CompanyInActivityScreen,
-  ValidationBooking: ValidationBookingScreen,
   EstablishmentScreen,
   CoachProfile: CoachProfileScreen,
   SignUpProfile: SignUpProfileRoute,
-  HomeBasketDetail: HomeBasketDetailRoute,
-  HomeBasketCheckout: HomeBasketCheckoutRoute,
   PrivateSlotBookingScreen: PrivateSlotBookerScreen,
   WebViewMarketing: WebViewMarketingScreen,
 };
@@ -42,9 +38,10 @@ const SCREENS: ScreenTable<HomeParamList> = {
 export function HomeNavigator() {
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenBoundary}>
-      {ROUTE_TABLES.HomeNavigator.map((name) => (
+      {ownRoutes('HomeNavigator').map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
+      {commonScreens(Stack, 'HomeNavigator')}
     </Stack.Navigator>
   );
 }

@@ -8,7 +8,7 @@ import { logout } from '../../core/session/authenticationActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/store/records';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
 import { ActivityListWithMap, ActivityListWithoutMap } from './components/HomeLayouts';
 import { ConnectMeBanner } from '../../ui/chrome/ConnectMeBanner';

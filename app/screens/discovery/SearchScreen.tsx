@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import type { ProfileFields } from '../../core/profile/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getProfile } from '../../core/profile/profileSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';
@@ -152,7 +153,7 @@ export function SignUpProfileScreen({
 /** The Home stack's completion form: the empty fields of the stored profile, saved to the server. */
 export function SignUpProfileRoute() {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile);
+  const profile = useAppSelector(getProfile);
   const [fields] = useState(() => fieldsToAsk(profile));
   // One save at a time: presses while one is out send nothing.
   const updateProfile = useOneAtATime((data: RequestBody) =>

@@ -4,10 +4,10 @@ import {
 } from '../../core/establishment/establishmentActions';
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
+import { getFeedItemsLeftWithoutRecord } from '../../core/mobileApp/abstractActivitySelectors';
 import type { AbstractActivity } from '../../core/mobileApp/types';
 import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceActions';
 import type { AppDispatch } from '../../core/store/configureStore';
-import type { RootState } from '../../core/store/rootReducer';
 
 const idsOfKind = (items: readonly AbstractActivity[], kind: string) =>
   items.filter((item) => item.object_type === kind).map((item) => item.id);
@@ -41,29 +41,14 @@ export function loadPageRecords(dispatch: AppDispatch, items: readonly AbstractA
 }
 
 /**
- * The feed's items whose record the last load of its kind failed to bring (their cards are
- * skeletons, which cannot be pressed): asked again with the next step. While such a load is out
- * or after it worked, nothing is asked twice.
- */
-function itemsLeftWithoutRecord(state: RootState): AbstractActivity[] {
-  const activities = state.metaActivity;
-  const services = state.privateService.privateService;
-  return state.mobileApp.relevantAbstractActivity.data.filter((item) =>
-    item.object_type === 'meta_activity'
-      ? !!activities.error && !activities.byId[String(item.id)]
-      : item.object_type === 'private_service'
-        ? !!services.error && !services.byId[String(item.id)]
-        : false,
-  );
-}
-
-/**
  * One step of the home feed: the page at the cursor, then the records it names, with those of
  * earlier pages that a failed load left out.
  */
 export function fetchFeedStep(dispatch: AppDispatch) {
   return dispatch((_, getState) => {
-    const left = itemsLeftWithoutRecord(getState());
+    // Items a failed load left as skeletons are asked for again; while such a load is out or
+    // after it worked, nothing is asked twice.
+    const left = getFeedItemsLeftWithoutRecord(getState());
     if (left.length > 0) loadPageRecords(dispatch, left);
     return dispatch(requestRelevant({ onSuccess: (items) => loadPageRecords(dispatch, items) }));
   });

@@ -7,13 +7,20 @@ import { getNearestEstablishmentList } from '../../core/establishment/establishm
 import { toogleAndRefreshLove } from '../../core/metaActivity/metaActivityActions';
 import { getLovedMetaActivityIdList } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  getLatitude,
+  getLongitude,
+  getLocationLoading,
+} from '../../core/geolocation/geolocationSelectors';
 
 /** The store inputs and operations both homes bind, the map's among them. */
 export function useHomeInputs() {
   const dispatch = useAppDispatch();
   const establishments = useAppSelector(getNearestEstablishmentList);
   const lovedMetaActivityIdList = useAppSelector(getLovedMetaActivityIdList);
-  const { latitude, longitude, locationLoading } = useAppSelector((state) => state.geolocation);
+  const latitude = useAppSelector(getLatitude);
+  const longitude = useAppSelector(getLongitude);
+  const locationLoading = useAppSelector(getLocationLoading);
   const userCoordinate = useMemo(
     () => ({
       latitude,

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { ProfileRecord } from '../../core/profile/types';
 import { useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getProfile } from '../../core/profile/profileSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import { shouldCompleteProfile } from './profileCompletion';
 
 interface FocusEmitter {
@@ -40,7 +41,7 @@ export function withProfileCompletion<P extends object>(
   Screen: ComponentType<P>,
 ): ComponentType<P> {
   function WithProfileCompletion(props: P) {
-    const profile = useAppSelector((state) => state.profile.profile);
+    const profile = useAppSelector(getProfile);
     const navigation = useAppNavigation();
     const inFront = useParentInFront();
     const actedOn = useRef<ProfileRecord | null>(null);

@@ -2,7 +2,10 @@ import { useCallback, type ComponentType } from 'react';
 
 import { withEstablishment } from '../../core/metaActivity/metaActivitySelectors';
 import { reloadRelevantActivity as reloadFeed } from '../../core/mobileApp/abstractActivityActions';
-import { getAbstractActivityList } from '../../core/mobileApp/abstractActivitySelectors';
+import {
+  getAbstractActivityList,
+  getRelevantFeed,
+} from '../../core/mobileApp/abstractActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
@@ -30,7 +33,7 @@ const getJoinedFeed = keepingItems(
 export function useRelevantActivityFeed(): RelevantActivityFeedProps {
   const dispatch = useAppDispatch();
   const data = useAppSelector(getJoinedFeed);
-  const feed = useAppSelector((state) => state.mobileApp.relevantAbstractActivity);
+  const feed = useAppSelector(getRelevantFeed);
   const fetchMoreData = useCallback(() => void fetchFeedStep(dispatch), [dispatch]);
   const reloadRelevantActivity = useCallback(() => void dispatch(reloadFeed()), [dispatch]);
   return {

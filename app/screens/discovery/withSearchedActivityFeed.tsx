@@ -5,7 +5,10 @@ import {
   reloadSearchActivity as resetSearch,
   requestSearch,
 } from '../../core/mobileApp/abstractActivityActions';
-import { getAbstractActivityListSearch } from '../../core/mobileApp/abstractActivitySelectors';
+import {
+  getAbstractActivityListSearch,
+  getSearchedFeed,
+} from '../../core/mobileApp/abstractActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AbstractActivityItem } from './components/AbstractActivityList';
@@ -34,7 +37,7 @@ const getJoinedResults = keepingItems(
 export function useSearchedActivityFeed(): SearchedActivityFeedProps {
   const dispatch = useAppDispatch();
   const data = useAppSelector(getJoinedResults);
-  const search = useAppSelector((state) => state.mobileApp.searchedAbstractActivity);
+  const search = useAppSelector(getSearchedFeed);
   const fetchMoreData = useCallback(
     (text: string, days: string) =>
       void dispatch(

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { ProfileFields } from '../../core/profile/types';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { getProfile } from '../../core/profile/profileSelectors';
+import { useAppNavigation } from '../../navigation/navigate';
 import type { RequestBody } from '../../ui/form/formSpec';
 import { PROFILE_FIELDS } from '../discovery/profileCompletion';
 import { SignUpProfileScreen, type SignUpProfileTestIDs } from '../discovery/SignUpProfileScreen';
@@ -23,7 +24,7 @@ const PROFILE_EDIT_IDS: SignUpProfileTestIDs = {
 export function ProfileEdit() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const profile = useAppSelector((state) => state.profile.profile);
+  const profile = useAppSelector(getProfile);
   const [saving, setSaving] = useState(false);
   // Set at once, so that a second press before the redraw sends nothing more.
   const sending = useRef(false);

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROUTE_TABLES, type ProfileParamList } from '../../shell/navigation/routes';
-import { STACK_OPTIONS, type ScreenTable } from '../screenTable';
+import { ROUTE_TABLES, type ProfileParamList } from '../../navigation/routes';
+import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
 import { ProfileEdit } from './ProfileEdit';
 import { ProfileScreen } from './ProfileScreen';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const SCREENS: ScreenTable<ProfileParamList> = {
   Profile: ProfileScreen,

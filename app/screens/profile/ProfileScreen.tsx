@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch } from '../../core/store/hooks';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
 import { Button } from '../../ui/buttons/Button';
 import { Header } from '../../ui/chrome/Header';
 import { TAB_BAR_RAISE } from '../../ui/chrome/TabBar';

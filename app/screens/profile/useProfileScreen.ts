@@ -7,6 +7,7 @@ import type { ProfileRecord } from '../../core/profile/types';
 import { logout } from '../../core/session/authenticationActions';
 import { actionsIndex } from '../../core/store/actionsIndex';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getProfile } from '../../core/profile/profileSelectors';
 import type { Gender } from '../../ui/form/GenderToggler';
 import { genderStep } from './profileView';
 
@@ -15,13 +16,14 @@ const NO_PROFILE: Partial<ProfileRecord> = {};
 /** What the profile tab reads and does: the stored profile, the version, the gender, sign-out. */
 export function useProfileScreen() {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile) ?? NO_PROFILE;
+  const stored = useAppSelector(getProfile);
+  const profile = stored ?? NO_PROFILE;
   const [hideUnselected, setHideUnselected] = useState(false);
   const [updateLabel, setUpdateLabel] = useState('');
 
   // A session restored without its profile (stored before the profile was) would show an empty
   // page that is no one's: the profile is read once when the screen first shows without one.
-  const missing = useAppSelector((state) => state.profile.profile === null);
+  const missing = stored === null;
   const [askedOnce] = useState(missing);
   const [readEnded, setReadEnded] = useState(false);
   useEffect(() => {

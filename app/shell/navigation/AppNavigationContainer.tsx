@@ -10,7 +10,7 @@ import analyticsTracker from '../../core/analytics/analyticsTracker';
 import { exposeNavigation } from '../testSurface';
 import { linkBrowserHistory, type BrowserHistoryLink } from './browserHistory';
 import { documentTitleOf } from './documentTitle';
-import type { Navigable } from './navigate';
+import type { Navigable } from '../../navigation/navigate';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReports';
 

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { UnauthenticatedNavigator } from '../../screens/auth/UnauthenticatedNavigator';
-import { STACK_OPTIONS } from '../../screens/screenTable';
-import { lazyScreen, ScreenLoading, type LazyScreen } from './lazyScreen';
-import type { RootParamList } from './routes';
+import { STACK_OPTIONS } from '../../navigation/screenTable';
+import { lazyScreen, ScreenLoading, type LazyScreen } from '../../navigation/lazyScreen';
+import type { RootParamList } from '../../navigation/routes';
 
 // The signed-in roads come with the rest of the app (one chunk on the web build).
-const afterStart = () => import('./afterStart');
+const afterStart = () => import('../../screens/afterStart');
 const ConsumerAuthenticatedNavigator = lazyScreen(() =>
   afterStart().then((m) => m.ConsumerAuthenticatedNavigator),
 );

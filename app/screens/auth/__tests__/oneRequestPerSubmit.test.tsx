@@ -6,7 +6,7 @@ import { DEMO_PIN_CODE } from '@devserver/fixtures/session';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { startSignedOut, type } from '@testing/signedOutApp';
 import { testServerForFile } from '@testing/testServer';
-import type { AppRouteName } from '@app/shell/navigation/routes';
+import type { AppRouteName } from '@app/navigation/routes';
 
 // The icon fonts count as loaded, so the icons draw at once.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

@@ -5,8 +5,8 @@ import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreen
 import type { BasketRecord } from '../../../core/basket/types';
 import i18n from '../../../i18n';
 import { renderScreen } from '../../../shell/testing';
-import { placeholderScreen } from '../../placeholders';
-import { HomeBasketCheckoutRoute } from '../basketRoutes';
+import { placeholderScreen } from '../../../navigation/placeholders';
+import { HomeBasketCheckoutRoute } from '../commonScreens';
 
 const { server, signedIn, bodies, fill } = basketScreenServer();
 beforeAll(() => i18n.changeLanguage('en'));

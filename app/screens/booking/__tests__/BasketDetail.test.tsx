@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import i18n from '../../../i18n';
 import { renderScreen } from '../../../shell/testing';
-import { placeholderScreen } from '../../placeholders';
-import { HomeBasketDetailRoute } from '../basketRoutes';
+import { placeholderScreen } from '../../../navigation/placeholders';
+import { HomeBasketDetailRoute } from '../commonScreens';
 
 const { server, signedIn, bodies, fill } = basketScreenServer();
 beforeAll(() => i18n.changeLanguage('en'));

@@ -13,7 +13,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../placeholders';
+import { placeholderScreen } from '../../../navigation/placeholders';
 import { EstablishmentActivityScreen, MetaActivityDetailScreen } from '../MetaActivityDetailScreen';
 import { ValidationBookingScreen } from '../ValidationBookingScreen';
 

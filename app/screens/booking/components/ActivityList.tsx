@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
+import { getLatitude, getLongitude } from '../../../core/geolocation/geolocationSelectors';
 import { InfiniteScrolling } from '../../../ui/lists/InfiniteScrolling';
 import { Text } from '../../../ui/Text';
 import {
@@ -30,8 +31,8 @@ export const ActivityList = memo(function ActivityList({
   onActivityPress,
 }: ActivityListProps) {
   const { t } = useTranslation('activity');
-  const latitude = useAppSelector((state) => state.geolocation.latitude);
-  const longitude = useAppSelector((state) => state.geolocation.longitude);
+  const latitude = useAppSelector(getLatitude);
+  const longitude = useAppSelector(getLongitude);
   const path = similarActivitiesPath(id, latitude, longitude);
   // A new path (another activity, a new position) empties the strip and starts from page 1.
   const restart = useMemo(() => ({ path }), [path]);

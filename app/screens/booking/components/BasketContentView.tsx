@@ -10,7 +10,7 @@ import type {
   RemoveItemRequest,
 } from '../../../core/basket/types';
 import type { ShopItem } from '../../../core/shop/types';
-import { useSnackbarsAbove } from '../../../shell/snackbarClearance';
+import { useSnackbarsAbove } from '../../../ui/chrome/snackbarClearance';
 import { Loader } from '../../../ui/lists/Loader';
 import { ShopItemFeaturedList } from '../../../ui/shop/ShopItemFeaturedList';
 import { Text } from '../../../ui/Text';

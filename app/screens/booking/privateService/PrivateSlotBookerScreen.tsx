@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withRouteParams } from '../../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../../navigation/withRouteParams';
 import { colors } from '../../../ui/theme/appTheme';
 import { PrivateSlotBooker, SlotBookerHeader } from './components/PrivateSlotBooker';
 import { usePrivateSlotBooker, type PrivateSlotBookerInputs } from './usePrivateSlotBooker';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchCurrentBasket } from '../../../core/basket/basketActions';
-import { getBasket } from '../../../core/basket/basketSelectors';
+import { getBasket, isBasketLoading } from '../../../core/basket/basketSelectors';
 import { fetchAssociatedCoachBulk } from '../../../core/coach/coachActions';
 import { withAssociatedCoachList } from '../../../core/coach/coachSelectors';
 import { fetchCompanyTheme } from '../../../core/company/companyActions';
@@ -23,10 +23,11 @@ import {
   getPrivateSlotListByService,
   getSearchedSlots,
   getSlotsByResourceIdentifier,
+  isSlotSearchLoading,
 } from '../../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
+import { useAppNavigation } from '../../../navigation/navigate';
 import {
   addDaysToDay,
   DEFAULT_TIMEZONE,
@@ -53,9 +54,7 @@ export function usePrivateService(id: number, { preview = false }: { preview?: b
   const privateService = useAppSelector(selectService) ?? undefined;
   const privateSlotList = useAppSelector(getPrivateSlotListByService);
   const searchedByDeviceDay = useAppSelector(getSearchedSlots);
-  const isSearching = useAppSelector(
-    (state) => state.privateService.availabilitySlot.searched.loading,
-  );
+  const isSearching = useAppSelector(isSlotSearchLoading);
   const company = privateService?.company;
   const timezone_name = useAppSelector(
     (state) =>
@@ -65,7 +64,7 @@ export function usePrivateService(id: number, { preview = false }: { preview?: b
   const basket = useAppSelector((state) =>
     preview || company === undefined ? undefined : getBasket(state, company),
   );
-  const basketLoading = useAppSelector((state) => state.basket.loading);
+  const basketLoading = useAppSelector(isBasketLoading);
 
   const [selectedSlotId, selectSlotId] = useState<number | null>(null);
   const [coaches, selectCoaches] = useState<readonly number[]>(NO_IDS);

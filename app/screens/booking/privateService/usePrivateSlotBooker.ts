@@ -25,10 +25,11 @@ import {
   getPrivatePassList,
   getPrivateService,
   getPrivateSlot,
+  isAnyAppointmentPassListLoading,
 } from '../../../core/privateService/privateServiceSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
+import { useAppNavigation } from '../../../navigation/navigate';
 import type { BusyCallbacks } from '../../../ui/buttons/useBusyPress';
 import { DEFAULT_TIMEZONE } from './slotCalendarRules';
 
@@ -76,10 +77,7 @@ export function usePrivateSlotBooker(inputs: PrivateSlotBookerInputs) {
   const basket = useAppSelector((state) =>
     companyId === undefined ? undefined : getBasket(state, companyId),
   );
-  const passLoading = useAppSelector(
-    (state) =>
-      state.privateService.privatePass.loading || state.privateService.privateConsumerPass.loading,
-  );
+  const passLoading = useAppSelector(isAnyAppointmentPassListLoading);
   const currencyDisplay = useAppSelector(
     (state) =>
       (companyId === undefined ? undefined : getTheme(state, companyId)?.currency_display) ||

@@ -11,7 +11,7 @@ import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { CompanyScreen } from '@app/screens/club/CompanyScreen';
-import { placeholderScreen } from '@app/screens/placeholders';
+import { placeholderScreen } from '@app/navigation/placeholders';
 import { renderScreen } from '@app/shell/testing';
 
 const { server, token } = signedInServerForFile();

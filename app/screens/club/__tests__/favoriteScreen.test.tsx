@@ -5,7 +5,7 @@ import { renderScreen } from '@app/shell/testing';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../placeholders';
+import { placeholderScreen } from '../../../navigation/placeholders';
 import { FavoriteScreen } from '../FavoriteScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

@@ -7,11 +7,11 @@ import i18n from '@app/i18n';
 import {
   MembershipBasketCheckoutRoute,
   MembershipBasketDetailRoute,
-} from '@app/screens/booking/basketRoutes';
+} from '@app/screens/booking/commonScreens';
 import { membershipScreens } from '@app/screens/club/MembershipNavigator';
 import { MembershipScreen } from '@app/screens/club/MembershipScreen';
 import { coverHeightFor } from '@app/screens/club/components/CompanyCoverCard';
-import { placeholderScreen } from '@app/screens/placeholders';
+import { placeholderScreen } from '@app/navigation/placeholders';
 import { renderScreen } from '@app/shell/testing';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
@@ -19,12 +19,12 @@ import { signedInState } from '@testing/testStore';
 // The basket screens themselves are drawn elsewhere: here only where the tab's wrappers lead.
 jest.mock('@app/screens/booking/BasketDetail', () => ({
   BasketDetail: jest
-    .requireActual('@app/screens/placeholders')
+    .requireActual('@app/navigation/placeholders')
     .placeholderScreen('MembershipBasketDetail'),
 }));
 jest.mock('@app/screens/booking/BasketCheckoutScreen', () => ({
   BasketCheckoutScreen: jest
-    .requireActual('@app/screens/placeholders')
+    .requireActual('@app/navigation/placeholders')
     .placeholderScreen('MembershipBasketCheckout'),
 }));
 

@@ -10,8 +10,8 @@ import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { CoachOfferListScreen } from '@app/screens/coach/CoachOfferListScreen';
 import { agendaRows, appointmentTabLabel } from '@app/screens/coach/agendaRows';
-import { placeholderScreen } from '@app/screens/placeholders';
-import { tabLabel } from '@app/shell/navigation/tabLabels';
+import { placeholderScreen } from '@app/navigation/placeholders';
+import { tabLabel } from '@app/navigation/tabLabels';
 import { renderScreen } from '@app/shell/testing';
 
 const { server, token } = signedInServerForFile(DEMO_COACH, DEMO_CONSUMER);

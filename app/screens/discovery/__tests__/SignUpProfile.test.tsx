@@ -9,10 +9,10 @@ import { fetchProfile, PROFILE_FETCHED } from '../../../core/profile/profileActi
 import { loginSuccess } from '../../../core/session/authenticationActionTypes';
 import { createTestStore } from '@testing/testStore';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
-import { navigateTo } from '../../../shell/navigation/navigate';
-import type { AppRouteName } from '../../../shell/navigation/routes';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteName } from '../../../navigation/routes';
 import { renderScreen, withProviders } from '../../../shell/testing';
-import { placeholderScreen } from '../../placeholders';
+import { placeholderScreen } from '../../../navigation/placeholders';
 import { SignUpProfileScreen } from '../SignUpProfileScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

@@ -4,7 +4,10 @@ import type { ReactElement } from 'react';
 
 import i18n from '../../../i18n';
 import { ActivityName } from '../../../ui/activity/card/ActivityName';
-import { ActivitySummaryCustomerCard, type CardActivity } from '../../../ui/activity/card/ActivitySummaryCard';
+import {
+  ActivitySummaryCustomerCard,
+  type CardActivity,
+} from '../../../ui/activity/card/ActivitySummaryCard';
 import { cardGeometry } from '../../../ui/activity/card/cardGeometry';
 import { distinctAccesses } from '../../../ui/activity/card/distinctAccesses';
 import { feedItemLength, initialScrollFor } from '../components/feedItemLength';

@@ -7,7 +7,7 @@ import { setAuthToken } from '../../../core/http/httpClient';
 import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
 import { createTestStore } from '@testing/testStore';
 import { renderScreen, withProviders } from '../../../shell/testing';
-import { placeholderScreen } from '../../placeholders';
+import { placeholderScreen } from '../../../navigation/placeholders';
 import {
   AbstractActivityList,
   type AbstractActivityItem,

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
-import { withRouteParams } from '../../../shell/navigation/withRouteParams';
+import { getEstablishmentData } from '../../../core/establishment/establishmentSelectors';
+import { useAppNavigation } from '../../../navigation/navigate';
+import { withRouteParams } from '../../../navigation/withRouteParams';
 import { SportList } from '../../../ui/activity/Sport';
 import { Loader } from '../../../ui/lists/Loader';
 import { CoachBanner } from '../../../ui/person/CoachBanner';
@@ -30,7 +31,7 @@ interface CoachProfileProps {
 export function CoachProfile({ coachId }: CoachProfileProps) {
   const navigation = useAppNavigation();
   // The cards' location boxes read the venues the store holds.
-  const venues = useAppSelector((state) => state.establishment.byId);
+  const venues = useAppSelector(getEstablishmentData);
   const { profile, reviews, activities, loading } = useCoachProfile(coachId);
   const description = typeof profile.description === 'string' ? profile.description : '';
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Establishment } from '../../../core/establishment/types';
-import { useAppNavigation } from '../../../shell/navigation/navigate';
+import { useAppNavigation } from '../../../navigation/navigate';
 import { EasyAccessLineItem } from '../../../ui/activity/EasyAccess';
 import { BackButton } from '../../../ui/chrome/BackButton';
 import { Divider } from '../../../ui/Divider';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { requestLocation } from '../../../core/geolocation/geolocationActions';
+import { getLocationLoading } from '../../../core/geolocation/geolocationSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
   GeolocButtonView,
@@ -12,7 +13,7 @@ export function GeolocButton(
   props: Omit<GeolocButtonViewProps, 'requestLocation' | 'locationLoading'>,
 ) {
   const dispatch = useAppDispatch();
-  const locationLoading = useAppSelector((state) => state.geolocation.locationLoading);
+  const locationLoading = useAppSelector(getLocationLoading);
   const locate = useCallback(
     (_?: null, alert?: boolean) => void dispatch(requestLocation({}, !!alert)),
     [dispatch],

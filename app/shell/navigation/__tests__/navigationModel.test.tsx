@@ -14,25 +14,25 @@ import { createTestStore } from '@testing/testStore';
 import { withProviders } from '@app/shell/testing';
 import i18n from '@app/i18n';
 import { AppNavigationContainer } from '../AppNavigationContainer';
-import { consumerTabLooks } from '../ConsumerAuthenticatedNavigator';
-import { navigateTo, resetTo } from '../navigate';
-import { ROUTE_TABLES, type AppRouteName } from '../routes';
-import { tabBarVisibleOnlyOn } from '../tabBarVisibleOnlyOn';
-import { tabLabel } from '../tabLabels';
+import { consumerTabLooks } from '../../../screens/ConsumerAuthenticatedNavigator';
+import { navigateTo, resetTo } from '../../../navigation/navigate';
+import { ROUTE_TABLES, type AppRouteName } from '../../../navigation/routes';
+import { tabBarVisibleOnlyOn } from '../../../navigation/tabBarVisibleOnlyOn';
+import { tabLabel } from '../../../navigation/tabLabels';
 
 // The model is tested on placeholders: the real home screens load from a server this file has not.
 jest.mock('../../../screens/discovery/ConsumerHomeScreen', () => ({
   ConsumerHomeScreen: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('ConsumerHome'),
 }));
 jest.mock('../../../screens/discovery/HomePreviewScreen', () => ({
   HomePreviewScreen: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('UnauthenticatedPreviewScreen'),
 }));
 jest.mock('../../../screens/discovery/EstablishmentScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../../screens/placeholders');
+  const { placeholderScreen } = jest.requireActual('../../../navigation/placeholders');
   return {
     EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
     EstablishmentPreviewScreen: placeholderScreen('EstablishmentPreview'),
@@ -40,7 +40,7 @@ jest.mock('../../../screens/discovery/EstablishmentScreen', () => {
 });
 
 jest.mock('../../../screens/club/CompanyScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../../screens/placeholders');
+  const { placeholderScreen } = jest.requireActual('../../../navigation/placeholders');
   return {
     CompanyScreen: placeholderScreen('Company'),
     CompanyInActivityScreen: placeholderScreen('CompanyInActivity'),
@@ -49,34 +49,34 @@ jest.mock('../../../screens/club/CompanyScreen', () => {
 
 jest.mock('../../../screens/club/MarketplaceHome', () => ({
   MarketplaceHome: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplaceHome'),
 }));
 jest.mock('../../../screens/club/MarketplaceCompanyHome', () => ({
   MarketplaceCompanyHome: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplaceCompanyHome'),
 }));
 
 jest.mock('../../../screens/club/MarketplacePassScreen', () => ({
   MarketplacePassScreen: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplacePass'),
 }));
 jest.mock('../../../screens/club/MarketplaceConsumerPass', () => ({
   MarketplaceConsumerPass: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplaceConsumerPass'),
 }));
 
 jest.mock('../../../screens/club/MarketplaceCombo', () => ({
   MarketplaceCombo: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplaceCombo'),
 }));
 jest.mock('../../../screens/club/MarketplaceSubshopScreen', () => ({
   MarketplaceSubshopScreen: jest
-    .requireActual('../../../screens/placeholders')
+    .requireActual('../../../navigation/placeholders')
     .placeholderScreen('MarketplaceSubshop'),
 }));
 

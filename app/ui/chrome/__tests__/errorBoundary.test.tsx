@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { reports } from '@app/core/platform/errorReporting/testDouble';
 import { renderScreen } from '@app/shell/testing';
-import { useAppNavigation } from '@app/shell/navigation/navigate';
+import { useAppNavigation } from '@app/navigation/navigate';
 import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
 import { StoreScrollingList } from '../../lists/StoreScrollingList';
 

@@ -10,7 +10,7 @@ import { renderScreen } from '@app/shell/testing';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../placeholders';
+import { placeholderScreen } from '../../../../navigation/placeholders';
 import { PrivateServicePreviewScreen, PrivateServiceScreen } from '../PrivateServiceScreen';
 import { addDaysToDay, todayIn } from '../slotCalendarRules';
 

@@ -5,7 +5,7 @@ import { allowConsoleWarnings } from '@testing/helpers';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import type { Fault } from '../../../../../devserver/faults';
-import { withRouteParams } from '../../../../shell/navigation/withRouteParams';
+import { withRouteParams } from '../../../../navigation/withRouteParams';
 import { renderScreen } from '../../../../shell/testing';
 import { CoachProfileScreen } from '../CoachProfileScreen';
 

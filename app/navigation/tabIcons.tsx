@@ -1,5 +1,5 @@
-import type { TabBarScreenOptions } from '../../ui/chrome/TabBar';
-import { TabBarIcon } from '../../ui/chrome/TabBarIcon';
+import type { TabBarScreenOptions } from '../ui/chrome/TabBar';
+import { TabBarIcon } from '../ui/chrome/TabBarIcon';
 
 /** The tab icons are drawn at this size, whatever size the bar offers. */
 export const TAB_ICON_SIZE = 30;

@@ -1,5 +1,5 @@
-import { logWarning } from '../../core/log';
-import i18n from '../../i18n';
+import { logWarning } from '../core/log';
+import i18n from '../i18n';
 
 /** The shown text when a tab's label can't be translated. */
 export const UNTRANSLATED_LABEL = '...';

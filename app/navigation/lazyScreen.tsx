@@ -1,7 +1,7 @@
 import { createElement, Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../ui/lists/Loader';
+import { Loader } from '../ui/lists/Loader';
 
 // A screen whose code is fetched when it is first drawn. On the web build each `import()` target
 // is a chunk of its own, so the start bundle carries only what the first screen draws; on phones
@@ -47,7 +47,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A screen (or navigator) loaded on first draw: `lazyScreen(() => import('./X').then((m) => m.X))`.
+ * A screen (or navigator) loaded on first draw: `lazyScreen(() => import('../shell/navigation/X').then((m) => m.X))`.
  * Once loaded it draws at once, with no loading frame, wherever it is drawn again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {

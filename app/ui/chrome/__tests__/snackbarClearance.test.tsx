@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import '@app/i18n';
 
-import { SnackbarPile } from '../SnackbarPile';
+import { SnackbarPile } from '../../../shell/SnackbarPile';
 import { useSnackbarsAbove } from '../snackbarClearance';
 
 const Stack = createNativeStackNavigator();

@@ -64,3 +64,21 @@ test('a parameter merged into the entry reaches the screen as a changed input', 
   await act(async () => navigateTo(navigation, 'Activity', { id: '2' }));
   expect(inputs()).toEqual({ id: 2 });
 });
+
+test('a spec is checked against the route tables and the screen inputs', () => {
+  const wrappers = [
+    // @ts-expect-error an identifier reaches its screen as a number, so it is declared ":number"
+    withRouteParams<{ id: number }>({ id: 'id' }),
+    // @ts-expect-error no route takes a parameter "ident"
+    withRouteParams<{ id: number }>({ ident: 'id:number' }),
+    // @ts-expect-error the screen has no input "ident"
+    withRouteParams<{ id: number }>({ id: 'ident:number' }),
+    // @ts-expect-error a text is not converted
+    withRouteParams<{ uid: string }>({ uid: 'uid:number' }),
+    // @ts-expect-error a list converts nothing, so it names no number
+    withRouteParams<{ uid: string; id: number }>(['uid', 'id']),
+    withRouteParams<{ companyId: number }>({ company: 'companyId:number' }),
+    withRouteParams<{ uid: string; token: string }>(['uid', 'token']),
+  ];
+  expect(wrappers.every((wrap) => typeof wrap === 'function')).toBe(true);
+});

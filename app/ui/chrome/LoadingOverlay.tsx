@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../ui/lists/Loader';
-import { Text } from '../ui/Text';
+import { Loader } from '../lists/Loader';
+import { Text } from '../Text';
 
 export const OVERLAY_SIZE = 120;
 

@@ -1,18 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { isCustomApp } from '../../core/config/customAppConfig';
-import { BasketNavigator } from '../../screens/booking/BasketNavigator';
-import { BookingsNavigator } from '../../screens/club/BookingsNavigator';
-import { MarketplaceNavigator } from '../../screens/club/MarketplaceNavigator';
-import { MembershipNavigator } from '../../screens/club/MembershipNavigator';
-import { HomeNavigator } from '../../screens/discovery/HomeNavigator';
-import { ProfileNavigator } from '../../screens/profile/ProfileNavigator';
-import type { ScreenTable } from '../../screens/screenTable';
-import { TabBar, type TabBarScreenOptions } from '../../ui/chrome/TabBar';
-import { ROUTE_TABLES, type ConsumerTabParamList } from './routes';
-import { tabBarVisibleOnlyOn } from './tabBarVisibleOnlyOn';
-import { tabIcon } from './tabIcons';
-import { tabLabel } from './tabLabels';
+import { isCustomApp } from '../core/config/customAppConfig';
+import { BasketNavigator } from './booking/BasketNavigator';
+import { BookingsNavigator } from './club/BookingsNavigator';
+import { MarketplaceNavigator } from './club/MarketplaceNavigator';
+import { MembershipNavigator } from './club/MembershipNavigator';
+import { HomeNavigator } from './discovery/HomeNavigator';
+import { ProfileNavigator } from './profile/ProfileNavigator';
+import type { ScreenTable } from '../navigation/screenTable';
+import { TabBar, type TabBarScreenOptions } from '../ui/chrome/TabBar';
+import { ROUTE_TABLES, type ConsumerTabParamList } from '../navigation/routes';
+import { tabBarVisibleOnlyOn } from '../navigation/tabBarVisibleOnlyOn';
+import { tabIcon } from '../navigation/tabIcons';
+import { tabLabel } from '../navigation/tabLabels';
 
 const Tabs = createBottomTabNavigator<ConsumerTabParamList>();
 

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme/appTheme';
+import { colors } from '../theme/appTheme';
 
-const logo = require('../assets/images/logo.png') as number;
+const logo = require('../../assets/images/logo.png') as number;
 const LOGO_WIDTH = 120;
 
 /** Full-screen logo and spinner, shown while the persisted slices are restored. */
