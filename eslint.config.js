@@ -109,8 +109,7 @@ module.exports = defineConfig([
     // Tests set up the world around what they test (stores, doubles, requests), so the layer
     // rules hold for the source only.
     files: ['app/shell/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
-    // The screen-test helper renders screens for tests only.
-    ignores: ['**/__tests__/**', 'app/shell/testing.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
     },

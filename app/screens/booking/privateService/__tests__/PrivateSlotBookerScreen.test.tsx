@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { zonedDay, zonedTime } from '@devserver/fixtures/zonedTime';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
