@@ -169,8 +169,7 @@ module.exports = defineConfig([
   // rules hold for the source only.
   {
     files: ['app/shell/**/*.{ts,tsx}'],
-    // The screen-test helper renders screens for tests only.
-    ignores: ['**/__tests__/**', 'app/shell/testing.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

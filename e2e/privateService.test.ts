@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { zonedDay, zonedInstant } from '../devserver/fixtures/zonedTime';
+import { demoClock, zonedInstant } from '../devserver/fixtures/clock';
 import { startHarness, type Harness } from './harness';
 import { openApp, openRoute, resetServer, shownAlerts, snapshot } from './support';
 
@@ -24,7 +24,7 @@ const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const data = () => harness.server.state.data;
 const owned = (id: number) => data().privateConsumerPasses.find((pass) => pass.id === id)!;
 // In two days the demo appointments leave Camille and Lumen Bastille free all morning.
-const inTwoDays = () => zonedDay(Date.now(), 'Europe/Paris', 2);
+const inTwoDays = () => demoClock().utcDay(2);
 
 /** Chooses a slot format, waits for the three days' free times and opens a morning's panel. */
 async function openMorning(page: Page, journey: string, slotChip: string, day: string) {

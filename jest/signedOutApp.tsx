@@ -8,7 +8,7 @@ import type { RootState } from '@app/core/store/rootReducer';
 import { AppNavigationContainer } from '@app/shell/navigation/AppNavigationContainer';
 import { navigateTo } from '@app/navigation/navigate';
 import type { AppRouteName } from '@app/navigation/routes';
-import { withProviders } from '@app/shell/testing';
+import { withProviders } from '@testing/renderScreen';
 
 import { createTestStore } from './testStore';
 

@@ -1,5 +1,5 @@
 // The appointment routes' own rules, beyond what the app's stores exercise.
-import { zonedDay, zonedTime } from '../fixtures/zonedTime';
+import { demoClock } from '../fixtures/clock';
 import { DEMO_COACH, DEMO_CONSUMER, signedInServerForFile, signIn } from '@testing/testServer';
 
 const { server, token } = signedInServerForFile(DEMO_CONSUMER, DEMO_COACH);
@@ -16,8 +16,7 @@ async function call(token: string, method: string, path: string, body?: unknown)
   return { status: response.status, body: text ? JSON.parse(text) : null };
 }
 
-const paris = (days: number, time: string) =>
-  zonedTime(zonedDay(Date.now(), 'Europe/Paris', days), time, 'Europe/Paris');
+const paris = (days: number, time: string) => demoClock().wallClock(days, time, 'Europe/Paris');
 
 const book = (pass: number, fields: object, token = lea()) =>
   call(token, 'POST', `/private_consumer_pass/${pass}/book/`, {
@@ -133,7 +132,7 @@ test('every private service of the demo can be booked: slot formats, coaches tha
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({
           coaches: service.coaches,
-          date: zonedDay(Date.now(), 'Europe/Paris', 2),
+          date: demoClock().utcDay(2),
           use_associated_ids: true,
         }),
       },

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { navigateTo } from '../navigate';
 import { withRouteParams, type RouteParamSpec } from '../withRouteParams';
 

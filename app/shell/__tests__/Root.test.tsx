@@ -13,7 +13,7 @@ import { createTestStore } from '@testing/testStore';
 import i18n from '@app/i18n';
 import { FIRST_LAUNCH_KEY, Root } from '../Root';
 import { Snack } from '../Snack';
-import { TEST_INSETS, withProviders } from '../testing';
+import { TEST_INSETS, withProviders } from '@testing/renderScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 // The spinner's colour swing runs on animation frames that would outlive each test.

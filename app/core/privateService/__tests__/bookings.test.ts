@@ -1,5 +1,5 @@
 import { allowConsoleWarnings } from '@testing/helpers';
-import { zonedDay } from '@devserver/fixtures/zonedTime';
+import { demoClock } from '@devserver/fixtures/clock';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { fetchAssociatedCoachBulk } from '@app/core/coach/coachActions';
 import { fetchAssociatedEstablishmentBulk } from '@app/core/establishment/establishmentActions';
@@ -52,7 +52,7 @@ describe('booking with an owned pass', () => {
     const { store } = test;
     await store.dispatch(fetchAssociatedCoachBulk([7201]));
     await store.dispatch(fetchAssociatedEstablishmentBulk([5101]));
-    const day = zonedDay(Date.now(), 'Europe/Paris', 1);
+    const day = demoClock().utcDay(1);
     // As the service page does: a reset, then the search.
     const search = () => {
       store.dispatch(resetAvailabilitySlots());
@@ -131,7 +131,7 @@ describe('booking with an owned pass', () => {
           establishment: null,
           coach: null,
           private_slot: 354,
-          date_start: `${zonedDay(Date.now(), 'Europe/Paris', 2)}T15:00:00+01:00`,
+          date_start: `${demoClock().utcDay(2)}T15:00:00+01:00`,
         },
         callbacks,
       ),
@@ -370,9 +370,7 @@ describe("the coach's appointments", () => {
 test('sign-out empties the filled appointment parts of the slice', async () => {
   const test = await asHugo();
   const { store } = test;
-  await store.dispatch(
-    searchAvailableSlots(601, 351, [7201], zonedDay(Date.now(), 'Europe/Paris', 1)),
-  );
+  await store.dispatch(searchAvailableSlots(601, 351, [7201], demoClock().utcDay(1)));
   await store.dispatch(fetchPrivateBookingListAsCoach({}));
   await store.dispatch(resetPrivateBookingAsCoach());
   store.dispatch(logoutAction());

@@ -1,6 +1,6 @@
 import { allowConsoleWarnings } from '@testing/helpers';
 import { makePrivateService, makePrivateSlot } from '@devserver/fixtures/privateService';
-import { zonedDay } from '@devserver/fixtures/zonedTime';
+import { demoClock, zonedDay } from '@devserver/fixtures/clock';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { loginSuccess } from '@app/core/session/authenticationActionTypes';
 import { initialRootState, rootReducer } from '@app/core/store/rootReducer';
@@ -20,7 +20,7 @@ beforeEach(() => server.reset());
 const SEARCH =
   '/api/v1/private_service/private_service/601/private_slot/351/find_slots_by_resource/';
 const HUGO = 'associated_coach:7201';
-const parisDay = (days: number) => zonedDay(Date.now(), 'Europe/Paris', days);
+const parisDay = (days: number) => demoClock().utcDay(days);
 const searchDay = (date: string, establishments?: number[] | null, callbacks = {}) =>
   searchAvailableSlots(601, 351, [7201, 7203], date, establishments, callbacks);
 const searched = (store: Awaited<ReturnType<typeof createTestStore>>['store']) =>

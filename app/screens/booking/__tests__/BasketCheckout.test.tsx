@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import type { BasketRecord } from '../../../core/basket/types';
 import i18n from '../../../i18n';
-import { renderScreen } from '../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import { HomeBasketCheckoutRoute } from '../commonScreens';
 

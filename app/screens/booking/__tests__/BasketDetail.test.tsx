@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import i18n from '../../../i18n';
-import { renderScreen } from '../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import { HomeBasketDetailRoute } from '../commonScreens';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { BOOKING_ROAD } from '@devserver/fixtures/bookingRoad';
 import { makeEstablishment } from '@devserver/fixtures/establishment';
 import { makeOffer } from '@devserver/fixtures/offer';

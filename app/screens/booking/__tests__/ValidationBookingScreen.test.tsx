@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { makeBooking } from '@devserver/fixtures/booking';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BACKOFFICE_URI } from '../../../core/config/appConfig';
 import { cardPageAddress, PaymentStripe } from '../components/PaymentStripe';
-import { withProviders } from '../../../shell/testing';
+import { withProviders } from '@testing/renderScreen';
 import { createTestStore } from '@testing/testStore';
 
 const SUCCEEDED = '{"status":"succeeded"}';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';

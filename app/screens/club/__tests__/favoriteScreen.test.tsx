@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 

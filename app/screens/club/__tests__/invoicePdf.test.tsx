@@ -13,7 +13,7 @@ import { initialProfileState } from '@app/core/profile/profileReducer';
 import type { ProfileRecord } from '@app/core/profile/types';
 import i18n from '@app/i18n';
 import { InvoicePDF } from '@app/screens/club/InvoicePDFScreen';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();
 fakeTimersForSnackbars();

@@ -10,7 +10,7 @@ import i18n from '@app/i18n';
 import { MarketplaceCombo } from '@app/screens/club/MarketplaceCombo';
 import { MarketplaceSubshopScreen } from '@app/screens/club/MarketplaceSubshopScreen';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, signedIn } = basketScreenServer();
 const settled = trackRequestsInFlight();

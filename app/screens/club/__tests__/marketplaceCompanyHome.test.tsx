@@ -13,7 +13,7 @@ import { MarketplaceHome } from '@app/screens/club/MarketplaceHome';
 import { marketplaceScreens } from '@app/screens/club/MarketplaceNavigator';
 import { categoryTarget } from '@app/screens/club/marketplaceKeys';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();
 const settled = trackRequestsInFlight();

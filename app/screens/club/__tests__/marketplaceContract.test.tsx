@@ -16,7 +16,7 @@ import {
   today,
 } from '@app/screens/club/components/ContractPaymentModal';
 import { localDay } from '@app/screens/club/components/ContractStartDatePicker';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();
 fakeTimersForSnackbars();

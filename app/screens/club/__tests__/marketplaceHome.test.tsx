@@ -14,7 +14,7 @@ import { readMembershipColor } from '@app/screens/club/membershipColor';
 import { membershipTiles } from '@app/screens/club/membershipTiles';
 import { videoOnDemandLink } from '@app/screens/club/videoOnDemand';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { primaryRGB } from '@app/ui/theme/brandPalette';
 
 const { server, token } = signedInServerForFile();

@@ -11,7 +11,7 @@ import { initialThemeState } from '@app/core/theme/themeReducer';
 import { MarketplaceInvoice } from '@app/screens/club/MarketplaceInvoiceScreen';
 import { invoiceAmount } from '@app/screens/club/components/InvoiceListItem';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();
 

@@ -10,7 +10,7 @@ import i18n from '@app/i18n';
 import { MarketplaceConsumerPass } from '@app/screens/club/MarketplaceConsumerPass';
 import { MarketplacePassScreen } from '@app/screens/club/MarketplacePassScreen';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, signedIn, bodies } = basketScreenServer();
 const settled = trackRequestsInFlight();

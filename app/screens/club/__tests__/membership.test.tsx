@@ -12,7 +12,7 @@ import { membershipScreens } from '@app/screens/club/MembershipNavigator';
 import { MembershipScreen } from '@app/screens/club/MembershipScreen';
 import { coverHeightFor } from '@app/screens/club/components/CompanyCoverCard';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 

@@ -10,7 +10,7 @@ import i18n from '@app/i18n';
 import { ActivityDetailScreen } from '@app/screens/coach/ActivityDetailScreen';
 import { CoachActivityListScreen } from '@app/screens/coach/CoachActivityListScreen';
 import { placeholderScreen } from '@app/navigation/placeholders';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);
 

@@ -14,7 +14,7 @@ import i18n from '@app/i18n';
 import { CoachOfferDetailScreen } from '@app/screens/coach/CoachOfferDetailScreen';
 import { BookingListItemManager } from '@app/screens/coach/components/BookingListItemManager';
 import { rosterLine, rosterOfClass } from '@app/screens/coach/roster';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);
 

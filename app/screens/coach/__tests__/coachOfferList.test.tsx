@@ -12,7 +12,7 @@ import { CoachOfferListScreen } from '@app/screens/coach/CoachOfferListScreen';
 import { agendaRows, appointmentTabLabel } from '@app/screens/coach/agendaRows';
 import { placeholderScreen } from '@app/navigation/placeholders';
 import { tabLabel } from '@app/navigation/tabLabels';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH, DEMO_CONSUMER);
 

@@ -11,7 +11,7 @@ import { createTestStore } from '@testing/testStore';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
 import { navigateTo } from '../../../navigation/navigate';
 import type { AppRouteName } from '../../../navigation/routes';
-import { renderScreen, withProviders } from '../../../shell/testing';
+import { renderScreen, withProviders } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import { SignUpProfileScreen } from '../SignUpProfileScreen';
 

@@ -5,7 +5,7 @@ import { testServerForFile } from '@testing/testServer';
 import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
 import { initialEstablishmentState } from '../../../core/establishment/establishmentReducer';
 import type { RootState } from '../../../core/store/rootReducer';
-import { renderScreen } from '../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import { EstablishmentPreviewScreen, EstablishmentScreen } from '../EstablishmentScreen';
 

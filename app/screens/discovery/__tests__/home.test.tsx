@@ -6,7 +6,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { setAuthToken } from '../../../core/http/httpClient';
 import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
 import { createTestStore } from '@testing/testStore';
-import { renderScreen, withProviders } from '../../../shell/testing';
+import { renderScreen, withProviders } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import {
   AbstractActivityList,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testServerForFile } from '@testing/testServer';
-import { renderScreen } from '../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { placeholderScreen } from '../../../navigation/placeholders';
 import { SearchBar } from '../components/SearchBar';
 import { SearchPreviewScreen, SearchScreen } from '../SearchScreen';

@@ -8,7 +8,7 @@ import { updates } from '../../../core/platform/updates/testDouble';
 import { initialProfileState } from '../../../core/profile/profileReducer';
 import type { ProfileRecord } from '../../../core/profile/types';
 import i18n from '../../../i18n';
-import { renderScreen } from '../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { ageInYears } from '../../../ui/person/ageInYears';
 import { SignUpProfileScreen } from '../../discovery/SignUpProfileScreen';
 import { ProfileEdit } from '../ProfileEdit';

@@ -11,7 +11,7 @@ import { loginSuccess } from '@app/core/session/authenticationActionTypes';
 import { logout } from '@app/core/session/authenticationActions';
 import { initialAuthenticationState } from '@app/core/session/authenticationReducer';
 import { createTestStore } from '@testing/testStore';
-import { withProviders } from '@app/shell/testing';
+import { withProviders } from '@testing/renderScreen';
 import i18n from '@app/i18n';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 import { consumerTabLooks } from '../../../screens/ConsumerAuthenticatedNavigator';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { reports } from '@app/core/platform/errorReporting/testDouble';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { useAppNavigation } from '@app/navigation/navigate';
 import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
 import { StoreScrollingList } from '../../lists/StoreScrollingList';

@@ -6,7 +6,7 @@ import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import { LOGOUT } from '@app/core/session/authenticationActionTypes';
-import { renderScreen } from '@app/shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 

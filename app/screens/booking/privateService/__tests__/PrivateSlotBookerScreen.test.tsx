@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import i18n from '@app/i18n';
-import { renderScreen } from '@app/shell/testing';
-import { zonedDay, zonedTime } from '@devserver/fixtures/zonedTime';
+import { renderScreen } from '@testing/renderScreen';
+import { demoClock } from '@devserver/fixtures/clock';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
@@ -20,8 +20,7 @@ beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('fr'));
 
 // In two days at 10:00 Camille and Bastille are free; at 16:00 Hugo is.
-const inTwoDays = (time: string) =>
-  zonedTime(zonedDay(Date.now(), 'Europe/Paris', 2), time, 'Europe/Paris');
+const inTwoDays = (time: string) => demoClock().wallClock(2, time, 'Europe/Paris');
 const START = () => inTwoDays('10:00');
 
 const otherRoutes = {

@@ -6,7 +6,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import type { Fault } from '../../../../../devserver/faults';
 import { withRouteParams } from '../../../../navigation/withRouteParams';
-import { renderScreen } from '../../../../shell/testing';
+import { renderScreen } from '@testing/renderScreen';
 import { CoachProfileScreen } from '../CoachProfileScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

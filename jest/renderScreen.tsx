@@ -13,11 +13,11 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../core/store/rootReducer';
-import { createTestStore } from '@testing/testStore';
-import i18n from '../i18n';
-import { STACK_OPTIONS, type ScreenTable } from '../navigation/screenTable';
-import { screenBoundary } from '../navigation/screenBoundary';
+import type { RootState } from '../app/core/store/rootReducer';
+import i18n from '../app/i18n';
+import { STACK_OPTIONS, type ScreenTable } from '../app/navigation/screenTable';
+import { screenBoundary } from '../app/navigation/screenBoundary';
+import { createTestStore } from './testStore';
 
 /** The insets a phone with a notch and a gesture bar reports. */
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
