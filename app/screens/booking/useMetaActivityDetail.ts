@@ -178,6 +178,10 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
   // nothing selected, without a stale frame in between.
   const [openFor, setOpenFor] = useState<number | null>(null);
   const isOpenConsumerPackBookingModal = openFor === id;
+  // The route id whose basket will not come: its meta-activity or its basket failed to load, and
+  // nothing asks for them again until the page is opened anew. The basket button then has
+  // nothing to wait for.
+  const [basketGaveUpFor, setBasketGaveUpFor] = useState<number | null>(null);
   const setOpen = useCallback((open: boolean) => setOpenFor(open ? id : null), [id]);
   const [held, setHeld] = useState<{ id: number; selection: OfferSelection }>({
     id,
@@ -264,13 +268,15 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
       dispatch(resetByMetaActivityByEstablishment());
       resetEstablishment();
       dispatch(wantsToBuy.offer(null));
+      const gaveUp = () => setBasketGaveUpFor(id);
       dispatch(
         fetchMetaActivity(id, {
           onSuccess: (record) => {
             if (withTheme && !isCustomApp) dispatch(fetchCompanyTheme(record.company));
-            dispatch(fetchCurrentBasket(record.company));
+            dispatch(fetchCurrentBasket(record.company, { onError: gaveUp }));
             dispatch(fetchCompatiblePaymentPacks(id, record.company));
           },
+          onError: gaveUp,
         }),
       );
     },
@@ -481,6 +487,12 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
       onConsumerPackSelected,
       onPaymentPackSelected,
     },
-    basket: { basket, loading: basketLoading, open: openBasket },
+    basket: {
+      basket,
+      loading: basketLoading,
+      open: openBasket,
+      /** No basket is stored and none will come for this page. */
+      unavailable: basketGaveUpFor === id && !basket,
+    },
   };
 }
