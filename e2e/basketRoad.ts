@@ -12,7 +12,7 @@ import { signInDemo } from './support';
 
 const LEA = 1;
 export const STUDIO = 10;
-const VINYASA = 301;
+export const VINYASA = 301;
 /** The first basket the server opens after a reset: the one the rows fill (writes run on it). */
 export const FRESH_BASKET = '/api/v1/checkout/basket/1001/';
 export const CURRENT_BASKET = '/api/v1/checkout/basket/current/';

@@ -15,6 +15,7 @@ import {
   paidBaskets,
   STUDIO,
   toActivity,
+  VINYASA,
   visible,
 } from './basketRoad';
 import { faultTable, type Row } from './faultTable';
@@ -146,7 +147,16 @@ faultTable(() => harness, {
           await basketAgrees(row);
           await openCheckout(row);
         }
-        if (recovered) assert.equal(paid.length, 1, 'paid once it worked');
+        if (!recovered) return;
+        assert.equal(paid.length, 1, 'paid once it worked');
+        // Back on the activity, its basket button counts the studio's new, empty basket rather
+        // than the paid one.
+        await row.page.getByTestId(`card_meta_activity_${VINYASA}`).click();
+        await row.page
+          .getByTestId('shopping_cart_button_count')
+          .filter({ hasText: /^0$/ })
+          .waitFor();
+        assert.deepEqual(heldBasket(row)?.lines, []);
       },
     },
   ],
