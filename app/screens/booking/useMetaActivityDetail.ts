@@ -178,15 +178,15 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
   // nothing selected, without a stale frame in between.
   const [openFor, setOpenFor] = useState<number | null>(null);
   const isOpenConsumerPackBookingModal = openFor === id;
-  // The route id whose basket will not come: its meta-activity or its basket failed to load, and
-  // nothing asks for them again until the page is opened anew. The basket button then has
-  // nothing to wait for.
-  const [basketGaveUpFor, setBasketGaveUpFor] = useState<number | null>(null);
   const setOpen = useCallback((open: boolean) => setOpenFor(open ? id : null), [id]);
   const [held, setHeld] = useState<{ id: number; selection: OfferSelection }>({
     id,
     selection: NO_SELECTION,
   });
+  // The route id whose basket will not come: its meta-activity or its basket failed to load, and
+  // nothing asks for them again until the page is opened anew. The basket button then has
+  // nothing to wait for.
+  const [basketGaveUpFor, setBasketGaveUpFor] = useState<number | null>(null);
   // Only this meta-activity's offers count: the store may still hold the previous page's.
   const ownVenues = useMemo(
     () =>
@@ -268,6 +268,7 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
       dispatch(resetByMetaActivityByEstablishment());
       resetEstablishment();
       dispatch(wantsToBuy.offer(null));
+      setBasketGaveUpFor(null);
       const gaveUp = () => setBasketGaveUpFor(id);
       dispatch(
         fetchMetaActivity(id, {
