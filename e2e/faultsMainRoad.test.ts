@@ -67,9 +67,6 @@ faultTable(() => harness, {
         { name: 'classes', path: '/api/v1/offer/' },
         { name: 'passes for sale', path: '/api/v1/payment-pack/payment-pack/' },
       ],
-      // The basket button spins until the activity names its company (the shared widget's own
-      // drawing when it has no basket).
-      lingering: ['shopping_cart_button'],
       act: async ({ page }) => {
         await page.getByTestId(`card_meta_activity_${VINYASA}`).click();
         await page.getByTestId('meta_activity_screen').waitFor();

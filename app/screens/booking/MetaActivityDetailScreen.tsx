@@ -31,13 +31,16 @@ function DetailLayout({ id, establishmentId }: DetailProps) {
           testID="meta_activity_back"
         />
       </View>
-      {/* No basket to show before the meta-activity names its company: the button spins. */}
-      <ShoppinCartButton
-        basket={page.metaActivity ? basket.basket : undefined}
-        loading={basket.loading}
-        onPress={basket.open}
-        withBottomBar
-      />
+      {/* The button spins until the meta-activity names its company and the basket comes; once
+          either has failed to load there is nothing to wait for, and no count to show. */}
+      {basket.unavailable ? null : (
+        <ShoppinCartButton
+          basket={page.metaActivity ? basket.basket : undefined}
+          loading={basket.loading}
+          onPress={basket.open}
+          withBottomBar
+        />
+      )}
       <PackPaymentModal {...modal} />
     </View>
   );

@@ -183,6 +183,10 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
     id,
     selection: NO_SELECTION,
   });
+  // The route id whose basket will not come: its meta-activity or its basket failed to load, and
+  // nothing asks for them again until the page is opened anew. The basket button then has
+  // nothing to wait for.
+  const [basketGaveUpFor, setBasketGaveUpFor] = useState<number | null>(null);
   // Only this meta-activity's offers count: the store may still hold the previous page's.
   const ownVenues = useMemo(
     () =>
@@ -264,13 +268,16 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
       dispatch(resetByMetaActivityByEstablishment());
       resetEstablishment();
       dispatch(wantsToBuy.offer(null));
+      setBasketGaveUpFor(null);
+      const gaveUp = () => setBasketGaveUpFor(id);
       dispatch(
         fetchMetaActivity(id, {
           onSuccess: (record) => {
             if (withTheme && !isCustomApp) dispatch(fetchCompanyTheme(record.company));
-            dispatch(fetchCurrentBasket(record.company));
+            dispatch(fetchCurrentBasket(record.company, { onError: gaveUp }));
             dispatch(fetchCompatiblePaymentPacks(id, record.company));
           },
+          onError: gaveUp,
         }),
       );
     },
@@ -481,6 +488,12 @@ export function useMetaActivityDetail(id: number, options: MetaActivityDetailOpt
       onConsumerPackSelected,
       onPaymentPackSelected,
     },
-    basket: { basket, loading: basketLoading, open: openBasket },
+    basket: {
+      basket,
+      loading: basketLoading,
+      open: openBasket,
+      /** No basket is stored and none will come for this page. */
+      unavailable: basketGaveUpFor === id && !basket,
+    },
   };
 }

@@ -313,19 +313,33 @@ test('a class whose coach record never came: the confirmation gets no coach id',
   expect(params).toMatchObject({ metaActivityId: VINYASA, establishmentId: 101 });
 });
 
-test('the basket button shows the basket’s count and opens it; a failed basket load leaves it spinning', async () => {
+test('the basket button shows the basket’s count and opens it', async () => {
   await openActivity();
   const button = await screen.findByTestId('shopping_cart_button_count');
   expect(button).toHaveTextContent('0');
   fireEvent.press(screen.getByTestId('shopping_cart_button'));
   await screen.findByTestId('placeholder_home_basket_detail');
-  screen.unmount();
-
-  allowConsoleWarnings('/api/v1/checkout/basket/current/ failed');
-  server.faults.set({ path: '/api/v1/checkout/basket/current/', status: 500 });
-  await openActivity();
-  await waitFor(() => expect(sent('/api/v1/checkout/basket/current/')).toHaveLength(2));
-  expect(screen.getByTestId('shopping_cart_button_spinner')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('shopping_cart_button'));
-  expect(screen.queryByTestId('placeholder_home_basket_detail')).toBeNull();
 });
+
+test.each([
+  ['the meta-activity', 'GET', `/api/v1/meta-activity/${VINYASA}/`],
+  ['the basket', 'POST', '/api/v1/checkout/basket/current/'],
+])(
+  'once %s has failed to load, the basket button is gone rather than spinning',
+  async (_what, method, path) => {
+    allowConsoleWarnings(`${path} failed`);
+    server.faults.set({ method, path, status: 500 });
+    await renderScreen(MetaActivityDetailScreen, {
+      name: 'Activity',
+      params: { id: VINYASA },
+      otherRoutes: OTHER_ROUTES,
+      state: signedIn,
+    });
+    // It waits while the loads are out.
+    expect(screen.getByTestId('shopping_cart_button_spinner')).toBeTruthy();
+    await screen.findByTestId(`slot_card_${BOOKING_ROAD.bookable}`);
+    await similarLoaded();
+    await waitFor(() => expect(screen.queryByTestId('shopping_cart_button')).toBeNull());
+    expect(sent(path).length).toBe(1);
+  },
+);
