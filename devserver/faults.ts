@@ -23,7 +23,7 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; every request until cleared when absent. */
   times?: number;
-  /** Only requests whose User-Agent header holds this text; every client when absent. */
+  /** Only requests whose User-Agent header holds this word; every client when absent. */
   agent?: string;
 }
 
@@ -90,9 +90,17 @@ function sameTarget(a: Fault, b: Fault) {
   );
 }
 
+/**
+ * Whether a User-Agent names the client `agent`: a whole word of it, so that the client
+ * "row-1" is not also "row-12".
+ */
+export function userAgentNames(userAgent: string, agent: string): boolean {
+  return ` ${userAgent} `.includes(` ${agent} `);
+}
+
 function matches(fault: Fault, method: string, path: string, userAgent: string) {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
-  if (fault.agent !== undefined && !userAgent.includes(fault.agent)) return false;
+  if (fault.agent !== undefined && !userAgentNames(userAgent, fault.agent)) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
 }
 

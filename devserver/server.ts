@@ -4,7 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { faultProblem, FaultTable, type Fault } from './faults';
+import { faultProblem, FaultTable, userAgentNames, type Fault } from './faults';
 import { SpoilTable } from './spoil';
 import { compilePattern, json, type Route, type RouteAnswer, type RouteRequest } from './http';
 import { backofficeRoutes } from './routes/backoffice';
@@ -69,6 +69,13 @@ export interface DevServer {
   requestsTo(pathPrefix: string): LoggedRequest[];
   /** Rewrites the demo data into one of the scenarios' cases, until the next reset. */
   scenario(name: ScenarioName): void;
+  /**
+   * Fresh demo data of its own for one client (`agent`, a word of its User-Agent, as a fault's):
+   * its requests read and change that copy only, so that clients changing the data can run side
+   * by side. Returns the copy; `dropSandbox` (or a reset) ends it.
+   */
+  sandbox(agent: string): DevState;
+  dropSandbox(agent: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -233,6 +240,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const controlToken = options.controlToken ?? randomBytes(24).toString('hex');
   if (!controlToken) throw new Error('the control token cannot be empty');
   let state = createState();
+  const sandboxes = new Map<string, DevState>();
+  // The data a request reads and changes: its client's own copy, or the server's.
+  const stateFor = (req: IncomingMessage): DevState => {
+    const userAgent = req.headers['user-agent'] ?? '';
+    for (const [agent, own] of sandboxes) if (userAgentNames(userAgent, agent)) return own;
+    return state;
+  };
   let origin = '';
 
   const reply = (req: IncomingMessage, res: ServerResponse, answer: RouteAnswer) =>
@@ -380,7 +394,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           reply(req, res, json(404, { detail: 'Not found.' }));
           return;
         }
-        const userId = userIdFromAuthorization(state, req.headers.authorization);
+        const current = stateFor(req);
+        const userId = userIdFromAuthorization(current, req.headers.authorization);
         if (route.access === 'user' && userId === null) {
           reply(req, res, json(401, { detail: 'Authentication credentials were not provided.' }));
           return;
@@ -407,7 +422,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           params,
           body,
           userId,
-          state,
+          state: current,
           origin,
           allowedOrigins,
         };
@@ -455,8 +470,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     scenario(name) {
       SCENARIOS[name](state.data);
     },
+    sandbox(agent) {
+      const own = freshState();
+      sandboxes.set(agent, own);
+      return own;
+    },
+    dropSandbox(agent) {
+      sandboxes.delete(agent);
+    },
     reset() {
       state = freshState();
+      sandboxes.clear();
       faults.clear();
       spoils.clear();
       requests.length = 0;

@@ -27,12 +27,12 @@ const GOURDE = { buyable_item_identifier: 2, buyable_item_id: 1, quantity: 1 };
 
 /** The consumer's open basket at the studio, as the server holds it. */
 export const heldBasket = (row: Row): BasketFixture | undefined =>
-  row.harness.server.state.data.commerce.baskets.find(
+  row.state.data.commerce.baskets.find(
     (basket) => basket.user === LEA && basket.company === STUDIO && !basket.is_finalized,
   );
 
 export const paidBaskets = (row: Row) =>
-  row.harness.server.state.data.commerce.baskets.filter(
+  row.state.data.commerce.baskets.filter(
     (basket) => basket.user === LEA && basket.company === STUDIO && basket.is_finalized,
   );
 
@@ -48,12 +48,17 @@ export const heldTotal = (basket: BasketFixture) =>
     ) / 100
   ).toFixed(2)} €`;
 
-async function fill(harness: Harness) {
-  const { token } = await signInDemo(harness, 'consumer');
+async function fill(harness: Harness, agent: string) {
+  const { token } = await signInDemo(harness, 'consumer', agent);
   const call = async (method: string, path: string, body: unknown) => {
     const answer = await fetch(`${harness.server.url}/api/v1/checkout/basket/${path}`, {
       method,
-      headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Token ${token}`,
+        'Content-Type': 'application/json',
+        // The row's own demo data, when it has some.
+        'User-Agent': agent,
+      },
       body: JSON.stringify(body),
     });
     assert.equal(answer.status, 200, `${method} ${path}`);
@@ -63,14 +68,15 @@ async function fill(harness: Harness) {
   for (const item of [PASS_FOR_A_CLASS, GOURDE]) await call('PUT', `${basket.id}/add_item/`, item);
 }
 
-// One filling per demo data set: rows side by side share it, a reset makes a new one.
+// One filling per demo data set: read rows side by side share the server's, a write row has its
+// own.
 const filled = new WeakMap<object, Promise<void>>();
 
-function fillOnce(harness: Harness) {
-  const data = harness.server.state.data;
+function fillOnce(row: Row) {
+  const data = row.state.data;
   let filling = filled.get(data);
   if (!filling) {
-    filling = fill(harness);
+    filling = fill(row.harness, row.agent);
     filled.set(data, filling);
   }
   return filling;
@@ -104,7 +110,7 @@ export const toActivity: RoadStep = {
   name: 'activity page',
   requests: [],
   act: async (row) => {
-    await fillOnce(row.harness);
+    await fillOnce(row);
     await row.open({ as: 'consumer', waitFor: 'consumer_home' });
     await row.page.getByTestId(`card_meta_activity_${VINYASA}`).click();
   },

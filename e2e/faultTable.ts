@@ -11,8 +11,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, SLOW_ANSWER_MS, type FaultName } from '../devserver/faults';
+import type { DevState } from '../devserver/state';
 import type { Harness } from './harness';
-import { openApp, resetServer, snapshot, type OpenOptions, type OpenedApp } from './support';
+import { openApp, snapshot, type OpenOptions, type OpenedApp } from './support';
 
 export interface RoadRequest {
   /** How the row names it. */
@@ -24,8 +25,13 @@ export interface RoadRequest {
 
 export interface Row {
   harness: Harness;
-  /** The row's own User-Agent text, which its faults are scoped to. */
+  /** The row's own User-Agent word, which its faults (and a write row's data) are scoped to. */
   agent: string;
+  /**
+   * The data the row's requests read and change: a write row's own copy of the demo data, the
+   * server's for a read row.
+   */
+  readonly state: DevState;
   /** Set by the first step (through `open`). */
   page: Page;
   opened: OpenedApp;
@@ -47,7 +53,7 @@ export interface RoadStep {
    * until it has its record), left out of the settled check.
    */
   lingering?: string[];
-  /** The step changes what the server holds: its rows run one at a time, on fresh data. */
+  /** The step changes what the server holds: each of its rows runs on demo data of its own. */
   writes?: boolean;
   /**
    * Checks that what the screen shows agrees with what the server holds, `recovered` false just
@@ -59,7 +65,7 @@ export interface RoadStep {
 export interface Road {
   name: string;
   steps: RoadStep[];
-  /** Rows of reads running side by side. */
+  /** Rows running side by side (reads and writes apart). */
   concurrency?: number;
 }
 
@@ -111,7 +117,12 @@ async function runRow(
   const agent = `kelvra-row-${rowCount}`;
   const label = `${road.name}: ${request.name} answering ${fault}`;
   const crashes: string[] = [];
+  // A write row's requests go to demo data of its own, so that write rows run side by side.
+  const own = road.steps.slice(0, index + 1).some((step) => step.writes)
+    ? harness.server.sandbox(agent)
+    : null;
   const row = { harness, agent } as Row;
+  Object.defineProperty(row, 'state', { get: () => own ?? harness.server.state });
   row.open = async (options) => {
     row.opened = await openApp(harness, { ...options, agent });
     row.page = row.opened.page;
@@ -165,12 +176,13 @@ async function runRow(
   } finally {
     harness.server.faults.clearAgent(agent);
     await row.opened?.context.close();
+    if (own) harness.server.dropSandbox(agent);
   }
 }
 
 /**
- * Declares the road's table: a test per request and fault, reads side by side, writes one at a
- * time after them.
+ * Declares the road's table: a test per request and fault, reads side by side, then writes side
+ * by side, each write on demo data of its own.
  */
 export function faultTable(harnessOf: () => Harness, road: Road): void {
   const rows = road.steps.flatMap((step, index) =>
@@ -184,11 +196,8 @@ export function faultTable(harnessOf: () => Harness, road: Road): void {
     for (const row of rows.filter((candidate) => !candidate.step.writes))
       test(name(row), () => runRow(harnessOf(), road, row.index, row.request, row.fault));
   });
-  describe(`${road.name} under faults, writes`, { concurrency: 1 }, () => {
+  describe(`${road.name} under faults, writes`, { concurrency: road.concurrency ?? 6 }, () => {
     for (const row of rows.filter((candidate) => candidate.step.writes))
-      test(name(row), async () => {
-        resetServer(harnessOf());
-        await runRow(harnessOf(), road, row.index, row.request, row.fault);
-      });
+      test(name(row), () => runRow(harnessOf(), road, row.index, row.request, row.fault));
   });
 }

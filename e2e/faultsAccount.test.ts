@@ -35,7 +35,7 @@ async function toConsumerLogin(row: Row) {
 async function holdsServerSession(row: Row) {
   for (let tries = 0; tries < 50; tries += 1) {
     const token = await row.page.evaluate(() => localStorage.getItem('kelvra.secure.apiToken'));
-    if (token !== null && row.harness.server.state.sessions.has(token)) return true;
+    if (token !== null && row.state.sessions.has(token)) return true;
     await row.page.waitForTimeout(100);
   }
   return false;
@@ -43,7 +43,7 @@ async function holdsServerSession(row: Row) {
 
 const signUpAddress = (row: Row) => `${row.agent}@example.test`;
 const accountsOf = (row: Row) =>
-  row.harness.server.state.data.users.filter((user) => user.email === signUpAddress(row));
+  row.state.data.users.filter((user) => user.email === signUpAddress(row));
 
 faultTable(() => harness, {
   name: 'signed-out',
@@ -139,7 +139,7 @@ faultTable(() => harness, {
   ],
 });
 
-const profileOf = () => harness.server.state.data.users.find((user) => user.id === 1)!.profile;
+const profileOf = (row: Row) => row.state.data.users.find((user) => user.id === 1)!.profile;
 
 faultTable(() => harness, {
   name: 'profile',
@@ -195,8 +195,8 @@ faultTable(() => harness, {
       agrees: async (row, recovered) => {
         // The form closes only on a save the server holds.
         if (recovered || !(await shows(row, 'profile_edit_screen')))
-          assert.equal(profileOf().first_name, 'Lou');
-        else assert.equal(profileOf().first_name, 'Léa');
+          assert.equal(profileOf(row).first_name, 'Lou');
+        else assert.equal(profileOf(row).first_name, 'Léa');
       },
     },
   ],

@@ -19,7 +19,7 @@ after(async () => {
 
 const BOOKING = 1001;
 const booking = (row: Row) =>
-  row.harness.server.state.data.booking.bookings.find((candidate) => candidate.id === BOOKING)!;
+  row.state.data.booking.bookings.find((candidate) => candidate.id === BOOKING)!;
 
 /** Scrolls the list down, as a person would, until the row is drawn; false when it is not. */
 async function findRow(page: Page, testId: string, tries = 15): Promise<boolean> {

@@ -21,10 +21,9 @@ const PASS = 201;
 const slot = `slot_card_${BOOKING_ROAD.bookable}`;
 
 const credits = (row: Row) =>
-  row.harness.server.state.data.commerce.ownedPasses.find((pass) => pass.id === PASS)
-    ?.available_credits;
+  row.state.data.commerce.ownedPasses.find((pass) => pass.id === PASS)?.available_credits;
 const booked = (row: Row) =>
-  row.harness.server.state.data.booking.bookings.filter(
+  row.state.data.booking.bookings.filter(
     (booking) =>
       booking.user === 1 &&
       booking.offer === BOOKING_ROAD.bookable &&
@@ -149,7 +148,7 @@ const toActivity = {
 };
 
 const openOptions = (row: Row) =>
-  row.harness.server.state.data.booking.options.filter(
+  row.state.data.booking.options.filter(
     (option) => option.user === 1 && option.offer === BOOKING_ROAD.waitingList && option.open,
   );
 
@@ -191,7 +190,7 @@ faultTable(() => harness, {
 });
 
 const basketLines = (row: Row) =>
-  row.harness.server.state.data.commerce.baskets
+  row.state.data.commerce.baskets
     .filter((basket) => basket.user === 1 && basket.company === 10)
     .flatMap((basket) => basket.lines.filter((line) => line.item_id === 101));
 

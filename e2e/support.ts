@@ -35,9 +35,13 @@ export interface StoredSession {
 }
 
 /** Signs the account in through the server's sign-in route, as the app's sign-in screens do. */
-export async function signInDemo(harness: Harness, account: DemoAccount): Promise<StoredSession> {
+export async function signInDemo(
+  harness: Harness,
+  account: DemoAccount,
+  agent?: string,
+): Promise<StoredSession> {
   const { email, space } = DEMO_ACCOUNTS[account];
-  return { token: await signIn(harness.server, email), space };
+  return { token: await signIn(harness.server, email, agent), space };
 }
 
 interface SeedArgs {
@@ -97,7 +101,10 @@ export interface OpenOptions {
   waitFor?: string;
   /** The device position the browser gives; the position is refused when absent. */
   position?: { latitude: number; longitude: number };
-  /** A text added to the browser's User-Agent; the faults of `faults` are scoped to it. */
+  /**
+   * A word added to the browser's User-Agent (and to the sign-in's): the faults of `faults` are
+   * scoped to it, and so is the server's demo data when it keeps a copy for it.
+   */
   agent?: string;
 }
 
@@ -107,7 +114,8 @@ export interface OpenOptions {
  */
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
   // The harness signs the account in before the faults are on: they are for the app's requests.
-  const session = options.session ?? (options.as ? await signInDemo(harness, options.as) : null);
+  const session =
+    options.session ?? (options.as ? await signInDemo(harness, options.as, options.agent) : null);
   for (const fault of options.faults ?? [])
     setFault(harness, options.agent ? { ...fault, agent: options.agent } : fault);
   const { page, context, consoleErrors } = await harness.newPage({ agent: options.agent });

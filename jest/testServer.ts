@@ -38,10 +38,11 @@ export async function startTestServer(
 }
 
 /** Signs a demo account in through the server's own route and returns its API token. */
-export async function signIn(server: DevServer, email: string): Promise<string> {
+/** `agent`: a word for the request's User-Agent (the server keeps demo data per client). */
+export async function signIn(server: DevServer, email: string, agent?: string): Promise<string> {
   const response = await fetch(`${server.url}/api/v1/authentication/signin/with-login/`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(agent ? { 'User-Agent': agent } : {}) },
     body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
   const body = (await response.json().catch(() => null)) as { token?: unknown } | null;

@@ -173,6 +173,39 @@ describe('server', () => {
     },
   );
 
+  test('a client is named by a whole word of its User-Agent, and may have demo data of its own', async () => {
+    const path = '/api/v1/profile/me/';
+    const as = (agent: string | null, token: string) =>
+      call(path, {
+        headers: {
+          Authorization: `Token ${token}`,
+          ...(agent ? { 'User-Agent': `Chrome ${agent}` } : {}),
+        },
+      });
+    server.faults.set({
+      path: '/api/v1/mobile_app/check_app_version/',
+      status: 500,
+      agent: 'row-1',
+    });
+    const version = (agent: string) =>
+      call('/api/v1/mobile_app/check_app_version/', {
+        headers: { 'User-Agent': `Chrome ${agent}` },
+      });
+    expect([(await version('row-1')).status, (await version('row-12')).status]).toEqual([500, 200]);
+    server.faults.clear();
+
+    const own = server.sandbox('row-3');
+    const token = await signIn(server, 'lea.martin@example.test', 'row-3');
+    // The session is the copy's: the server's own data never heard of it.
+    expect(own.sessions.has(token)).toBe(true);
+    expect(server.state.sessions.has(token)).toBe(false);
+    expect((await as('row-3', token)).status).toBe(200);
+    expect((await as('row-30', token)).status).toBe(401);
+    expect((await as(null, token)).status).toBe(401);
+    server.dropSandbox('row-3');
+    expect((await as('row-3', token)).status).toBe(401);
+  });
+
   test('the markup scenario names the demo class and its venue with markup, until a reset', async () => {
     const activity = () =>
       call(`/api/v1/meta-activity/${MARKUP_TARGETS.metaActivity}/`).then(
