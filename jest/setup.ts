@@ -153,6 +153,8 @@ beforeEach(() => {
   failOnLateLines();
 });
 
+const SLOW_CHECK_NOTE = /^\w+Middleware took \d+ms, which is more than the warning threshold/;
+
 afterEach(async () => {
   // What the test drew is unmounted here, while its console is still watched: an update that
   // lands before then fails this test rather than printing after it.
@@ -174,6 +176,9 @@ afterEach(async () => {
       ? undefined
       : consoleWarnings.find((args) => {
           const line = args.map(String).join(' ');
+          // The state library's note that its development check ran slowly says only that the
+          // machine is busy.
+          if (SLOW_CHECK_NOTE.test(line)) return false;
           return !allowed.some((expected) =>
             typeof expected === 'string' ? line.includes(expected) : expected.test(line),
           );

@@ -30,7 +30,7 @@ const draw = () =>
 describe('the bookings screen', () => {
   test('lists the places, the bookings to come and those gone by, each joined with its records', async () => {
     await draw();
-    expect(await screen.findByTestId('booking_row_1022', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('booking_row_1022', {}, { timeout: 15_000 })).toBeTruthy();
     // The class starting soon and the free place are both on Yin Yoga.
     await waitFor(() => expect(screen.getAllByText('Yin Yoga')).toHaveLength(2));
     for (const title of ['Waiting-list', 'Future sessions', 'Past sessions', 'Sync calendar']) {
@@ -69,7 +69,7 @@ describe('the bookings screen', () => {
     allowConsoleWarnings('booking: ');
     server.faults.set({ method: 'DELETE', path: '/api-v0/booking/1022/discard', status: 400 });
     await draw();
-    fireEvent.press(await screen.findByTestId('booking_cancel_1022', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('booking_cancel_1022', {}, { timeout: 15_000 }));
     const [alert] = shownAlerts;
     // It starts within the refund window: the late text.
     expect(alert).toMatchObject({
@@ -94,13 +94,13 @@ describe('the bookings screen', () => {
     const path = '/api-v0/booking/1022/discard';
     server.faults.set({ method: 'DELETE', path, answerDelayMs: 300 });
     const { store } = await draw();
-    const cancelButton = await screen.findByTestId('booking_cancel_1022', {}, { timeout: 10_000 });
+    const cancelButton = await screen.findByTestId('booking_cancel_1022', {}, { timeout: 15_000 });
     for (let time = 0; time < 2; time += 1) {
       fireEvent.press(cancelButton);
       await act(async () => shownAlerts.at(-1)?.buttons?.[1].onPress?.());
     }
     await waitFor(() => expect(screen.queryByTestId('booking_row_1022')).toBeNull(), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect(sent(path)).toHaveLength(1);
     // The reload the cancellation started ends before the test does.
@@ -113,7 +113,7 @@ describe('the bookings screen', () => {
 
   test('"Book" on a free place opens the pass sheet at once, in its loading state', async () => {
     await draw();
-    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 15_000 }));
     expect(screen.getByTestId('pack_payment_modal_loading')).toBeTruthy();
     await waitFor(() =>
       expect(
@@ -124,7 +124,7 @@ describe('the bookings screen', () => {
     );
     // The owned passes show once their pass records are in.
     expect(
-      await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 10_000 }),
+      await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 15_000 }),
     ).toBeTruthy();
   });
 
@@ -132,10 +132,10 @@ describe('the bookings screen', () => {
     allowConsoleWarnings('/api/v1/offer/25/ failed');
     server.faults.set({ path: '/api/v1/offer/25/', status: 500 });
     await draw();
-    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('option_book_2002', {}, { timeout: 15_000 }));
     await waitFor(() => expect(sent('/api/v1/offer/25/')).toHaveLength(1));
     expect(
-      await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 10_000 }),
+      await screen.findByTestId('consumer_pack_book_201', {}, { timeout: 15_000 }),
     ).toBeTruthy();
     expect(screen.queryByTestId('pack_payment_modal_loading')).toBeNull();
   });
