@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchOfferList, resetOfferList } from '../../core/coachInterface/coachInterfaceActions';
 import { fetchEstablishmentBulk } from '../../core/establishment/establishmentActions';
@@ -20,19 +21,28 @@ export function useCoachOfferList() {
   const offers = useAppSelector(selectAgendaRows);
   const loading = useAppSelector(isCoachOfferMainListLoading);
 
+  // A page or the records of its rows that failed: the list starts over when it is shown next,
+  // as the web build has no pull-to-refresh (and rows left as placeholders take no tap).
+  const loadFailed = useRef(false);
+  const failed = useCallback(() => {
+    loadFailed.current = true;
+  }, []);
+
   const fetchOffers = useCallback(() => {
     void dispatch(
       fetchOfferList(undefined, {
+        onError: failed,
         onSuccess: (page: Offer[]) => {
           const ids = agendaRelatedIds(page);
-          void dispatch(fetchMetaActivityBulk(ids.metaActivities));
-          void dispatch(fetchEstablishmentBulk(ids.establishments));
+          void dispatch(fetchMetaActivityBulk(ids.metaActivities, { onError: failed }));
+          void dispatch(fetchEstablishmentBulk(ids.establishments, { onError: failed }));
         },
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, failed]);
 
   const refreshOffers = useCallback(() => {
+    loadFailed.current = false;
     dispatch(resetOfferList());
     fetchOffers();
   }, [dispatch, fetchOffers]);
@@ -40,6 +50,12 @@ export function useCoachOfferList() {
   useEffect(() => {
     refreshOffers();
   }, [refreshOffers]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadFailed.current) refreshOffers();
+    }, [refreshOffers]),
+  );
 
   // Every class opens its detail, whatever its status: the coach's list has no booking road.
   const openOffer = useCallback(

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   withEstablishment,
@@ -43,27 +44,44 @@ export function useCoachPrivateBookings() {
   const loading = useAppSelector(isPrivateBookingListLoading);
   const hasMore = useAppSelector(hasMoreCoachPrivateBookings);
 
+  // A page or the records of its cards that failed: the list starts over when it is shown next,
+  // as the web build has no pull-to-refresh.
+  const loadFailed = useRef(false);
+  const failed = useCallback(() => {
+    loadFailed.current = true;
+  }, []);
+
   const fetchNext = useCallback(() => {
+    const onError = failed;
     void dispatch(
       fetchPrivateBookingListAsCoach(AGENDA_ORDER, {
+        onError,
         onSuccess: (page: PrivateBooking[]) => {
-          void dispatch(fetchEstablishmentBulk(page.map((booking) => booking.establishment)));
-          void dispatch(fetchPrivateSlotBulk(page.map((booking) => booking.private_slot)));
-          void dispatch(fetchPrivateServiceBulk(page.map((booking) => booking.private_service)));
+          const of = <K extends keyof PrivateBooking>(field: K) => page.map((b) => b[field]);
+          void dispatch(fetchEstablishmentBulk(of('establishment'), { onError }));
+          void dispatch(fetchPrivateSlotBulk(of('private_slot'), { onError }));
+          void dispatch(fetchPrivateServiceBulk(of('private_service'), { onError }));
           const members = [...new Set(page.map((booking) => booking.member))];
-          void dispatch(fetchFilteredMember({ id__in: members }));
+          void dispatch(fetchFilteredMember({ id__in: members }, { onError }));
         },
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, failed]);
 
   const refresh = useCallback(() => {
+    loadFailed.current = false;
     void dispatch(resetPrivateBookingAsCoach()).then(fetchNext);
   }, [dispatch, fetchNext]);
 
   useEffect(() => {
     fetchNext();
   }, [fetchNext]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadFailed.current) refresh();
+    }, [refresh]),
+  );
 
   return { rows, loading, hasMore, fetchNext, refresh };
 }

@@ -51,7 +51,22 @@ export function usePrivateService(id: number, { preview = false }: { preview?: b
       ),
     [id],
   );
-  const privateService = useAppSelector(selectService) ?? undefined;
+  const joinedService = useAppSelector(selectService) ?? undefined;
+  // Once a load of the coaches or of the venues has ended (or the service's, which starts them,
+  // has failed), a record not brought is left out of the filters instead of spinning in place of
+  // its chip for as long as the page is open.
+  const [endedOf, setEnded] = useState({ id, coaches: false, establishments: false });
+  const ended = endedOf.id === id ? endedOf : null;
+  const privateService = useMemo(() => {
+    if (!joinedService || !ended || (!ended.coaches && !ended.establishments)) return joinedService;
+    return {
+      ...joinedService,
+      coaches: ended.coaches ? joinedService.coaches.filter(Boolean) : joinedService.coaches,
+      establishments: ended.establishments
+        ? joinedService.establishments.filter(Boolean)
+        : joinedService.establishments,
+    };
+  }, [joinedService, ended]);
   const privateSlotList = useAppSelector(getPrivateSlotListByService);
   const searchedByDeviceDay = useAppSelector(getSearchedSlots);
   const isSearching = useAppSelector(isSlotSearchLoading);
@@ -76,16 +91,36 @@ export function usePrivateService(id: number, { preview = false }: { preview?: b
   // First display (the screen is drawn anew for another service).
   useEffect(() => {
     dispatch(resetAvailabilitySlots());
+    // Kept for this service only: another one starts with nothing ended.
+    const end = (list: 'coaches' | 'establishments') => () =>
+      setEnded((before) => {
+        const kept = before.id === id ? before : { id, coaches: false, establishments: false };
+        return list === 'coaches' ? { ...kept, coaches: true } : { ...kept, establishments: true };
+      });
     dispatch(
       fetchPrivateService(id, {
         onSuccess: (record) => {
-          dispatch(fetchAssociatedEstablishmentBulk(record.establishments));
-          dispatch(fetchAssociatedCoachBulk(record.coaches));
+          const venuesEnded = end('establishments');
+          dispatch(
+            fetchAssociatedEstablishmentBulk(record.establishments, {
+              onSuccess: venuesEnded,
+              onError: venuesEnded,
+            }),
+          );
+          const coachesEnded = end('coaches');
+          dispatch(
+            fetchAssociatedCoachBulk(record.coaches, {
+              onSuccess: coachesEnded,
+              onError: coachesEnded,
+            }),
+          );
           selectEstablishments(record.establishments ?? NO_IDS);
           selectCoaches(record.coaches ?? NO_IDS);
           if (!preview) dispatch(fetchCurrentBasket(record.company));
           dispatch(fetchCompanyTheme(record.company));
         },
+        // A record the feed left in the store is still drawn: its coaches and venues not.
+        onError: () => setEnded({ id, coaches: true, establishments: true }),
       }),
     );
     dispatch(fetchPrivateSlotList({ private_service: id }));

@@ -4,11 +4,13 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import { DEMO_COACH, signedInServerForFile } from '@testing/testServer';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 import { openedLinks } from '@app/core/platform/links/testDouble';
 import i18n from '@app/i18n';
 import { CoachPrivateBookingCalendar } from '@app/screens/coach/CoachPrivateBookingCalendar';
 import { mailLink, phoneLink } from '@app/screens/coach/contactLinks';
+import { placeholderScreen } from '@app/navigation/placeholders';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);
@@ -75,6 +77,27 @@ test('a coach without appointments reads "No appointment"; a pull asks the first
   });
   await screen.findByText('No appointment');
   expect(listRequests().map((request) => request.query.includes('&page=1&'))).toEqual([true, true]);
+});
+
+test.each([
+  ['a failed page', LIST],
+  ["its cards' failed members", '/api/v1/member/'],
+])('%s: the list starts over when it is shown again', async (_case, path) => {
+  allowConsoleWarnings(path, /not loaded|failed/);
+  server.faults.set({ path, status: 500, times: 1 });
+  const { navigation } = await renderScreen(CoachPrivateBookingCalendar, {
+    name: 'PrivateBookingCalendar',
+    state: signedInState(token(), { space: 'coach' }),
+    otherRoutes: { Other: placeholderScreen('Other') },
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect(screen.queryByTestId('appointment_mail_7101')).toBeNull();
+  await act(async () => navigation.navigate('Other'));
+  await act(async () => navigation.goBack());
+  await screen.findByTestId('appointment_mail_7101');
+  expect(shownIds()).toEqual([7111, 7101, 7102, 7103, 7104]);
 });
 
 describe('the links handed to the system', () => {

@@ -100,6 +100,23 @@ test('an account that is not a coach is refused the coach’s classes and sees t
   expect(offerRequests()[0]).toBeDefined();
 });
 
+test.each([
+  ['a failed page', OFFERS],
+  ["its rows' failed activities", '/api/v1/meta-activity/'],
+])('%s: the list starts over when it is shown again', async (_case, path) => {
+  allowConsoleWarnings(path, /not loaded|failed/);
+  const [offer] = coachClasses([{ hours: 30 }]);
+  server.faults.set({ path, status: 500, times: 1 });
+  const { navigation } = await openAgenda();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect(screen.queryByTestId(`coach_offer_row_${offer.id}_coach`)).toBeNull();
+  await act(async () => navigation.navigate('CoachOffer', { offerId: 1 }));
+  await act(async () => navigation.goBack());
+  await screen.findByTestId(`coach_offer_row_${offer.id}_coach`);
+});
+
 describe('the rows the list is handed', () => {
   const stored = makeOffer(1, {
     meta_activity: 301,

@@ -9,6 +9,7 @@ import { LOGOUT } from '@app/core/session/authenticationActionTypes';
 import { renderScreen } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
+import { allowConsoleWarnings } from '@testing/helpers';
 
 import { placeholderScreen } from '../../../../navigation/placeholders';
 import { PrivateServicePreviewScreen, PrivateServiceScreen } from '../PrivateServiceScreen';
@@ -128,6 +129,26 @@ test("a late answer of a replaced search is not mixed into the latest one's time
   expect(resources).toContain('associated_coach:7201');
   expect(resources).not.toContain('associated_coach:7203');
 });
+
+test.each([
+  ['coaches', '/api/v1/coach/', 'coach_chip'],
+  ['venues', '/api/v1/establishment/', 'establishment_chip'],
+])(
+  'a failed load of the %s leaves their chips out, with no spinner left',
+  async (_case, path, chip) => {
+    allowConsoleWarnings(path, /not loaded|failed/);
+    server.faults.set({ path, status: 500, times: 1 });
+    const { store } = await openService(601);
+    fireEvent.press(screen.getByTestId('private_slot_chip_351'));
+    await searchesOver(store);
+    await waitFor(() => expect(screen.queryByTestId(`${chip}_loading`)).toBeNull());
+    expect(screen.queryAllByTestId(new RegExp(`^${chip}_\\d+$`))).toEqual([]);
+    // The other list is drawn whole, and the search still asks for every resource.
+    const other = chip === 'coach_chip' ? 'establishment_chip_5101' : 'coach_chip_7203';
+    expect(screen.getByTestId(other)).toBeTruthy();
+    expect(searches()[0]).toMatchObject({ coaches: [7201, 7203], establishments: [5101, 5102] });
+  },
+);
 
 test('the panel lists start times per coach at the shown venue; a time opens the booker', async () => {
   const { navigation, store } = await openService(601);
