@@ -22,17 +22,23 @@ after(async () => {
 // The demo position, in Paris where the demo venues are.
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const BASTILLE = 101;
+// A venue with more activities than a page holds.
+const OBERKAMPF = 142;
+const PAGE = 6;
 const VINYASA = 301;
 const HUGO = 201;
 
 const venuePage = (page: Page) => page.getByTestId('establishment_screen');
 const venueCard = (page: Page) => venuePage(page).getByTestId(`card_meta_activity_${VINYASA}`);
 
+const venueCards = (page: Page) =>
+  venuePage(page).locator('[data-testid^="card_meta_activity_"]').count();
+
 /** From the home's map: the venue's marker, then its callout. */
-async function openVenueFromMap(page: Page) {
-  const callout = page.getByTestId(`map_marker_${BASTILLE}_callout`);
+async function openVenueFromMap(page: Page, venue = BASTILLE) {
+  const callout = page.getByTestId(`map_marker_${venue}_callout`);
   // Back from the venue, the map still shows its callout.
-  if (!(await callout.isVisible())) await page.getByTestId(`map_marker_${BASTILLE}`).click();
+  if (!(await callout.isVisible())) await page.getByTestId(`map_marker_${venue}`).click();
   await callout.click();
   await venuePage(page).waitFor();
 }
@@ -113,6 +119,49 @@ faultTable(() => harness, {
       done: async ({ page }) => {
         await page.getByTestId(`slot_card_${BOOKING_ROAD.bookable}`).waitFor();
         await page.getByTestId('meta_activity_book').waitFor();
+      },
+    },
+  ],
+});
+
+/** The venue's page scrolled to its end, which asks for the next page of activities. */
+async function scrollVenueToEnd(page: Page) {
+  const list = page.getByTestId('establishment_page');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+faultTable(() => harness, {
+  name: 'venue-paging',
+  steps: [
+    home,
+    {
+      name: 'venue page',
+      requests: [],
+      act: ({ page }) => openVenueFromMap(page, OBERKAMPF),
+      done: async ({ page }) => {
+        await venuePage(page)
+          .getByTestId(/^card_meta_activity_/)
+          .first()
+          .waitFor();
+      },
+    },
+    {
+      // A failed page leaves the list as it was; the next approach to its end asks again.
+      name: 'next page of activities',
+      requests: [{ name: 'next page', path: '/api/v1/meta-activity/' }],
+      act: ({ page }) => scrollVenueToEnd(page),
+      retry: async ({ page }) => {
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(300);
+        await scrollVenueToEnd(page);
+      },
+      done: async ({ page }) => {
+        const deadline = Date.now() + 10_000;
+        while ((await venueCards(page)) <= PAGE) {
+          if (Date.now() > deadline) throw new Error('the next page of activities never came');
+          await page.waitForTimeout(100);
+        }
       },
     },
   ],
