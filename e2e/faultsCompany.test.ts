@@ -52,6 +52,7 @@ async function reopenStudio(page: Page) {
 
 faultTable(() => harness, {
   name: 'company',
+  concurrency: 8,
   steps: [
     {
       name: 'home',

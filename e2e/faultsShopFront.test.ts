@@ -92,6 +92,7 @@ const toShopFront = {
 
 faultTable(() => harness, {
   name: 'shop-front',
+  concurrency: 8,
   steps: [
     home,
     {

@@ -74,6 +74,7 @@ const home = {
 
 faultTable(() => harness, {
   name: 'venue',
+  concurrency: 8,
   steps: [
     home,
     {
