@@ -106,9 +106,8 @@ faultTable(() => harness, {
         { name: 'passes', path: '/api/v1/payment-pack/payment-pack/' },
         { name: 'special offers', path: '/api/v1/payment_combo/' },
       ],
-      // Without the basket the basket banner and the subscription tile spin until the shop
-      // front asks for it again.
-      lingering: ['marketplace_company_basket', 'marketplace_category_contract'],
+      // Without the basket the subscription tile spins until the shop front asks for it again.
+      lingering: ['marketplace_category_contract'],
       act: async ({ page }) => {
         await page.getByTestId('tab_Marketplace').click();
         await shopFront(page).waitFor();
