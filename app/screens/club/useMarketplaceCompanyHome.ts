@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchCurrentBasket } from '../../core/basket/basketActions';
 import { getBasket, isBasketLoading } from '../../core/basket/basketSelectors';
@@ -22,6 +23,7 @@ import { isByCompanyLoading as isPaymentComboByCompanyLoading } from '../../core
 import { isByCompanyLoading as isPaymentPackByCompanyLoading } from '../../core/paymentPack/paymentPackSelectors';
 import { fetchContractByCompany } from '../../core/subscription/subscriptionActions';
 import * as subscriptionSelectors from '../../core/subscription/subscriptionSelectors';
+import type { AppThunk } from '../../core/store/configureStore';
 import { useAppNavigation } from '../../navigation/navigate';
 import { categoryTarget, type CategoryKey } from './marketplaceKeys';
 
@@ -36,7 +38,9 @@ const selectContracts = subscriptionSelectors.withPaymentPack(
  * While the build company's membership is not in the store, the next membership page is asked for
  * each time the list stops loading, until the server reports no further page. A failed page stops
  * that: asking again at once would repeat the failure in a loop while the server or the network
- * is down; the user's pull asks again.
+ * is down; the user's pull asks again. The screen shown again (back from one of its pages, or its
+ * tab chosen again) asks again for the membership and for each load of the first display that
+ * failed, as the web build has no pull-to-refresh.
  */
 export function useMarketplaceCompanyHome(company: number, buildIdentifier: string) {
   const dispatch = useAppDispatch();
@@ -70,22 +74,54 @@ export function useMarketplaceCompanyHome(company: number, buildIdentifier: stri
     );
   }, [dispatch, buildCompany, hasBuildCompany, setMembershipFailed]);
 
-  // First display only: nothing reloads on focus or when the parameter changes.
+  // The loads of the first display that have not worked, by name.
+  const failedLoads = useRef(new Set<string>());
+  const load = useCallback(
+    (name: string, operation: (onSuccess: () => void) => AppThunk) => {
+      failedLoads.current.delete(name);
+      let worked = false;
+      const run = dispatch(operation(() => (worked = true)));
+      void Promise.resolve(run).then(() => {
+        if (!worked) failedLoads.current.add(name);
+      });
+    },
+    [dispatch],
+  );
+  const firstLoads = useMemo(
+    (): Record<string, (onSuccess: () => void) => AppThunk> => ({
+      shopItems: (onSuccess) => fetchShopItemByCompany(company, { onSuccess }),
+      subshops: (onSuccess) => fetchSubshopByCompany(company, { onSuccess }),
+      paymentPacks: (onSuccess) => fetchPaymentPackByCompany(company, { onSuccess }),
+      paymentCombos: (onSuccess) => fetchPaymentComboByCompany(company, { onSuccess }),
+      basket: (onSuccess) => fetchCurrentBasket(company, { onSuccess }),
+      ...(hasBuildCompany
+        ? {
+            contracts: (onSuccess: () => void) =>
+              fetchContractByCompany(buildCompany, {
+                onSuccess: (list) => {
+                  onSuccess();
+                  void dispatch(fetchBulkList(list.map((item) => item.payment_pack)));
+                },
+              }),
+          }
+        : {}),
+    }),
+    [dispatch, company, buildCompany, hasBuildCompany],
+  );
+
+  // First display only: nothing reloads when the parameter changes.
   useEffect(() => {
     loadMembershipPage();
-    void dispatch(fetchShopItemByCompany(company));
-    void dispatch(fetchSubshopByCompany(company));
-    void dispatch(fetchPaymentPackByCompany(company));
-    void dispatch(fetchPaymentComboByCompany(company));
-    void dispatch(fetchCurrentBasket(company));
-    if (hasBuildCompany)
-      void dispatch(
-        fetchContractByCompany(buildCompany, {
-          onSuccess: (list) => void dispatch(fetchBulkList(list.map((item) => item.payment_pack))),
-        }),
-      );
+    for (const [name, operation] of Object.entries(firstLoads)) load(name, operation);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setMembershipFailed(false);
+      for (const name of [...failedLoads.current]) load(name, firstLoads[name]);
+    }, [load, firstLoads, setMembershipFailed]),
+  );
 
   // The membership not found yet: the next page, once the last one has landed.
   useEffect(() => {

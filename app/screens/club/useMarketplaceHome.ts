@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -26,7 +27,9 @@ export const selectShownMemberships = createSelector([getMembershipList], (liste
 /**
  * The marketplace home: the memberships, page after page, and each company's basket as its page
  * arrives. A page that failed is not asked for again by the list alone (that would ask in a loop
- * while the server fails): only the user's next scroll or pull asks again.
+ * while the server fails): only the user's next scroll or pull asks again, or the tab shown
+ * again, which also asks again for the baskets that failed (the web build has no pull-to-refresh,
+ * and an empty list cannot be scrolled).
  */
 export function useMarketplaceHome() {
   const dispatch = useAppDispatch();
@@ -36,6 +39,18 @@ export function useMarketplaceHome() {
   const baskets = useAppSelector(getBasketsByCompany);
   const pausedAfterFailure = useRef(false);
   const lastScrollAt = useRef(0);
+  // The companies whose basket failed to load, asked again when the tab is shown next.
+  const failedBaskets = useRef(new Set<number>());
+
+  const loadBasket = useCallback(
+    (company: number) => {
+      failedBaskets.current.delete(company);
+      void dispatch(
+        fetchCurrentBasket(company, { onError: () => failedBaskets.current.add(company) }),
+      );
+    },
+    [dispatch],
+  );
 
   const loadNextPage = useCallback(() => {
     void dispatch(
@@ -43,7 +58,7 @@ export function useMarketplaceHome() {
         {},
         {
           onSuccess: (page) => {
-            for (const membership of page) void dispatch(fetchCurrentBasket(membership.company));
+            for (const membership of page) loadBasket(membership.company);
           },
           onError: () => {
             pausedAfterFailure.current = true;
@@ -51,7 +66,7 @@ export function useMarketplaceHome() {
         },
       ),
     );
-  }, [dispatch]);
+  }, [dispatch, loadBasket]);
 
   const refresh = useCallback(() => {
     void dispatch(
@@ -67,6 +82,15 @@ export function useMarketplaceHome() {
   useEffect(() => {
     refresh();
   }, [refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      for (const company of [...failedBaskets.current]) loadBasket(company);
+      if (!pausedAfterFailure.current) return;
+      pausedAfterFailure.current = false;
+      loadNextPage();
+    }, [loadBasket, loadNextPage]),
+  );
 
   /** The list's end came within reach (after a layout or a scroll). */
   const onEndReached = useCallback(() => {

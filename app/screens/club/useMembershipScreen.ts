@@ -1,4 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { fetchAll } from '../../core/membership/membershipActions';
 import type { MembershipSummary } from '../../core/membership/types';
@@ -7,11 +9,17 @@ import {
   getMembershipSummaries,
   isMembershipSummaryListLoading,
 } from '../../core/membership/membershipSelectors';
+import type { RootState } from '../../core/store/rootReducer';
 import { useAppNavigation } from '../../navigation/navigate';
 
-/** The club list: the memberships, loaded on first display and on a pull, and a card's tap. */
+/**
+ * The club list: the memberships, loaded on first display and on a pull, and a card's tap. A
+ * load that failed is tried again when the tab is shown next, as the web build has no
+ * pull-to-refresh.
+ */
 export function useMembershipScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const memberships = useAppSelector(getMembershipSummaries);
   const storeLoading = useAppSelector(isMembershipSummaryListLoading);
@@ -26,6 +34,13 @@ export function useMembershipScreen() {
   useEffect(() => {
     void Promise.resolve(dispatch(fetchAll())).finally(() => setFirstLoad(false));
   }, [dispatch]);
+
+  // Read when the tab is shown, not drawn from: a failure while it is shown must not ask again.
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().membership.error) refresh();
+    }, [store, refresh]),
+  );
 
   const openCompany = useCallback(
     (membership: MembershipSummary) =>

@@ -2,7 +2,7 @@
 // local platform server: its loads, its tiles and where they lead, and the membership it waits for.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleErrors, allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { signedInState } from '@testing/testStore';
@@ -177,6 +177,38 @@ test('a failed membership page is not asked again by itself; a pull asks again',
   await screen.findByTestId('marketplace_categories');
   expect(server.requestsTo(MEMBERSHIPS)).toHaveLength(2);
   await settled();
+});
+
+test('shown again, the screen asks again for the membership and the loads that failed, once', async () => {
+  const COMBOS = '/api/v1/payment_combo/';
+  const SECTIONS = '/api/v1/shop/subshop/';
+  const ITEMS = '/api/v1/shop/item/';
+  allowConsoleWarnings(MEMBERSHIPS, COMBOS, SECTIONS);
+  // The shop's loads log their failures as errors.
+  allowConsoleErrors();
+  for (const path of [MEMBERSHIPS, COMBOS, SECTIONS])
+    server.faults.set({ path, status: 500, times: 1 });
+  const { navigation } = await openHome();
+  await waitFor(() => expect(server.requestsTo(SECTIONS)).toHaveLength(1));
+  await settled();
+  expect(screen.getByTestId('marketplace_company_home_waiting')).toBeOnTheScreen();
+
+  const away = async () => {
+    await act(async () => navigation.navigate('MarketplacePass', { companyId: 10 }));
+    await screen.findByTestId('placeholder_marketplace_pass');
+    await act(async () => navigation.goBack());
+  };
+  await away();
+  await screen.findByTestId('marketplace_category_subshop_21');
+  await waitFor(() => expect(count('marketplace_category_combo')).toBe('(2)'));
+  await settled();
+  const asked = () =>
+    [MEMBERSHIPS, COMBOS, SECTIONS, ITEMS, BASKET].map((path) => server.requestsTo(path).length);
+  expect(asked()).toEqual([2, 2, 2, 1, 1]);
+  // Nothing failed any more: shown again, it asks for nothing.
+  await away();
+  await settled();
+  expect(asked()).toEqual([2, 2, 2, 1, 1]);
 });
 
 test.each([

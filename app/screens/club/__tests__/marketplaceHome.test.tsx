@@ -274,6 +274,41 @@ test('a failed page is asked for once, again on the user’s scroll, and a pull 
   await settled();
 });
 
+test('shown again after a failure, the home asks again for the failed page and baskets, once', async () => {
+  allowConsoleWarnings(MEMBERSHIPS, BASKET);
+  server.faults.set({ path: MEMBERSHIPS, status: 500, times: 1 });
+  const { navigation, store } = await openHome();
+  await waitFor(() => expect(pages()).toHaveLength(1));
+  await waitFor(() => expect(store.getState().company.membership.loading).toBe(false));
+  expect(cards()).toEqual([]);
+
+  const away = async () => {
+    await act(async () => navigation.navigate('MarketplacePass', { companyId: 10 }));
+    await screen.findByTestId('placeholder_marketplace_pass');
+    await act(async () => navigation.goBack());
+  };
+  // The first page again: its cards, and their baskets (Studio Lumen's failing once).
+  server.faults.set({ path: BASKET, status: 500, times: 1 });
+  await away();
+  await waitFor(() => expect(cards()).toEqual([10, 11, 12]));
+  expect(pages()).toEqual(['page_size=3&page=1', 'page_size=3&page=1']);
+  await waitFor(() => expect(basketCompanies()).toHaveLength(3));
+  await waitFor(() => expect(store.getState().basket.loading).toBe(false));
+  expect(store.getState().basket.byCompany['10']).toBeUndefined();
+
+  // Only the basket that failed is asked again.
+  await away();
+  await waitFor(() =>
+    expect(screen.getByTestId('marketplace_card_10_basket')).toHaveTextContent(/MY BASKET \(0\)/),
+  );
+  expect(basketCompanies().slice(3)).toEqual([10]);
+  // Nothing failed any more: shown again, it asks for nothing.
+  await away();
+  expect(pages()).toHaveLength(2);
+  expect(basketCompanies()).toHaveLength(4);
+  await settled();
+});
+
 test('a membership that comes again on a later page is shown once', async () => {
   await openHome();
   await waitFor(() => expect(cards()).toEqual([10, 11, 12]));

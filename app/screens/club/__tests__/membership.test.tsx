@@ -124,6 +124,29 @@ test('a failed reload keeps the studios shown before', async () => {
   ]);
 });
 
+test('a failed load is tried again when the tab is shown next, once', async () => {
+  allowConsoleWarnings('memberships: the answer holds no list', PATH);
+  await signedInAs('lea.martin@example.test');
+  server.faults.set({ path: PATH, status: 500, times: 1 });
+  const { navigation, store } = await openClub();
+  await waitFor(() => expect(store.getState().membership.error).toBe(true));
+  await screen.findByTestId('membership_empty');
+  expect(membershipRequests()).toHaveLength(1);
+
+  // Away from the list and back to it: the load runs again and the studios show.
+  act(() => navigation.navigate('Company', { company: 10 }));
+  await screen.findByTestId('placeholder_company');
+  act(() => navigation.goBack());
+  await screen.findByTestId('membership_card_10');
+  expect(membershipRequests()).toHaveLength(2);
+  // Shown again after a load that worked: nothing more.
+  act(() => navigation.navigate('Company', { company: 10 }));
+  await screen.findByTestId('placeholder_company');
+  act(() => navigation.goBack());
+  await screen.findByTestId('membership_card_10');
+  expect(membershipRequests()).toHaveLength(2);
+});
+
 test('covers take the window’s width over 1.77, in whole units', () => {
   expect([375, 390, 414].map(coverHeightFor)).toEqual([211, 220, 233]);
 });

@@ -1,0 +1,117 @@
+// The purchase tab under faults: the memberships' cards with their baskets, a company's passes
+// for sale, and a pass put into the basket. Each request of the road meets each fault once.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { faultTable, type Row } from './faultTable';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+const LUMEN = 10;
+const TRIAL = 103;
+
+const trialLines = (row: Row) =>
+  row.harness.server.state.data.commerce.baskets
+    .filter((basket) => basket.user === 1 && basket.company === LUMEN && !basket.is_finalized)
+    .flatMap((basket) => basket.lines.filter((line) => line.item_id === TRIAL));
+
+async function openPasses(page: Page) {
+  await page.getByTestId(`marketplace_card_${LUMEN}_pass`).click();
+  await page.getByTestId('marketplace_pass').waitFor();
+}
+
+async function buyTrial(page: Page) {
+  await page.getByTestId(`payment_pack_buy_${TRIAL}`).click();
+}
+
+faultTable(() => harness, {
+  name: 'marketplace',
+  steps: [
+    {
+      name: 'home',
+      requests: [],
+      act: async (row) => {
+        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+      },
+      done: async () => undefined,
+    },
+    {
+      name: 'purchase tab',
+      requests: [
+        { name: 'memberships page', path: '/api/v1/membership/' },
+        { name: "companies' baskets", method: 'POST', path: '/api/v1/checkout/basket/current/' },
+      ],
+      act: async ({ page }) => {
+        await page.getByTestId('tab_Marketplace').click();
+        await page.getByTestId('marketplace_home').waitFor();
+      },
+      // A card whose basket failed keeps its banner spinning until the tab is shown again.
+      lingering: [10, 11, 12].map((company) => `marketplace_card_${company}_basket`),
+      retry: async ({ page }) => {
+        // Away from the tab and back to it, which asks again for what failed.
+        await page.getByTestId('tab_Profile').click();
+        await page.getByTestId('profile_screen').waitFor();
+        await page.getByTestId('tab_Marketplace').click();
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(`marketplace_card_${LUMEN}_pass`).waitFor();
+        await page
+          .getByTestId(`marketplace_card_${LUMEN}_basket`)
+          .getByText('MY BASKET (0)')
+          .waitFor();
+      },
+    },
+    {
+      name: 'passes for sale',
+      requests: [
+        { name: 'passes', path: '/api/v1/payment-pack/payment-pack/' },
+        { name: 'appointment passes', path: '/api/v1/private_service/private_pass/' },
+      ],
+      act: ({ page }) => openPasses(page),
+      retry: async ({ page }) => {
+        await page.getByTestId('marketplace_pass').getByTestId('back_button').click();
+        await page.getByTestId('marketplace_pass').waitFor({ state: 'detached' });
+        await openPasses(page);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId(`payment_pack_buy_${TRIAL}`).waitFor();
+        await page.getByTestId('private_pass_401').waitFor();
+      },
+    },
+    {
+      name: 'pass into the basket',
+      writes: true,
+      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
+      act: ({ page }) => buyTrial(page),
+      retry: async ({ page }) => {
+        if (await page.getByTestId('basket_detail').isVisible()) return;
+        await buyTrial(page);
+      },
+      done: async ({ page }) => {
+        await page.getByTestId('basket_detail').getByText("Cours d'essai").waitFor();
+      },
+      agrees: async (row, recovered) => {
+        const lines = trialLines(row);
+        if (recovered)
+          assert.deepEqual(
+            lines.map((line) => line.quantity),
+            [1],
+            'one line once it worked',
+          );
+        else if (await row.page.getByTestId('basket_detail').isVisible())
+          assert.equal(lines.length, 1);
+        else assert.equal(await row.page.getByTestId(`payment_pack_buy_${TRIAL}`).count(), 1);
+      },
+    },
+  ],
+});
