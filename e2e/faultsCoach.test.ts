@@ -20,12 +20,10 @@ after(async () => {
 
 const MEMBER = 1011;
 
-const firstClass = (row: Row) =>
-  firstClassesOfDemoCoach(row.harness.server.state.data.offers, 1)[0];
+const firstClass = (row: Row) => firstClassesOfDemoCoach(row.state.data.offers, 1)[0];
 const classRow = (row: Row) => row.page.getByTestId(`coach_offer_row_${firstClass(row).id}`);
 const heldMark = (row: Row) =>
-  row.harness.server.state.data.booking.bookings.find((booking) => booking.id === MEMBER)
-    ?.attendance === true;
+  row.state.data.booking.bookings.find((booking) => booking.id === MEMBER)?.attendance === true;
 
 /** Whether the roster shows the member as present: the button then takes the mark back. */
 const shownMark = (page: Page) =>

@@ -26,10 +26,9 @@ const CLASS = BOOKING_ROAD.bookable;
 const row = `schedule_row_${CLASS}`;
 
 const credits = (road: Row) =>
-  road.harness.server.state.data.commerce.ownedPasses.find((pass) => pass.id === PASS)
-    ?.available_credits;
+  road.state.data.commerce.ownedPasses.find((pass) => pass.id === PASS)?.available_credits;
 const booked = (road: Row) =>
-  road.harness.server.state.data.booking.bookings.filter(
+  road.state.data.booking.bookings.filter(
     (booking) => booking.user === 1 && booking.offer === CLASS && booking.booking_status_code === 0,
   );
 

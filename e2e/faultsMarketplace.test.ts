@@ -21,7 +21,7 @@ const LUMEN = 10;
 const TRIAL = 103;
 
 const trialLines = (row: Row) =>
-  row.harness.server.state.data.commerce.baskets
+  row.state.data.commerce.baskets
     .filter((basket) => basket.user === 1 && basket.company === LUMEN && !basket.is_finalized)
     .flatMap((basket) => basket.lines.filter((line) => line.item_id === TRIAL));
 

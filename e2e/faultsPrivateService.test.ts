@@ -30,10 +30,9 @@ const morning = () => `slot_group_${zonedDay(Date.now(), 'Europe/Paris', 2)}_mor
 const START = 'start_time_7203_1000';
 
 const usedCredits = (row: Row) =>
-  row.harness.server.state.data.privateConsumerPasses.find((pass) => pass.id === PASS)
-    ?.used_credits;
+  row.state.data.privateConsumerPasses.find((pass) => pass.id === PASS)?.used_credits;
 const booked = (row: Row) =>
-  row.harness.server.state.data.privateBookings.filter(
+  row.state.data.privateBookings.filter(
     (booking) => booking.consumer_pass === PASS && booking.coach === 202,
   );
 

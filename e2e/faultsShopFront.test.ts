@@ -26,7 +26,7 @@ const SECTION = 21;
 const COMBO_KIND = 10;
 
 const comboLines = (row: Row) =>
-  row.harness.server.state.data.commerce.baskets
+  row.state.data.commerce.baskets
     .filter((basket) => basket.user === 1 && basket.company === LUMEN && !basket.is_finalized)
     .flatMap((basket) =>
       basket.lines.filter((line) => line.kind === COMBO_KIND && line.item_id === COMBO),

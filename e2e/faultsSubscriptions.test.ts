@@ -118,7 +118,7 @@ faultTable(() => harness, {
         // The sheet closes on the page's word, and the server holds the one subscription.
         assert.equal(await row.page.getByTestId('contract_page').count(), 0);
         assert.deepEqual(
-          row.harness.server.state.data.commerce.subscriptions.map(({ member, contract }) => ({
+          row.state.data.commerce.subscriptions.map(({ member, contract }) => ({
             member,
             contract,
           })),
@@ -136,8 +136,7 @@ async function shownFinal(page: Page) {
 }
 
 const heldFinal = (row: Row) =>
-  row.harness.server.state.data.commerce.invoices.find((invoice) => invoice.uuid === UNFINAL)!
-    .is_finalized;
+  row.state.data.commerce.invoices.find((invoice) => invoice.uuid === UNFINAL)!.is_finalized;
 
 async function openInvoices(page: Page) {
   await page.getByTestId(`marketplace_card_${AQUA}_my_bills`).click();

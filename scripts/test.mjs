@@ -2,7 +2,7 @@
 // Android bundle export (Metro and Hermes bytecode), and the browser tests in headless Chromium.
 // Every server it starts is stopped before it ends.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
@@ -62,7 +62,12 @@ const E2E_WORKERS = Math.max(
   1,
   Number(process.env.E2E_WORKERS ?? (availableParallelism() >= 8 ? 2 : 1)),
 );
-const PINNED = ['e2e/catalogue.test.ts', 'e2e/whiteLabel.test.ts', 'e2e/start.test.ts'];
+// Files that use a build only the first worker has (or its fixed ports, as `npm start`'s test).
+const PINNED = e2eFiles().filter(
+  (file) =>
+    file.endsWith('start.test.ts') ||
+    /E2E_CUSTOM_WEB_DIR|catalogueUrl/.test(readFileSync(join(ROOT, file), 'utf8')),
+);
 const workers = Array.from({ length: E2E_WORKERS }, (_, index) => {
   const base = workerPortBase(index);
   const suffix = index === 0 ? '' : `-${index + 1}`;
