@@ -47,7 +47,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A screen (or navigator) loaded on first draw: `lazyScreen(() => import('../shell/navigation/X').then((m) => m.X))`.
+ * A screen (or navigator) loaded on first draw: `lazyScreen(() => import('./X').then((m) => m.X))`.
  * Once loaded it draws at once, with no loading frame, wherever it is drawn again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {

@@ -1,10 +1,5 @@
-import {
-  COMMON_ROUTES,
-  commonRouteNames,
-  ROUTE_TABLES,
-  type CommonNavigator,
-  type NavigatorName,
-} from '../routes';
+import { COMMON_ROUTES, commonRouteNames, type CommonNavigator } from '../commonRoutes';
+import { ROUTE_TABLES, type NavigatorName } from '../routes';
 
 // The route names that more than one navigator declares on purpose, with those navigators. Any
 // other name declared twice would be found by the model in whichever navigator it meets first.

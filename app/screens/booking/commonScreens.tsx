@@ -5,7 +5,8 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { useAppNavigation } from '../../navigation/navigate';
-import { COMMON_ROUTES, type AppRouteName, type CommonNavigator } from '../../navigation/routes';
+import { COMMON_ROUTES, type CommonNavigator } from '../../navigation/commonRoutes';
+import type { AppRouteName } from '../../navigation/routes';
 import { BasketCheckoutScreen } from './BasketCheckoutScreen';
 import { BasketDetail } from './BasketDetail';
 import { ValidationBookingScreen } from './ValidationBookingScreen';

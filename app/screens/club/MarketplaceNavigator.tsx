@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
-import {
-  ownRoutes,
-  type CommonRouteName,
-  type MarketplaceParamList,
-} from '../../navigation/routes';
+import { ownRoutes, type CommonRouteName } from '../../navigation/commonRoutes';
+import type { MarketplaceParamList } from '../../navigation/routes';
 import { commonScreens } from '../booking/commonScreens';
 import { InvoicePDF } from './InvoicePDFScreen';
 import { MarketplaceContract } from './MarketplaceContractScreen';

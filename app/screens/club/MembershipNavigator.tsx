@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCustomApp } from '../../core/config/customAppConfig';
-import { ownRoutes, type CommonRouteName, type MembershipParamList } from '../../navigation/routes';
+import { ownRoutes, type CommonRouteName } from '../../navigation/commonRoutes';
+import type { MembershipParamList } from '../../navigation/routes';
 import { CompanyScreen } from './CompanyScreen';
 import { commonScreens } from '../booking/commonScreens';
 import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';

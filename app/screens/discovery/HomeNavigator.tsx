@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ownRoutes, type CommonRouteName, type HomeParamList } from '../../navigation/routes';
+import { ownRoutes, type CommonRouteName } from '../../navigation/commonRoutes';
+import type { HomeParamList } from '../../navigation/routes';
 import { commonScreens } from '../booking/commonScreens';
 import {
   EstablishmentActivityScreen,
