@@ -9,3 +9,6 @@ export const getBasket = (state: RootState, company: Id): BasketRecord | undefin
 /** A total that reads as 0 ("0.00", "0") leaves nothing to pay: checkout pays it on site. */
 export const hasNothingToPay = (basket: Pick<BasketRecord, 'total_price'>): boolean =>
   Number.parseFloat(basket.total_price) === 0;
+
+/** Whether a basket is loading (one flag for every company's). */
+export const getBasketLoading = (state: RootState) => state.basket.loading;

@@ -107,3 +107,10 @@ export const byOfferSelector = {
     items.filter((booking) => !isStanding(booking)),
   ),
 };
+
+/** The answer of the last registration check: true, false, or nothing before one answered. */
+export const getIsRegisteredToOffer = (state: RootState) => state.booking.isRegistered.value;
+
+/** Whether a page of the mixed booking list is loading. */
+export const getAbstractBookingListLoading = (state: RootState) =>
+  state.booking.abstractBookingList.loading;

@@ -43,3 +43,7 @@ export const getByCompanyList = createSelector(
   [getConsumerPaymentPackData, (state: RootState) => state.consumerPaymentPack.byCompany.allIds],
   recordsOf,
 );
+
+/** Whether the owned passes that fit an offer are loading. */
+export const getOfferCompatibleConsumerPackLoading = (state: RootState) =>
+  state.consumerPaymentPack.compatibleWithOffer.loading;

@@ -82,3 +82,12 @@ export const withEstablishment = listJoiner(getEstablishmentData, joinVenues);
 export const withCoach = listJoiner(getCoachData, joinCoaches);
 /** Joins meta-activities into a list of offers (`meta_activity`). */
 export const withMetaActivity = listJoiner(getMetaActivityData, joinMetaActivity);
+
+/** Whether a page of the calendar list is loading. */
+export const getListCalendarLoading = (state: RootState) => state.offer.listCalendar.loading;
+
+/** The calendar list's active filters. */
+export const getListCalendarFilters = (state: RootState) => state.offer.listCalendar.filters;
+
+/** Ids of the offers the user is registered to. */
+export const getRegisteredOfferIds = (state: RootState) => state.offer.registered.allIds;

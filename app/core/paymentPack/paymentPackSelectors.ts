@@ -18,3 +18,11 @@ export const getMetaActivityCompatiblePackList = listOf(
 
 /** The passes for sale of the company of the last load, in answer order. */
 export const getByCompanyList = listOf((state) => state.paymentPack.byCompany);
+
+/** Whether the passes for sale that fit an offer are loading. */
+export const getOfferCompatiblePackLoading = (state: RootState) =>
+  state.paymentPack.compatibleWithOffer.loading;
+
+/** Whether the passes for sale that fit a meta-activity are loading. */
+export const getMetaActivityCompatiblePackLoading = (state: RootState) =>
+  state.paymentPack.compatibleWithActivity.loading;
