@@ -113,15 +113,3 @@ export function withAssociatedEstablishmentList<
       : null;
   return joinAssociatedEstablishments(input as never) as unknown as (state: RootState) => Out;
 }
-
-/** Whether a page of the meta-activity's venues is loading. */
-export const getEstablishmentByMetaActivityLoading = (state: RootState) =>
-  state.establishment.byMetaActivity.loading;
-
-/** The next page of the meta-activity's venues, or nothing after the last. */
-export const getEstablishmentByMetaActivityNextPage = (state: RootState) =>
-  state.establishment.byMetaActivity.next_page;
-
-/** Whether the company's venues are loading. */
-export const getEstablishmentByCompanyLoading = (state: RootState) =>
-  state.establishment.byCompany.loading;

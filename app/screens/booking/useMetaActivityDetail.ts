@@ -12,7 +12,7 @@ import {
 import {
   getEstablishmentByMetaActivityLoading,
   getEstablishmentByMetaActivityNextPage,
-} from '../../core/establishment/establishmentSelectors';
+} from '../../core/establishment/establishmentListSelectors';
 import type { Establishment } from '../../core/establishment/types';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
 import { fetchMetaActivity } from '../../core/metaActivity/metaActivityActions';

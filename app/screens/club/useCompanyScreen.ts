@@ -7,10 +7,8 @@ import {
   fetchEstablishmentBulk,
   fetchEstablishmentByCompany,
 } from '../../core/establishment/establishmentActions';
-import {
-  getEstablishmentByCompanyLoading,
-  getEstablishmentByCompanyWithSlots,
-} from '../../core/establishment/establishmentSelectors';
+import { getEstablishmentByCompanyLoading } from '../../core/establishment/establishmentListSelectors';
+import { getEstablishmentByCompanyWithSlots } from '../../core/establishment/establishmentSelectors';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import {

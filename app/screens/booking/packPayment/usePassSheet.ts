@@ -5,9 +5,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { addItemToBasket, fetchCurrentBasket } from '../../../core/basket/basketActions';
-import { getBasket, getBasketLoading } from '../../../core/basket/basketSelectors';
-import { BUYABLE_ITEM_PASS } from '../../../core/basket/buyableItemKinds';
 import { isRegisteredCheck } from '../../../core/booking/bookingActions';
 import { getIsRegisteredToOffer } from '../../../core/booking/bookingSelectors';
 import {
@@ -31,67 +28,14 @@ import {
   getOfferCompatiblePackList,
   getOfferCompatiblePackLoading,
 } from '../../../core/paymentPack/paymentPackSelectors';
-import { showAlert } from '../../../core/platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import {
-  fetchBookingOptionAsConsumer,
-  registerToWaitingList,
-} from '../../../core/waitingList/waitingListActions';
-import { i18nDates } from '../../../i18n/dates';
 import { useAppNavigation } from '../../../shell/navigation/navigate';
 import type { BusyCallbacks } from '../../../ui/buttons/useBusyPress';
-import { humanizeDate } from '../../../ui/datetimeFormat';
 import { confirmationParams, type BookedClass } from './confirmationParams';
+import { PASS_SHEET_CALLERS, sheetTitle, type PassSheetCaller } from './passSheetCallers';
+import { usePassPurchase } from './usePassPurchase';
+import { useWaitingListQuestion } from './useWaitingListQuestion';
 import type { PackPaymentModalProps, PayableOffer } from './PackPaymentModal';
-
-/** The screens that open the sheet; what differs between them is in `CALLERS`. */
-export type PassSheetCaller = 'activity' | 'schedule' | 'waitingListPlace';
-
-interface CallerRules {
-  /** The sheet's title: the class's long date, "SESSION: <day>", or none. */
-  title: 'longDate' | 'session' | null;
-  /** The waiting-list question's buttons: "Book" then "Cancel", or the other way round. */
-  waitingListButtons: 'bookFirst' | 'cancelFirst';
-  /** The sheet says when the user already holds this class, from a check made as it opens. */
-  registrationCheck: boolean;
-  /** The class's activity and venue head the sheet. */
-  heading: boolean;
-  /**
-   * Where a bought pass goes: the basket of the screen's company (the passes for sale spin while
-   * that company is unknown or its basket loads), or the basket fetched for the class's company.
-   */
-  basket: 'company' | 'place';
-  /** The passes for sale also spin while the company's basket is not stored at all. */
-  forSaleWaitForBasket: boolean;
-}
-
-// Each screen's own rules, as its page describes them; everything else is shared.
-const CALLERS: Record<PassSheetCaller, CallerRules> = {
-  activity: {
-    title: 'longDate',
-    waitingListButtons: 'bookFirst',
-    registrationCheck: true,
-    heading: false,
-    basket: 'company',
-    forSaleWaitForBasket: false,
-  },
-  schedule: {
-    title: 'session',
-    waitingListButtons: 'cancelFirst',
-    registrationCheck: true,
-    heading: true,
-    basket: 'company',
-    forSaleWaitForBasket: true,
-  },
-  waitingListPlace: {
-    title: null,
-    waitingListButtons: 'bookFirst',
-    registrationCheck: false,
-    heading: false,
-    basket: 'place',
-    forSaleWaitForBasket: false,
-  },
-};
 
 /** The class the sheet pays for, as the screen holds it (ids or joined records). */
 export type SheetOffer = PayableOffer & BookedClass;
@@ -132,15 +76,12 @@ export function usePassSheet({
   currencyDisplay,
   onPlaceBooked,
 }: PassSheetOptions) {
-  const rules = CALLERS[caller];
+  const rules = PASS_SHEET_CALLERS[caller];
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { t } = useTranslation(['offer', 'waitingList']);
+  const { t } = useTranslation('offer');
+  const askWaitingList = useWaitingListQuestion(rules);
 
-  const basket = useAppSelector((state) =>
-    company === undefined ? undefined : getBasket(state, company),
-  );
-  const basketLoading = useAppSelector(getBasketLoading);
   const owned = useAppSelector(getOfferCompatibleConsumerPackListWithPack);
   const ownedLoading = useAppSelector(getOfferCompatibleConsumerPackLoading);
   const forSale = useAppSelector(getOfferCompatiblePackList);
@@ -187,72 +128,17 @@ export function usePassSheet({
     [dispatch, offers, rules.registrationCheck, scope],
   );
 
-  const openBasketOf = useCallback(
-    (companyId: number) => navigation.navigate(basketRoute, { companyId }),
-    [navigation, basketRoute],
-  );
-
-  const openBasket = useCallback(() => {
-    if (company !== undefined) openBasketOf(company);
-  }, [company, openBasketOf]);
-
-  const addPass = useCallback(
-    (
-      basketId: number,
-      companyId: number,
-      passId: number,
-      offerId: number | null,
-      callbacks: BusyCallbacks,
-    ) =>
-      void dispatch(
-        addItemToBasket(
-          basketId,
-          {
-            buyable_item_identifier: BUYABLE_ITEM_PASS,
-            quantity: 1,
-            buyable_item_id: passId,
-            extra_data: offerId === null ? {} : { offer_next: offerId },
-          },
-          {
-            onSuccess: () => {
-              callbacks.onSuccess();
-              close();
-              openBasketOf(companyId);
-            },
-            onError: () => callbacks.onError(),
-          },
-        ),
-      ),
-    [dispatch, close, openBasketOf],
-  );
-
-  /**
-   * Buys a pass into the screen's company basket, for the class given (none: {}). Without that
-   * basket (still loading, or its load failed) there is nothing to add the pass to: the card
-   * stops at once instead of spinning for ever.
-   */
-  const buyPass = useCallback(
-    (passId: number, offerId: number | null, callbacks: BusyCallbacks) => {
-      if (company === undefined || !basket) return callbacks.onError();
-      addPass(basket.id, company, passId, offerId, callbacks);
-    },
-    [company, basket, addPass],
-  );
+  const purchase = usePassPurchase({ company, basketRoute, close });
+  const { buyPass, buyIntoBasketOf } = purchase;
 
   const onPaymentPackSelected = useCallback(
     (passId: number, callbacks: BusyCallbacks) => {
       if (!wanted) return callbacks.onError();
       const { place, offer } = wanted;
       if (rules.basket === 'company' || !place) return buyPass(passId, offer.id, callbacks);
-      // A place's class may be of a company whose basket this screen never loaded.
-      void dispatch(
-        fetchCurrentBasket(place.company, {
-          onSuccess: (fetched) => addPass(fetched.id, place.company, passId, offer.id, callbacks),
-          onError: () => callbacks.onError(),
-        }),
-      );
+      buyIntoBasketOf(place.company, passId, offer.id, callbacks);
     },
-    [wanted, rules.basket, buyPass, dispatch, addPass],
+    [wanted, rules.basket, buyPass, buyIntoBasketOf],
   );
 
   const onConsumerPackSelected = useCallback(
@@ -292,36 +178,6 @@ export function usePassSheet({
     [wanted, close, dispatch, onPlaceBooked, navigation],
   );
 
-  /** The question asked before a full class's waiting list, and the registration it leads to. */
-  const askWaitingList = useCallback(
-    (offer: { id: number }) => {
-      const submit = {
-        text: t('waitingList:actions.register.submit'),
-        onPress: () =>
-          void dispatch(
-            registerToWaitingList(offer.id, null, {
-              onSuccess: () => {
-                // Through the tab: its stack may not have been built since sign-in.
-                navigation.navigate('Bookings', {
-                  screen: 'MyActivityNavigator',
-                  params: { screen: 'MyBookings' },
-                });
-                void dispatch(fetchBookingOptionAsConsumer());
-              },
-            }),
-          ),
-      };
-      const cancel = { text: t('waitingList:actions.register.cancel'), style: 'cancel' as const };
-      showAlert(
-        t('waitingList:actions.register.title'),
-        t('waitingList:actions.register.explain'),
-        rules.waitingListButtons === 'bookFirst' ? [submit, cancel] : [cancel, submit],
-        { cancelable: true },
-      );
-    },
-    [dispatch, navigation, rules.waitingListButtons, t],
-  );
-
   const sheetOffer = useMemo(() => {
     if (!wanted) return null;
     const stored = offers[String(wanted.offer.id)]?.credit_price;
@@ -330,18 +186,13 @@ export function usePassSheet({
       : wanted.offer;
   }, [wanted, offers]);
 
-  const date = wanted?.offer.date_start;
-  const modalTitle =
-    date === undefined || rules.title === null
-      ? undefined
-      : rules.title === 'longDate'
-        ? i18nDates.format(date, 'PPP')
-        : t('offer:isAt', { date: humanizeDate(date, t).dayShort }).toUpperCase();
-
+  const modalTitle = sheetTitle(rules, wanted?.offer.date_start, t);
   const pricePending = priceRead !== null && priceRead.scope === scope;
   const waitsForBasket =
     rules.basket === 'company' &&
-    (company === undefined || basketLoading || (rules.forSaleWaitForBasket && !basket));
+    (company === undefined ||
+      purchase.basketLoading ||
+      (rules.forSaleWaitForBasket && !purchase.basket));
 
   const sheet: PackPaymentModalProps = {
     offer: sheetOffer,
@@ -366,7 +217,7 @@ export function usePassSheet({
     book,
     askWaitingList,
     buyPass,
-    basket: { basket, loading: basketLoading, open: openBasket },
+    basket: { basket: purchase.basket, loading: purchase.basketLoading, open: purchase.openBasket },
     sheet,
   };
 }
