@@ -84,14 +84,6 @@ const SHELL_SCREENS_RESTRICTION = {
   message: 'The shell mounts the screens through the signed-out stack and screens/afterStart.',
 };
 
-// Until the pass-sheet road moves into its own module, these three hooks keep their imports and
-// their reads of the store.
-const PASS_SHEET_HOOKS = [
-  'app/screens/booking/useMetaActivityDetail.ts',
-  'app/screens/club/useCompanyScreen.ts',
-  'app/screens/club/useBookingScreen.ts',
-];
-
 // Test ids are snake_case ("loading_view"), so tests and the browser tests find them alike; a
 // text handed to a call (a date format, a replacement) is not an id.
 const TEST_ID_SYNTAX = [
@@ -186,13 +178,6 @@ module.exports = defineConfig([
         { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, STORE_INTERNALS_RESTRICTION] },
       ],
       'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX, ...INLINE_STATE_SYNTAX],
-    },
-  },
-  {
-    files: PASS_SHEET_HOOKS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_RESTRICTIONS }],
-      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX],
     },
   },
   {

@@ -114,3 +114,10 @@ export const getBroadcastRoom = (state: RootState, bookingId: number) =>
 
 /** The roster of a class is loading. */
 export const isByOfferLoading = (state: RootState) => state.booking.byOffer.loading;
+
+/** The answer of the last registration check: true, false, or nothing before one answered. */
+export const getIsRegisteredToOffer = (state: RootState) => state.booking.isRegistered.value;
+
+/** Whether a page of the mixed booking list is loading. */
+export const getAbstractBookingListLoading = (state: RootState) =>
+  state.booking.abstractBookingList.loading;

@@ -45,3 +45,7 @@ export const getByCompanyList = createSelector(
 );
 
 export const isByCompanyLoading = (state: RootState) => state.consumerPaymentPack.byCompany.loading;
+
+/** Whether the owned passes that fit an offer are loading. */
+export const getOfferCompatibleConsumerPackLoading = (state: RootState) =>
+  state.consumerPaymentPack.compatibleWithOffer.loading;

@@ -124,3 +124,12 @@ export const getCalendarOfferRows = createSelector(
   [getListCalendarOffer, joinedCalendarOffers],
   (stored, joined) => withUnloadedIds(stored, joined ?? []),
 );
+
+/** Whether a page of the calendar list is loading. */
+export const getListCalendarLoading = (state: RootState) => state.offer.listCalendar.loading;
+
+/** The calendar list's active filters. */
+export const getListCalendarFilters = (state: RootState) => state.offer.listCalendar.filters;
+
+/** Ids of the offers the user is registered to. */
+export const getRegisteredOfferIds = (state: RootState) => state.offer.registered.allIds;

@@ -20,3 +20,11 @@ export const getMetaActivityCompatiblePackList = listOf(
 export const getByCompanyList = listOf((state) => state.paymentPack.byCompany);
 
 export const isByCompanyLoading = (state: RootState) => state.paymentPack.byCompany.loading;
+
+/** Whether the passes for sale that fit an offer are loading. */
+export const getOfferCompatiblePackLoading = (state: RootState) =>
+  state.paymentPack.compatibleWithOffer.loading;
+
+/** Whether the passes for sale that fit a meta-activity are loading. */
+export const getMetaActivityCompatiblePackLoading = (state: RootState) =>
+  state.paymentPack.compatibleWithActivity.loading;

@@ -23,3 +23,6 @@ export const withCoach = createRecordJoiner(['coach', 'coach_override'], getCoac
 export const withEstablishment = createRecordJoiner(['establishment'], getEstablishmentData);
 /** Joins meta-activities into `meta_activity`. */
 export const withMetaActivity = createRecordJoiner(['meta_activity'], getMetaActivityData);
+
+/** Whether the user's waiting-list places are loading. */
+export const getBookingOptionLoading = (state: RootState) => state.waitingList.option.loading;

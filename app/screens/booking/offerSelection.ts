@@ -1,4 +1,6 @@
 // Which offer the detail page selects for the "Book" bar.
+import { useCallback, useMemo, useState } from 'react';
+
 import type { MetaActivity } from '../../core/metaActivity/types';
 import type { JoinedOffer } from '../../core/offer/offerSelectors';
 import { getOfferStatus } from '../../ui/offer/offerStatus';
@@ -75,4 +77,38 @@ export function selectedByTap(
   metaActivity: MetaActivity | null | undefined,
 ): OfferSelection {
   return { offer, checkedWithWindow: !!metaActivity };
+}
+
+/**
+ * The page's selection, bound to the route id it was made for: a new id starts with nothing
+ * selected, without a stale frame in between. Only that meta-activity's offers count: the store
+ * may still hold the previous page's.
+ */
+export function useOfferSelection(
+  id: number,
+  venues: readonly Venue[],
+  metaActivity: MetaActivity | null | undefined,
+) {
+  const [held, setHeld] = useState<{ id: number; selection: OfferSelection }>({
+    id,
+    selection: NO_SELECTION,
+  });
+  const ownVenues = useMemo(
+    () =>
+      venues.map((venue) => ({
+        has_next_slots: venue.has_next_slots,
+        offerState: {
+          offerList: venue.offerState.offerList.filter((offer) => offer.meta_activity === id),
+        },
+      })),
+    [venues, id],
+  );
+  const current = held.id === id ? held.selection : NO_SELECTION;
+  const selection = selectOfferIfReceived(current, ownVenues, metaActivity);
+  if (held.id !== id || selection !== held.selection) setHeld({ id, selection });
+  const onOfferSelected = useCallback(
+    (offer: JoinedOffer) => setHeld({ id, selection: selectedByTap(offer, metaActivity) }),
+    [id, metaActivity],
+  );
+  return { selectedOffer: selection.offer, onOfferSelected };
 }

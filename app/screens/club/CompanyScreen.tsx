@@ -64,24 +64,7 @@ export function CompanyScreenView({
         onBook={schedule.onBook}
         onRegisterOption={schedule.onRegisterOption}
       />
-      {modal.open && modal.wanted ? (
-        <PackPaymentModal
-          offer={modal.wanted.offer}
-          metaActivity={modal.wanted.metaActivity}
-          establishment={modal.wanted.establishment}
-          open={modal.open}
-          onClose={modal.close}
-          modalTitle={modal.title}
-          alreadyRegistered={modal.alreadyRegistered}
-          consumerPaymentPacks={modal.consumerPacks}
-          consumerPaymentPackLoading={modal.consumerPacksLoading}
-          paymentPacks={modal.paymentPacks}
-          paymentPackLoading={modal.paymentPacksLoading}
-          currencyDisplay={schedule.currencyDisplay}
-          onConsumerPackSelected={modal.onConsumerPackSelected}
-          onPaymentPackSelected={modal.onPaymentPackSelected}
-        />
-      ) : null}
+      <PackPaymentModal {...modal} />
       <ShoppinCartButton
         basket={schedule.basket}
         loading={schedule.basketLoading}

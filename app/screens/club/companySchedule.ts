@@ -1,9 +1,8 @@
 // The company schedule's rules that are more than wiring: the filter labels, how a tap changes a
-// selection, which records a page of classes needs, and what the confirmation is told.
+// selection and which records a page of classes needs.
 import type { Establishment } from '../../core/establishment/types';
-import type { MetaActivity } from '../../core/metaActivity/types';
 import { i18nDates } from '../../i18n/dates';
-import type { ValidationBookingParams } from '../../navigation/routes';
+import { idOf } from '../booking/packPayment/confirmationParams';
 import type { Translate } from '../../ui/datetimeFormat';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 
@@ -64,14 +63,6 @@ export function dateFilterLabel(t: Translate, dates: readonly string[]): string 
   return t('datetime:selector.nSelected', { nb: dates.length });
 }
 
-const idOf = (value: unknown): Id | null => {
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && 'id' in value) {
-    return (value as { id: Id }).id;
-  }
-  return null;
-};
-
 // Kept here for the schedule's hook, which reads it beside the rules above.
 export { withUnloadedIds } from '../../core/offer/offerSelectors';
 
@@ -89,29 +80,4 @@ export function relatedIds(offers: readonly CalendarOffer[]) {
       ...ids((offer) => offer.establishment_override),
     ],
   };
-}
-
-/** The confirmation's parameters; a class that names no coach has no coach id to give. */
-export type ConfirmationParams = Omit<ValidationBookingParams, 'coachId'> & { coachId?: Id };
-
-/**
- * What the confirmation shows of a booked class: its activity, the coach who leads it (the
- * substitute when there is one), its venue and its start. Null without an activity or a venue.
- */
-export function confirmationParams(
-  offer: CalendarOffer,
-  metaActivity: Pick<MetaActivity, 'id'> | null,
-  establishment: Pick<Establishment, 'id'> | null,
-): ConfirmationParams | null {
-  const coach = idOf(offer.coach_override) ?? idOf(offer.coach);
-  const activity = metaActivity?.id ?? idOf(offer.meta_activity);
-  const venue = establishment?.id ?? idOf(offer.establishment);
-  if (activity === null || venue === null) return null;
-  const params: ConfirmationParams = {
-    metaActivityId: activity,
-    establishmentId: venue,
-    date: offer.date_start,
-  };
-  if (coach !== null) params.coachId = coach;
-  return params;
 }

@@ -2,10 +2,8 @@
 // with the records each page needs, the waiting-list places, cancellation, leaving a waiting
 // list and turning a place into a booking through the pass modal.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { addItemToBasket, fetchCurrentBasket } from '../../core/basket/basketActions';
-import { BUYABLE_ITEM_PASS } from '../../core/basket/buyableItemKinds';
 import {
   discardBooking,
   fetchAbstractBookingList,
@@ -16,19 +14,8 @@ import {
 import * as bookingSelectors from '../../core/booking/bookingSelectors';
 import type { AbstractBooking } from '../../core/booking/types';
 import { fetchCoachBulk } from '../../core/coach/coachActions';
-import {
-  fetchOfferCompatibleConsumerPackList,
-  registerBooking,
-} from '../../core/consumerPaymentPack/consumerPaymentPackActions';
-import { getOfferCompatibleConsumerPackListWithPack } from '../../core/consumerPaymentPack/consumerPaymentPackSelectors';
 import { fetchEstablishmentBulk } from '../../core/establishment/establishmentActions';
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
-import { retrieveOffer } from '../../core/offer/offerActions';
-import {
-  fetchBulkList,
-  fetchOfferCompatiblePaymentPacks,
-} from '../../core/paymentPack/paymentPackActions';
-import { getOfferCompatiblePackList } from '../../core/paymentPack/paymentPackSelectors';
 import {
   discardPrivateBooking,
   fetchPrivateBookingBulk,
@@ -43,8 +30,8 @@ import {
   discardBookingOption,
   fetchBookingOptionAsConsumer,
 } from '../../core/waitingList/waitingListActions';
-import type { BusyCallbacks } from '../../ui/buttons/useBusyPress';
-import { useAppNavigation } from '../../shell/navigation/navigate';
+import { useAppNavigation } from '../../navigation/navigate';
+import { usePassSheet } from '../booking/packPayment/usePassSheet';
 import type { BookingRow, TapKind } from './bookingRow';
 
 const selectBookingRows = bookingSelectors.withPrivateService(
@@ -68,26 +55,22 @@ type OptionFields = Pick<BookingOption, 'is_convertible'> & {
 /** A waiting-list row as the screen hands it to its row and to the conversion. */
 export type OptionRow = BookingRow & OptionFields;
 
-const selectBusy = (state: RootState) =>
-  state.booking.abstractBookingList.loading || state.waitingList.option.loading;
-
 const EMPTY: never[] = [];
+
+/** The coaches of some records, then their substitutes. */
+const coachesOf = (records: readonly { coach: number | null; coach_override: number | null }[]) => [
+  ...records.map((record) => record.coach),
+  ...records.map((record) => record.coach_override),
+];
 
 export function useBookingScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const bookingRows = useAppSelector(selectBookingRows) ?? EMPTY;
   const selectedOptions = useAppSelector(selectOptionRows) ?? EMPTY;
-  const busy = useAppSelector(selectBusy);
-  const ownedPasses = useAppSelector(getOfferCompatibleConsumerPackListWithPack);
-  const ownedLoading = useAppSelector(
-    (state) => state.consumerPaymentPack.compatibleWithOffer.loading,
-  );
-  const passesForSale = useAppSelector(getOfferCompatiblePackList);
-  const forSaleLoading = useAppSelector((state) => state.paymentPack.compatibleWithOffer.loading);
-  const offers = useAppSelector((state) => state.offer.byId);
-  const [optionToConvert, setOptionToConvert] = useState<OptionRow | null>(null);
-  const [priceReadPending, setPriceReadPending] = useState(false);
+  const listLoading = useAppSelector(bookingSelectors.getAbstractBookingListLoading);
+  const optionsLoading = useAppSelector(optionSelectors.getBookingOptionLoading);
+  const busy = listLoading || optionsLoading;
 
   const optionRows: OptionRow[] = selectedOptions.map((option) => ({
     ...option,
@@ -116,12 +99,7 @@ export function useBookingScreen() {
               void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
               void dispatch(fetchPrivateSlotBulk(records.map((r) => r.private_slot)));
               void dispatch(fetchPrivateServiceBulk(records.map((r) => r.private_service)));
-              void dispatch(
-                fetchCoachBulk([
-                  ...records.map((r) => r.coach),
-                  ...records.map((r) => r.coach_override),
-                ]),
-              );
+              void dispatch(fetchCoachBulk(coachesOf(records)));
             },
           }),
         );
@@ -133,12 +111,7 @@ export function useBookingScreen() {
             onSuccess: (records) => {
               void dispatch(fetchEstablishmentBulk(records.map((r) => r.establishment)));
               void dispatch(fetchMetaActivityBulk(records.map((r) => r.meta_activity)));
-              void dispatch(
-                fetchCoachBulk([
-                  ...records.map((r) => r.coach),
-                  ...records.map((r) => r.coach_override),
-                ]),
-              );
+              void dispatch(fetchCoachBulk(coachesOf(records)));
             },
           }),
         );
@@ -156,12 +129,7 @@ export function useBookingScreen() {
         onSuccess: (options) => {
           void dispatch(fetchMetaActivityBulk(options.map((o) => o.meta_activity)));
           void dispatch(fetchEstablishmentBulk(options.map((o) => o.establishment)));
-          void dispatch(
-            fetchCoachBulk([
-              ...options.map((o) => o.coach),
-              ...options.map((o) => o.coach_override),
-            ]),
-          );
+          void dispatch(fetchCoachBulk(coachesOf(options)));
         },
       }),
     );
@@ -239,86 +207,26 @@ export function useBookingScreen() {
     [navigation],
   );
 
+  // A place turned into a booking: the new booking joins the list and the place leaves it.
+  const passSheet = usePassSheet({
+    caller: 'waitingListPlace',
+    basketRoute: 'HomeBasketDetail',
+    currencyDisplay: '€',
+    onPlaceBooked: refreshBookingAndOption,
+  });
+
+  // The sheet pays for the place's own class as the place names it.
+  const { book } = passSheet;
   const onRequestConvertOption = useCallback(
     (row: BookingRow) => {
       const option = row as OptionRow;
-      const offerId = option.offer.id;
-      void dispatch(
-        fetchOfferCompatibleConsumerPackList(offerId, {
-          onSuccess: (owned) =>
-            void dispatch(fetchBulkList(owned.map((pass) => pass.payment_pack))),
-        }),
-      );
-      void dispatch(fetchOfferCompatiblePaymentPacks(offerId));
-      const priceKnown =
-        typeof option.offer.credit_price === 'number' ||
-        typeof offers[String(offerId)]?.credit_price === 'number';
-      setPriceReadPending(!priceKnown);
-      if (!priceKnown) {
-        const settle = () => setPriceReadPending(false);
-        void dispatch(retrieveOffer(offerId, { onSuccess: settle, onError: settle }));
-      }
-      setOptionToConvert(option);
+      book({
+        offer: option.offer,
+        place: { id: option.id, company: option.offer.activity.company },
+      });
     },
-    [dispatch, offers],
+    [book],
   );
-
-  // The modal pays for the place's own class as the place names it. When that leaves out what
-  // one booking costs, the class is read again and the owned passes wait for that read only, so
-  // that a pass with too few credits is not offered as able to book; a failed read leaves the
-  // place's class as it is (the modal's own rule then applies).
-  const placeOffer: OptionFields['offer'] | null = optionToConvert?.offer ?? null;
-  const storedPrice = placeOffer ? offers[String(placeOffer.id)]?.credit_price : undefined;
-  const modalOffer =
-    placeOffer && typeof placeOffer.credit_price !== 'number' && typeof storedPrice === 'number'
-      ? { ...placeOffer, credit_price: storedPrice }
-      : placeOffer;
-
-  const onConsumerPackSelected = (ownedId: number, callbacks: BusyCallbacks) => {
-    const option = optionToConvert;
-    if (!option) return;
-    setOptionToConvert(null);
-    void dispatch(
-      registerBooking(ownedId, option.offer.id, option.id, {
-        onSuccess: () => {
-          callbacks.onSuccess();
-          refreshBookingAndOption();
-        },
-        onError: () => callbacks.onError(),
-      }),
-    );
-  };
-
-  const onPaymentPackSelected = (passId: number, callbacks: BusyCallbacks) => {
-    const option = optionToConvert;
-    if (!option) return;
-    const company = option.offer.activity.company;
-    void dispatch(
-      fetchCurrentBasket(company, {
-        onSuccess: (basket) =>
-          void dispatch(
-            addItemToBasket(
-              basket.id,
-              {
-                buyable_item_identifier: BUYABLE_ITEM_PASS,
-                quantity: 1,
-                buyable_item_id: passId,
-                extra_data: { offer_next: option.offer.id },
-              },
-              {
-                onSuccess: () => {
-                  callbacks.onSuccess();
-                  setOptionToConvert(null);
-                  navigation.navigate('HomeBasketDetail', { companyId: company });
-                },
-                onError: () => callbacks.onError(),
-              },
-            ),
-          ),
-        onError: () => callbacks.onError(),
-      }),
-    );
-  };
 
   return {
     busy,
@@ -333,17 +241,6 @@ export function useBookingScreen() {
     openBroadcast,
     onConvertBookingOption: onRequestConvertOption,
     syncCalendar: openBookingCalendarFeed,
-    modal: {
-      offer: modalOffer,
-      open: optionToConvert !== null,
-      onClose: () => setOptionToConvert(null),
-      consumerPaymentPacks: ownedPasses,
-      consumerPaymentPackLoading: ownedLoading || priceReadPending,
-      paymentPacks: passesForSale,
-      paymentPackLoading: forSaleLoading,
-      currencyDisplay: '€',
-      onConsumerPackSelected,
-      onPaymentPackSelected,
-    },
+    modal: passSheet.sheet,
   };
 }

@@ -19,6 +19,7 @@ import { withRouteParams } from '../../navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
 import type { CardActivity } from '../../ui/activity/card/ActivitySummaryCard';
 import { EstablishmentDetail } from './components/EstablishmentDetail';
+import { destinationOf, type Audience } from './destinations';
 
 interface EstablishmentPageProps {
   id: number;
@@ -63,15 +64,19 @@ export function useEstablishmentPage(id: number) {
   };
 }
 
-function EstablishmentPage({
-  id,
-  activityRoute,
-}: EstablishmentPageProps & { activityRoute: 'Activity' | 'MetaActivityPreview' }) {
+/** A venue's page; a visitor's taps open the activities' previews, and no login banner shows. */
+function EstablishmentPage({ id, audience }: EstablishmentPageProps & { audience: Audience }) {
   const navigation = useAppNavigation();
   const page = useEstablishmentPage(id);
   const onActivityPress = useMemo(
-    () => (activity: CardActivity) => navigation.navigate(activityRoute, { id: activity.id }),
-    [navigation, activityRoute],
+    () => (activity: CardActivity) => {
+      const destination = destinationOf(
+        { object_type: 'meta_activity', id: activity.id },
+        audience,
+      );
+      if (destination) navigation.navigate(destination.name, destination.params as never);
+    },
+    [navigation, audience],
   );
   return (
     <View style={styles.page} testID="establishment_screen">
@@ -80,21 +85,16 @@ function EstablishmentPage({
   );
 }
 
-const withId = withRouteParams<EstablishmentPageProps>({ id: 'id:number' });
-
-function SignedInEstablishment({ id }: EstablishmentPageProps) {
-  return <EstablishmentPage id={id} activityRoute="Activity" />;
-}
-
-function PreviewEstablishment({ id }: EstablishmentPageProps) {
-  return <EstablishmentPage id={id} activityRoute="MetaActivityPreview" />;
-}
+const establishmentScreenFor = (audience: Audience) =>
+  withRouteParams<EstablishmentPageProps>({ id: 'id:number' })(({ id }: EstablishmentPageProps) => (
+    <EstablishmentPage id={id} audience={audience} />
+  ));
 
 /** A venue's page, from a callout of the home map. */
-export const EstablishmentScreen = withId(SignedInEstablishment);
+export const EstablishmentScreen = establishmentScreenFor('member');
 
-/** The same page before sign-in: an activity opens its preview; no login banner shows. */
-export const EstablishmentPreviewScreen = withId(PreviewEstablishment);
+/** The same page before sign-in. */
+export const EstablishmentPreviewScreen = establishmentScreenFor('visitor');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

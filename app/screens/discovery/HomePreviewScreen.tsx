@@ -4,14 +4,15 @@ import { View, StyleSheet } from 'react-native';
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
 import type { EstablishmentMarker } from '../../core/establishment/types';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
+import { fetchMetaActivityLoveIdList } from '../../core/metaActivity/metaActivityActions';
 import { logout } from '../../core/session/authenticationActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/store/records';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
 import { useAppNavigation } from '../../navigation/navigate';
-import type { AbstractActivityItem } from './components/AbstractActivityList';
 import { ActivityListWithMap, ActivityListWithoutMap } from './components/HomeLayouts';
 import { ConnectMeBanner } from '../../ui/chrome/ConnectMeBanner';
+import { destinationOf, type Audience, type Tapped } from './destinations';
 import { withProfileCompletion } from './withProfileCompletion';
 import { useHomeInputs } from './useHomeInputs';
 import {
@@ -21,40 +22,34 @@ import {
 
 const NO_LOVES: readonly Id[] = Object.freeze([]);
 
-/** Where a tap on a feed item leads in the preview; a web page has no route while signed out. */
-export function previewDestination(item: AbstractActivityItem) {
-  switch (item.object_type) {
-    case 'meta_activity':
-      return { name: 'MetaActivityPreview', params: { id: item.id } } as const;
-    case 'private_service':
-      return { name: 'PrivateServicePreview', params: { id: item.id } } as const;
-    default:
-      return null;
-  }
-}
-
-function HomePreview(feed: RelevantActivityFeedProps) {
+/**
+ * The home, signed in or as a visitor sees it before signing in: the feed under the map of the
+ * nearest venues. A visitor has no loves and no heart, taps open the previews, and a banner
+ * invites to log in. It lives here, with the visitor's form, as the first screen of a cold start:
+ * nothing else comes into the start's bundle with it.
+ */
+function HomePage({ audience, ...feed }: RelevantActivityFeedProps & { audience: Audience }) {
+  const visitor = audience === 'visitor';
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  // No loves and no heart for a visitor.
-  const { toogleLove: _noHeart, ...inputs } = useHomeInputs();
+  const { toogleLove, lovedMetaActivityIdList, ...inputs } = useHomeInputs();
 
   useEffect(() => {
     void dispatch(requestLocation());
     if (isCustomApp) void dispatch(fetchCompanyTheme(customAppIdentifier));
-  }, [dispatch]);
+    if (!visitor) void dispatch(fetchMetaActivityLoveIdList());
+  }, [dispatch, visitor]);
 
   const onAbstractActivityPress = useCallback(
-    (item: AbstractActivityItem) => {
-      const destination = previewDestination(item);
-      if (destination) navigation.navigate(destination.name, destination.params);
+    (item: Tapped) => {
+      const destination = destinationOf(item, audience);
+      if (destination) navigation.navigate(destination.name, destination.params as never);
     },
-    [navigation],
+    [navigation, audience],
   );
   const onEstablishmentPress = useCallback(
-    (establishment: EstablishmentMarker) =>
-      navigation.navigate('EstablishmentPreview', { id: establishment.id }),
-    [navigation],
+    ({ id }: EstablishmentMarker) => onAbstractActivityPress({ object_type: 'establishment', id }),
+    [onAbstractActivityPress],
   );
   const onTouchSearchBar = useCallback(() => navigation.navigate('Search'), [navigation]);
   // To the splash first, then sign out: that empties the store, the shared feed with it.
@@ -64,28 +59,45 @@ function HomePreview(feed: RelevantActivityFeedProps) {
   }, [navigation, dispatch]);
 
   const Layout = isCustomApp ? ActivityListWithoutMap : ActivityListWithMap;
+  const list = (
+    <Layout
+      {...inputs}
+      lovedMetaActivityIdList={visitor ? NO_LOVES : lovedMetaActivityIdList}
+      toogleLove={visitor ? undefined : toogleLove}
+      data={feed.data}
+      error={feed.error}
+      loading={feed.abstractActivityLoading}
+      hasMore={feed.hasMoreAbstractActivity}
+      fetchMoreData={feed.fetchMoreData}
+      reloadRelevantActivity={feed.reloadRelevantActivity}
+      onAbstractActivityPress={onAbstractActivityPress}
+      onEstablishmentPress={onEstablishmentPress}
+      onTouchSearchBar={onTouchSearchBar}
+      onEndReachedThreshold={0.9}
+      testID={visitor ? undefined : 'consumer_home'}
+    />
+  );
+  if (!visitor) return list;
   return (
     <View style={styles.page} testID="home_preview">
-      <Layout
-        {...inputs}
-        lovedMetaActivityIdList={NO_LOVES}
-        data={feed.data}
-        error={feed.error}
-        loading={feed.abstractActivityLoading}
-        hasMore={feed.hasMoreAbstractActivity}
-        fetchMoreData={feed.fetchMoreData}
-        reloadRelevantActivity={feed.reloadRelevantActivity}
-        onAbstractActivityPress={onAbstractActivityPress}
-        onEstablishmentPress={onEstablishmentPress}
-        onTouchSearchBar={onTouchSearchBar}
-        onEndReachedThreshold={0.9}
-      />
+      {list}
       <ConnectMeBanner goToLogin={goToLogin} />
     </View>
   );
 }
 
+/** The home of one audience, with its feed and the profile check of every home. */
+const homeScreenFor = (audience: Audience) =>
+  withProfileCompletion(
+    withRelevantActivityFeed((feed: RelevantActivityFeedProps) => (
+      <HomePage {...feed} audience={audience} />
+    )),
+  );
+
 /** The home as a visitor sees it before signing in. */
-export const HomePreviewScreen = withProfileCompletion(withRelevantActivityFeed(HomePreview));
+export const HomePreviewScreen = homeScreenFor('visitor');
+
+/** The consumer's home (reached through its own module by the Home stack). */
+export const ConsumerHomeScreen = homeScreenFor('member');
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

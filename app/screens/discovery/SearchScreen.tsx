@@ -11,23 +11,21 @@ import { colors } from '../../ui/theme/appTheme';
 import { AbstractActivityList, type AbstractActivityItem } from './components/AbstractActivityList';
 import { MoreFilter } from './components/MoreFilter';
 import { SearchBar } from './components/SearchBar';
-import { homeDestination } from './ConsumerHomeScreen';
-import { previewDestination } from './HomePreviewScreen';
+import { destinationOf, type Audience } from './destinations';
 import { isSearchDue, sameDays } from './searchRules';
 import {
   withSearchedActivityFeed,
   type SearchedActivityFeedProps,
 } from './withSearchedActivityFeed';
 
-type Destination = ReturnType<typeof homeDestination> | ReturnType<typeof previewDestination>;
-
 interface SearchViewProps extends SearchedActivityFeedProps {
-  destinationOf: (item: AbstractActivityItem) => Destination;
+  audience: Audience;
 }
 
 const NO_DAYS: string[] = [];
 
-function SearchView({ loading, data, reloadSearchActivity, destinationOf }: SearchViewProps) {
+/** Search by text and by days; results open the signed-in screens or, for a visitor, the previews. */
+function SearchView({ loading, data, reloadSearchActivity, audience }: SearchViewProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -62,10 +60,10 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
   );
   const onPress = useCallback(
     (item: AbstractActivityItem) => {
-      const destination = destinationOf(item);
+      const destination = destinationOf(item, audience);
       if (destination) navigation.navigate(destination.name, destination.params as never);
     },
-    [destinationOf, navigation],
+    [audience, navigation],
   );
 
   return (
@@ -109,19 +107,16 @@ function SearchView({ loading, data, reloadSearchActivity, destinationOf }: Sear
   );
 }
 
-function SignedInSearch(feed: SearchedActivityFeedProps) {
-  return <SearchView {...feed} destinationOf={homeDestination} />;
-}
-
-function PreviewSearch(feed: SearchedActivityFeedProps) {
-  return <SearchView {...feed} destinationOf={previewDestination} />;
-}
+const searchScreenFor = (audience: Audience) =>
+  withSearchedActivityFeed((feed: SearchedActivityFeedProps) => (
+    <SearchView {...feed} audience={audience} />
+  ));
 
 /** Search by text and by days, from the signed-in home. */
-export const SearchScreen = withSearchedActivityFeed(SignedInSearch);
+export const SearchScreen = searchScreenFor('member');
 
 /** The same search before sign-in: results open the previews, and no login banner shows. */
-export const SearchPreviewScreen = withSearchedActivityFeed(PreviewSearch);
+export const SearchPreviewScreen = searchScreenFor('visitor');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

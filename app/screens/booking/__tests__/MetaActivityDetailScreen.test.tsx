@@ -104,6 +104,10 @@ test('Book, then an owned pass: the modal loads in order, the booking spends a c
   server.requests.length = 0;
   fireEvent.press(screen.getByTestId('meta_activity_book'));
   await screen.findByTestId('consumer_pack_book_201');
+  // This page titles the sheet with the class's long date.
+  expect(screen.getByTestId('pack_payment_modal_title')).toHaveTextContent(
+    /^\d{1,2} [A-Z][a-z]+ \d{4}$/,
+  );
   await waitFor(() => expect(sent('/api/v1/payment-pack/payment-pack/')).toHaveLength(2));
   // In the order they leave: the wanted class, the owned passes, the booking check, then (once
   // the sheet is open) the passes for sale; the owned passes' own records after their answer.
@@ -298,7 +302,7 @@ test('the one-venue variant lists that venue only', async () => {
   expect(screen.queryByTestId('more_establishments')).toBeNull();
 });
 
-test('a class whose coach record never came: the confirmation gets no coach id', async () => {
+test('a class whose coach record never came: the confirmation still gets its coach id', async () => {
   allowConsoleWarnings();
   server.faults.set({ method: 'GET', path: '/api/v1/coach/', status: 500 });
   const { navigation } = await openActivity();
@@ -308,9 +312,12 @@ test('a class whose coach record never came: the confirmation gets no coach id',
     fireEvent.press(ownedButton);
   });
   await screen.findByText('Booking confirmed !');
-  const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
-  expect(params).not.toHaveProperty('coachId');
-  expect(params).toMatchObject({ metaActivityId: VINYASA, establishmentId: 101 });
+  // The class names its coach by id: the confirmation loads that record itself.
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({
+    metaActivityId: VINYASA,
+    coachId: 201,
+    establishmentId: 101,
+  });
 });
 
 test('the basket button shows the basket’s count and opens it', async () => {

@@ -1,6 +1,5 @@
 import i18n from '@app/i18n';
 import {
-  confirmationParams,
   dateFilterLabel,
   relatedIds,
   toggled,
@@ -58,8 +57,6 @@ test.each([
   expect(dateFilterLabel(t, dates)).toBe(expected);
 });
 
-const venue = { id: 101 } as never;
-const activity = { id: 301 } as never;
 const asCalendar = (offer: object) => offer as CalendarOffer;
 
 test('records not loaded yet stand as their ids again; loaded ones and empty fields stay', () => {
@@ -89,23 +86,5 @@ test('a page asks for activities, coaches then substitutes, venues then replacin
     metaActivities: [1, 302],
     coaches: [201, null, 203, null],
     establishments: [101, 101, 103, null],
-  });
-});
-
-test.each([
-  ['a substitute leads', { coach: 201, coach_override: 203 }, 203],
-  ['the coach leads', { coach: 201, coach_override: null }, 201],
-  ['nobody is named', { coach: null, coach_override: null }, undefined],
-])('the confirmation when %s', (_case, coaches, coachId) => {
-  const offer = asCalendar({
-    ...makeOffer(5, { date_start: '2030-03-04T18:00:00.000Z' }),
-    ...coaches,
-  });
-  const params = confirmationParams(offer, activity, venue);
-  expect(params).toEqual({
-    metaActivityId: 301,
-    establishmentId: 101,
-    date: '2030-03-04T18:00:00.000Z',
-    ...(coachId === undefined ? {} : { coachId }),
   });
 });

@@ -1,3 +1,0 @@
-// Old home of this module, kept while branches written against it are merged: import it from
-// app/navigation/routes.
-export * from '../../navigation/routes';
