@@ -4,7 +4,7 @@ import { View, StyleSheet } from 'react-native';
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
 import type { EstablishmentMarker } from '../../core/establishment/types';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
-import { logout } from '../../core/session/authenticationActions';
+import { logWarning } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/store/records';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
@@ -20,6 +20,9 @@ import {
 } from './withRelevantActivityFeed';
 
 const NO_LOVES: readonly Id[] = Object.freeze([]);
+
+// The sign-out comes with the rest of the app, which the splash screen it leads to needs anyway.
+const afterStart = () => import('../../shell/navigation/afterStart');
 
 /** Where a tap on a feed item leads in the preview; a web page has no route while signed out. */
 export function previewDestination(item: AbstractActivityItem) {
@@ -57,10 +60,15 @@ function HomePreview(feed: RelevantActivityFeedProps) {
     [navigation],
   );
   const onTouchSearchBar = useCallback(() => navigation.navigate('Search'), [navigation]);
-  // To the splash first, then sign out: that empties the store, the shared feed with it.
+  // To the splash first, then sign out: that empties the store, the shared feed with it. A fetch
+  // of the code that failed signs nothing out; the splash, waiting for the same code, is not shown
+  // either, and the next tap tries again.
   const goToLogin = useCallback(() => {
     navigation.navigate('SplashScreen');
-    dispatch(logout());
+    afterStart().then(
+      (late) => dispatch(late.logout()),
+      (error: unknown) => logWarning('sign-out: the rest of the app could not be fetched', error),
+    );
   }, [navigation, dispatch]);
 
   const Layout = isCustomApp ? ActivityListWithoutMap : ActivityListWithMap;

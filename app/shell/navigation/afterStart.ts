@@ -26,3 +26,5 @@ export { CoachAuthenticatedNavigator } from '../../screens/coach/CoachAuthentica
 export { EstablishmentPreviewScreen } from '../../screens/discovery/EstablishmentScreen';
 export { SearchPreviewScreen } from '../../screens/discovery/SearchScreen';
 export { ConsumerAuthenticatedNavigator } from './ConsumerAuthenticatedNavigator';
+// The preview's way to the sign-in screens goes through a sign-out.
+export { logout } from '../../core/session/authenticationActions';
