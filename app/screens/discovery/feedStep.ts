@@ -5,7 +5,7 @@ import {
 import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
 import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
 import type { AbstractActivity } from '../../core/mobileApp/types';
-import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceActions';
+import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceBulk';
 import type { AppDispatch } from '../../core/store/configureStore';
 import type { RootState } from '../../core/store/rootReducer';
 
