@@ -3,7 +3,10 @@ import { useCallback, useEffect } from 'react';
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
 import type { EstablishmentMarker } from '../../core/establishment/types';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
-import { fetchMetaActivityLoveIdList } from '../../core/metaActivity/metaActivityActions';
+import {
+  fetchMetaActivityLoveIdList,
+  toogleAndRefreshLove,
+} from '../../core/metaActivity/metaActivityActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
 import { useAppNavigation } from '../../shell/navigation/navigate';
@@ -37,6 +40,10 @@ function ConsumerHome(feed: RelevantActivityFeedProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const inputs = useHomeInputs();
+  const toogleLove = useCallback(
+    (id: number) => void dispatch(toogleAndRefreshLove(id)),
+    [dispatch],
+  );
 
   useEffect(() => {
     void dispatch(requestLocation());
@@ -62,6 +69,7 @@ function ConsumerHome(feed: RelevantActivityFeedProps) {
   return (
     <Layout
       {...inputs}
+      toogleLove={toogleLove}
       data={feed.data}
       error={feed.error}
       loading={feed.abstractActivityLoading}

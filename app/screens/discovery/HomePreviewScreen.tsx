@@ -40,7 +40,7 @@ function HomePreview(feed: RelevantActivityFeedProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   // No loves and no heart for a visitor.
-  const { toogleLove: _noHeart, ...inputs } = useHomeInputs();
+  const inputs = useHomeInputs();
 
   useEffect(() => {
     void dispatch(requestLocation());

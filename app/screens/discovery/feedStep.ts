@@ -2,7 +2,7 @@ import {
   fetchAssociatedEstablishmentBulk,
   fetchEstablishmentBulk,
 } from '../../core/establishment/establishmentActions';
-import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
+import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityBulk';
 import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
 import type { AbstractActivity } from '../../core/mobileApp/types';
 import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceBulk';
