@@ -48,6 +48,11 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const api = (path: string, query = '') => new RegExp(`^${escaped(API + path)}${query}`);
 const oldApi = (path: string) => new RegExp(`^${escaped(OLD_API + path)}`);
 
+// The pictures a step's screens draw (the demo pictures, and the platform's default cover), each
+// fetched once by the browser and then taken from its cache: at most as many as the step draws.
+const pictures = (why: string, most: number): ExpectedRequest =>
+  get(/^\/(?:assets|media\/demo)\//, why, [0, most]);
+
 /** Loads of the home shown on a fresh stack, the first time and after the tabs were reset. */
 const homeShown = (feedPage: number): ExpectedRequest[] => [
   get(api('meta-activity/list_love/'), "the loved ids, on the home's first display"),
@@ -68,25 +73,29 @@ export const JOURNEY_MINIMUM: Readonly<Record<string, readonly ExpectedRequest[]
     get(api('mobile_app/check_app_version/'), "the shell's version check at start"),
     ...homeShown(1),
     get(
-      api('mobile_app/abstract_activity/', '\\?page=2$'),
-      "the first page leaves the list's end within 0.9 screens in this window: the list asks for the next",
+      api('mobile_app/abstract_activity/', '\\?page=[23]$'),
+      'the list opens on its fourth card, and after the first page, then the second (seven cards: ' +
+        'its web page is left out), its end is within 0.9 screens of the view in this window: the ' +
+        'list asks for the next, twice',
+      2,
     ),
-    get(api('meta-activity/', '\\?page_size=null&id__in='), 'the activities of each feed page', 2),
+    get(api('meta-activity/', '\\?page_size=null&id__in='), 'the activities of each feed page', 3),
     get(
       api('private_service/private_service/', '\\?id__in='),
       'the private services of each feed page (they keep no fetch time)',
-      2,
+      3,
     ),
     get(
       api('establishment/', '\\?page_size=null&id__in='),
       "the venues of each page's activities, less those stored in the last 15 minutes",
-      [1, 2],
+      [1, 3],
     ),
     get(
       api('establishment/', '\\?page_size=null&associated_establishment__in='),
       "the venues of each page's private services",
-      2,
+      3,
     ),
+    pictures('the pictures of the cards drawn', 12),
   ],
   'tap a feed card: the activity': [
     get(oldApi('activities/similar/301/'), 'the first page of the similar activities strip'),
@@ -138,6 +147,7 @@ export const JOURNEY_MINIMUM: Readonly<Record<string, readonly ExpectedRequest[]
       api('meta-activity/301/recurrence_week_available/'),
       'whether the confirmation offers a weekly booking',
     ),
+    pictures("the confirmation's pictures", 2),
   ],
   'the Bookings tab': [
     get(api('mobile_app/abstract_booking/', '\\?page=1$'), 'the first page of the bookings'),
@@ -150,11 +160,11 @@ export const JOURNEY_MINIMUM: Readonly<Record<string, readonly ExpectedRequest[]
       "the appointments' services (they keep no fetch time)",
     ),
     get(api('private_service/private_slot/', '\\?id__in='), "the appointments' slot formats"),
-    get(/^\/assets\//, 'pictures the rows draw', [0, 20]),
+    pictures('pictures the rows draw', 20),
   ],
   // The booking confirmation reset the tabs: the Home stack is built afresh, and its home with it.
   'back to the Home tab': [
-    ...homeShown(3),
+    ...homeShown(4),
     get(api('meta-activity/', '\\?page_size=null&id__in='), "the new page's activities"),
     get(api('private_service/private_service/', '\\?id__in='), "the new page's private services"),
     get(
@@ -166,6 +176,7 @@ export const JOURNEY_MINIMUM: Readonly<Record<string, readonly ExpectedRequest[]
       api('establishment/', '\\?page_size=null&associated_establishment__in='),
       "the venues of the new page's private services",
     ),
+    pictures("the pictures of the new page's cards", 6),
   ],
   'the basket': [
     post(api('checkout/basket/current/'), "the company's current basket, on first display"),
@@ -177,6 +188,7 @@ export const JOURNEY_MINIMUM: Readonly<Record<string, readonly ExpectedRequest[]
       api('company/theme/10/'),
       "the company's theme for the basket's copy of it (a single load always asks)",
     ),
+    pictures('the pictures of the featured items', 6),
   ],
   '"Pay": the checkout': [
     post(api('checkout/basket/current/'), "the company's current basket, on first display"),

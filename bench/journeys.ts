@@ -3,7 +3,9 @@
 // (EXPO_PUBLIC_RENDER_BENCH=1). For each step it prints the requests the server received (method,
 // path and query, from its request log; a request sent twice in the step, or already sent in an
 // earlier step, is flagged), the commits and components React rendered for the interaction, and
-// the time from the interaction to the step's screen. Prints figures; never fails on them.
+// the time from the user's input reaching the page to the frame in which the step's screen is
+// drawn (what it shows on screen: the feed's cards for the home), with the goals beside the
+// figures. Prints figures; never fails on them.
 //
 // Components are counted from each commit's fiber tree (through the hook React offers its
 // developer tools, installed in the page before the bundle runs): a component counts once per
@@ -29,6 +31,12 @@ const STUDIO = 10;
 // The network is quiet when the server has received nothing for this long.
 const QUIET_MS = 700;
 const STEP_LIMIT_MS = 20000;
+// A tap held back longer than this by something over its target is named in the step's figures.
+const INPUT_WAIT_NOTED_MS = 300;
+// The home rebuilt after the booking draws its feed within this ratio of the cold start's.
+const BACK_HOME_GOAL = 1.5;
+const COLD_HOME = 'cold start, signed in: home feed';
+const BACK_HOME = 'back to the Home tab';
 // How many of a step's most rendered components are named.
 const TOP_COMPONENTS = 8;
 
@@ -103,30 +111,91 @@ const RENDER_HOOK = `(() => {
   };
 })();`;
 
-// Records when an element with the test id is first in the page, from now on.
-const watchFor = (testId: string) => `(() => {
-  window.__stepShownAt = undefined;
-  window.__stepStartedAt = performance.now();
-  const seen = () => document.querySelector('[data-testid="${testId}"]');
-  new MutationObserver((records, observer) => {
-    if (seen()) { window.__stepShownAt = performance.now(); observer.disconnect(); }
-  }).observe(document, { childList: true, subtree: true });
+// What a step's screen shows once it is drawn: the first element that matches lies on screen (a
+// box of some size inside the window; a screen kept behind another, or a tab laid out beside the
+// one in front, does not count).
+const HOME_FEED_DRAWN =
+  '[data-testid="consumer_home"] [data-testid^="card_meta_activity_"], [data-testid="consumer_home"] [data-testid^="card_private_service_"]';
+const FEED_DRAWN_WORDS = 'its feed cards on screen';
+const drawnSelector = (testId: string) => `[data-testid="${testId}"]`;
+
+// Plain script text: in the page, whether the selector's first element on screen is there.
+const ON_SCREEN = `(selector) => [...document.querySelectorAll(selector)].some((element) => {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+    box.top < window.innerHeight && box.left < window.innerWidth;
+})`;
+
+// Records, from now on, when the user's input first reaches the page (Playwright waits until the
+// target can take it: a message lying over it holds the tap back), and the first animation frame
+// in which the selector's element is on screen. A step without an input counts from its start.
+const watchFor = (selector: string) => `(() => {
+  const onScreen = ${ON_SCREEN};
+  const step = { startedAt: performance.now(), inputAt: undefined, drawnAt: undefined, drawnBefore: onScreen(${JSON.stringify(selector)}) };
+  window.__step = step;
+  const onInput = (event) => {
+    if (window.__step !== step || !event.isTrusted || step.inputAt !== undefined) return;
+    step.inputAt = performance.now();
+  };
+  document.addEventListener('pointerdown', onInput, true);
+  document.addEventListener('keydown', onInput, true);
+  const frame = () => {
+    if (window.__step !== step) return;
+    if (step.inputAt !== undefined || !step.drawnBefore) {
+      if (onScreen(${JSON.stringify(selector)})) { step.drawnAt = performance.now(); return; }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })()`;
 
-const COLD_START_WATCH = `
-  new MutationObserver((records, observer) => {
-    if (document.querySelector('[data-testid="consumer_home"]')) {
-      window.__stepStartedAt = 0;
-      window.__stepShownAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+// The cold start counts from the navigation (time 0) to the home's feed cards drawn.
+const COLD_START_WATCH = `(() => {
+  if (window.top !== window) return;
+  const onScreen = ${ON_SCREEN};
+  const step = { startedAt: 0, inputAt: undefined, drawnAt: undefined, drawnBefore: false };
+  window.__step = step;
+  const frame = () => {
+    if (window.__step !== step) return;
+    if (document.documentElement && onScreen(${JSON.stringify(HOME_FEED_DRAWN)})) { step.drawnAt = performance.now(); return; }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+interface StepTiming {
+  /** From the input (or the step's start) to the screen drawn; null when drawn before the input. */
+  ms: number | null;
+  /** How long the input waited for its target after the step began. */
+  inputWaitMs: number | null;
+}
+
+const readTiming = (page: Page) =>
+  page.evaluate(`(() => {
+    const step = window.__step;
+    if (!step || step.drawnAt === undefined) return { ms: null, inputWaitMs: null };
+    const from = step.inputAt === undefined ? step.startedAt : step.inputAt;
+    return {
+      ms: step.drawnBefore && step.inputAt !== undefined && step.drawnAt <= step.inputAt ? null : step.drawnAt - from,
+      inputWaitMs: step.inputAt === undefined ? null : step.inputAt - step.startedAt,
+    };
+  })()`) as Promise<StepTiming>;
+
+/** Waits for the frame in which the step's screen is drawn (or for the step's time limit). */
+async function untilDrawn(page: Page) {
+  await page.waitForFunction(`window.__step && window.__step.drawnAt !== undefined`, undefined, {
+    timeout: STEP_LIMIT_MS,
+    polling: 50,
+  });
+}
 
 interface StepFigures {
   name: string;
   screen: string;
+  /** What counts as the screen drawn, in words. */
+  drawn: string;
   ms: number | null;
+  inputWaitMs: number | null;
   requests: LoggedRequest[];
   commits: number;
   profilerCommits: number;
@@ -221,16 +290,16 @@ async function main() {
     let from = log.length;
     let page: Page;
 
-    const finish = async (name: string, screen: string) => {
+    const finish = async (name: string, screen: string, drawn: string) => {
       await untilQuiet(log);
-      const shown = (await page.evaluate(
-        `window.__stepShownAt === undefined ? null : window.__stepShownAt - window.__stepStartedAt`,
-      )) as number | null;
+      const timing = await readTiming(page);
       const renders = await readRenders(page);
       steps.push({
         name,
         screen,
-        ms: shown,
+        drawn,
+        ms: timing.ms,
+        inputWaitMs: timing.inputWaitMs,
         requests: log.slice(from),
         commits: renders.tree.commits,
         profilerCommits: renders.profiler.commits,
@@ -241,18 +310,20 @@ async function main() {
       from = log.length;
     };
 
-    /** Runs a user's action and waits for the test id of the screen it leads to. */
+    /**
+     * Runs a user's action and waits for the screen it leads to, drawn: the element of `selector`
+     * on screen (the screen's own test id when absent), described in `drawn`.
+     */
     const step = async (
       name: string,
       screen: string,
       action: () => Promise<void>,
-      settledOn?: string,
+      drawn?: { selector: string; words: string },
     ) => {
-      await page.evaluate(watchFor(screen));
+      await page.evaluate(watchFor(drawn?.selector ?? drawnSelector(screen)));
       await action();
-      await page.getByTestId(screen).first().waitFor({ timeout: STEP_LIMIT_MS });
-      if (settledOn) await page.getByTestId(settledOn).waitFor({ timeout: STEP_LIMIT_MS });
-      await finish(name, screen);
+      await untilDrawn(page);
+      await finish(name, screen, drawn?.words ?? screen);
     };
 
     // The basket holds a pass the consumer put there earlier, so that it has something to pay.
@@ -260,20 +331,27 @@ async function main() {
     page = opened.page;
     const token = opened.session!.token;
     await page.getByTestId(`card_meta_activity_${VINYASA}`).waitFor({ timeout: STEP_LIMIT_MS });
+    await untilDrawn(page);
     // The sign-in the harness made for the stored session is no request of the app's.
     from = log.findIndex((request) => request.path !== '/api/v1/authentication/signin/with-login/');
     from = from < 0 ? log.length : from;
-    await finish('cold start, signed in: home feed', 'consumer_home');
+    await finish(COLD_HOME, 'consumer_home', FEED_DRAWN_WORDS);
 
     await step(
       'tap a feed card: the activity',
       'meta_activity_screen',
       () => page.getByTestId(`card_meta_activity_${VINYASA}`).click(),
-      `slot_card_${BOOKING_ROAD.bookable}`,
+      {
+        selector: drawnSelector(`slot_card_${BOOKING_ROAD.bookable}`),
+        words: `its class card slot_card_${BOOKING_ROAD.bookable}`,
+      },
     );
 
-    await step('tap a class card', `slot_card_${BOOKING_ROAD.bookable}`, () =>
-      page.getByTestId(`slot_card_${BOOKING_ROAD.bookable}`).click(),
+    await step(
+      'tap a class card',
+      `slot_card_${BOOKING_ROAD.bookable}`,
+      () => page.getByTestId(`slot_card_${BOOKING_ROAD.bookable}`).click(),
+      { selector: drawnSelector('meta_activity_book'), words: 'the bar with "Book"' },
     );
     await step('"Book": the pass modal', `consumer_pack_book_${OWNED_PASS}`, () =>
       page.getByTestId('meta_activity_book').click(),
@@ -281,11 +359,19 @@ async function main() {
     await step('book with an owned pass', 'validation_booking', () =>
       page.getByTestId(`consumer_pack_book_${OWNED_PASS}`).click(),
     );
-    await step('the Bookings tab', 'booking_list', async () => {
-      const tab = page.getByTestId('tab_Bookings');
-      if (await tab.isVisible()) await tab.click();
-      else await page.getByTestId('booking_success_my_bookings').click();
-    });
+    await step(
+      'the Bookings tab',
+      'booking_list',
+      async () => {
+        const tab = page.getByTestId('tab_Bookings');
+        if (await tab.isVisible()) await tab.click();
+        else await page.getByTestId('booking_success_my_bookings').click();
+      },
+      {
+        selector: '[data-testid^="booking_row_"]:not([data-testid$="_placeholder"])',
+        words: 'a booking row with its record',
+      },
+    );
 
     // A pass bought for a class waits in the studio's basket (put there through the server's
     // basket routes, as the pass modal's purchase does), and the basket opens by its route.
@@ -306,12 +392,21 @@ async function main() {
     });
     from = log.length;
     // The basket's route lives in the Home stack: back to the Home tab first.
-    await step('back to the Home tab', 'consumer_home', () => page.getByTestId('tab_Home').click());
-    await step('the basket', 'basket_detail', () =>
-      openRoute(page, 'HomeBasketDetail', { companyId: STUDIO }),
+    await step(BACK_HOME, 'consumer_home', () => page.getByTestId('tab_Home').click(), {
+      selector: HOME_FEED_DRAWN,
+      words: FEED_DRAWN_WORDS,
+    });
+    await step(
+      'the basket',
+      'basket_detail',
+      () => openRoute(page, 'HomeBasketDetail', { companyId: STUDIO }),
+      { selector: drawnSelector('basket_content'), words: 'its content' },
     );
-    await step('"Pay": the checkout', 'basket_checkout', () =>
-      page.getByTestId('basket_pay').click(),
+    await step(
+      '"Pay": the checkout',
+      'basket_checkout',
+      () => page.getByTestId('basket_pay').click(),
+      { selector: drawnSelector('checkout_content'), words: 'its content' },
     );
     if (opened.consoleErrors.length) console.log(`page errors: ${opened.consoleErrors.join('; ')}`);
     await opened.context.close();
@@ -548,7 +643,11 @@ function print(steps: StepFigures[]) {
   let missing = 0;
   for (const step of steps) {
     const time = step.ms === null ? 'already shown' : `${step.ms.toFixed(0)} ms`;
-    console.log(`━━ ${step.name}  (to ${step.screen}: ${time})`);
+    console.log(`━━ ${step.name}  (to ${step.screen} drawn, ${step.drawn}: ${time})`);
+    if (step.inputWaitMs !== null && step.inputWaitMs > INPUT_WAIT_NOTED_MS)
+      console.log(
+        `  the tap waited ${step.inputWaitMs.toFixed(0)} ms for its target to take it (something lay over it); not counted`,
+      );
     const keys = step.requests.map(requestKey);
     const counted = new Map<string, number>();
     for (const key of keys) counted.set(key, (counted.get(key) ?? 0) + 1);
@@ -600,12 +699,26 @@ function print(steps: StepFigures[]) {
         .join(', ')}`,
     );
   }
-  console.log(
-    `\nall steps: ${total} requests, ${duplicates} sent twice or more within a step (goal: 0)`,
+  const msOf = (name: string) => steps.find((step) => step.name === name)?.ms ?? null;
+  const cold = msOf(COLD_HOME);
+  const back = msOf(BACK_HOME);
+  const ratio = cold !== null && back !== null ? back / cold : null;
+  console.log('\nfigures beside their goals');
+  const row = (figure: string, measured: string, goal: string, met: boolean) =>
+    console.log(
+      `  ${figure.padEnd(58)} ${measured.padEnd(26)} goal ${goal.padEnd(8)} ${met ? 'met' : 'NOT met'}`,
+    );
+  row(
+    'back Home after the booking, feed drawn / cold Home',
+    ratio === null
+      ? 'not measured'
+      : `${back!.toFixed(0)} / ${cold!.toFixed(0)} ms = ${ratio.toFixed(2)}x`,
+    '<= 1.5x',
+    ratio !== null && ratio <= BACK_HOME_GOAL,
   );
-  console.log(
-    `beside the minimum: ${extra} extra (goal: 0), ${missing} missing (goal: 0): ${extra === 0 && missing === 0 ? 'met' : 'NOT met'}`,
-  );
+  row("requests beyond each step's minimum", `${extra} of ${total}`, '0', extra === 0);
+  row('requests of the minimum not sent', `${missing}`, '0', missing === 0);
+  row('requests sent twice within a step', `${duplicates}`, '0', duplicates === 0);
 }
 
 main().catch((error: unknown) => {

@@ -26,3 +26,5 @@ export { CoachAuthenticatedNavigator } from './coach/CoachAuthenticatedNavigator
 export { EstablishmentPreviewScreen } from './discovery/EstablishmentScreen';
 export { SearchPreviewScreen } from './discovery/SearchScreen';
 export { ConsumerAuthenticatedNavigator } from './ConsumerAuthenticatedNavigator';
+// The preview's way to the sign-in screens goes through a sign-out.
+export { logout } from '../core/session/authenticationActions';

@@ -6,7 +6,7 @@ import { createDebug } from '../core/log';
 import { checkVersion } from '../core/mobileApp/versionCheck';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
 import { updates } from '../core/platform/updates';
-import { isNotAuthenticating } from '../core/session/authenticationActions';
+import { isNotAuthenticating } from '../core/session/authenticationActionTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Loader } from '../ui/lists/Loader';
 import { LoadingOverlay } from '../ui/chrome/LoadingOverlay';

@@ -1,7 +1,6 @@
 import { customAppIdentifier, isCustomApp } from '../config/customAppConfig';
 import { createDebug } from '../log';
 import { fetchAllLoves } from '../relevantActivity/relevantActivityActions';
-import { createActionGroup } from '../store/actionGroup';
 import {
   BrokenAnswerError,
   expectList,
@@ -9,39 +8,33 @@ import {
   expectPage,
   expectRecord,
 } from '../store/answerShapes';
-import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { nextPageOf, type PageAnswer, type PagedResponse } from '../store/lists';
+import { nextPageOf, type PagedResponse } from '../store/lists';
 import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
+import {
+  byEstablishmentActions,
+  coachMetaActivityListActions,
+  listLoveActions,
+  metaActivityRetrieveAction,
+} from './metaActivityActionTypes';
 import * as metaActivityApi from './metaActivityApi';
-import { getFreshMetactivityList } from './metaActivitySelectors';
 import type { MetaActivity } from './types';
+
+// The action types and the feed's bulk load have modules of their own (the start takes them
+// without the rest); they are handed out here too.
+export {
+  byEstablishmentActions,
+  coachMetaActivityListActions,
+  listLoveActions,
+  metaActivityBulkRetrieveActions,
+  metaActivityRetrieveAction,
+} from './metaActivityActionTypes';
+export { fetchMetaActivityBulk } from './metaActivityBulk';
 
 const LOG = 'kelvra:metaActivity';
 const debug = createDebug(LOG);
-const LOADING_PHASES = ['IS_LOADING', 'ERROR', 'SUCCESS'] as const;
-
-type MaybeId = Id | null | undefined;
-
-export const metaActivityBulkRetrieveActions = createActionGroup<MetaActivity[]>(
-  'META_ACTIVITY/BULK_RETRIEVE',
-  LOADING_PHASES,
-);
-export const metaActivityRetrieveAction = createActionGroup<MetaActivity>(
-  'META_ACTIVITY/RETRIEVE',
-  LOADING_PHASES,
-);
-export const coachMetaActivityListActions = createActionGroup<MetaActivity[]>(
-  'META_ACTIVITY/AS_COACH',
-  LOADING_PHASES,
-);
-export const byEstablishmentActions = createActionGroup<PageAnswer<MetaActivity>>(
-  'META_ACTIVITY/BY_ESTABLISHMENT',
-  [...LOADING_PHASES, 'RESET'],
-);
-export const listLoveActions = createActionGroup<Id[]>('META_ACTIVITY/LIST_LOVE', LOADING_PHASES);
 
 export const resetMetaActivityByEstablishment = byEstablishmentActions.RESET;
 
@@ -51,34 +44,6 @@ const plainListOf =
       (await metaActivityApi.fetchMetaActivityList(query)).data,
       'meta-activity list',
     );
-
-/**
- * Meta-activities by id, skipping those stored less than 15 minutes ago. Unlike the other bulk
- * loads it always shows its loading state, even when every id is fresh (then it asks nothing
- * and calls no callback); `onSuccess` gets the answer list.
- */
-export function fetchMetaActivityBulk(
-  ids: readonly MaybeId[],
-  callbacks?: OperationCallbacks<MetaActivity[]>,
-): AppThunk {
-  return async (dispatch, getState) => {
-    const group = metaActivityBulkRetrieveActions;
-    dispatch(group.IS_LOADING(true));
-    dispatch(group.ERROR(null));
-    const fresh = new Set(getFreshMetactivityList(getState()).map(String));
-    const wanted = distinctIds(ids).filter((id) => !fresh.has(String(id)));
-    if (wanted.length > 0) {
-      const road = standardRoad(
-        group,
-        plainListOf({ page_size: null, id__in: wanted }),
-        callbacks,
-        { logChannel: LOG },
-      );
-      await runRoad(dispatch, getState, { ...road, before: [], after: [] });
-    }
-    dispatch(group.IS_LOADING(false));
-  };
-}
 
 /** One meta-activity; shares the slice's loading flag and error with the bulk load. */
 export function fetchMetaActivity(id: Id, callbacks?: OperationCallbacks<MetaActivity>): AppThunk {

@@ -9,7 +9,7 @@ import {
   listLoveActions,
   metaActivityBulkRetrieveActions,
   metaActivityRetrieveAction,
-} from './metaActivityActions';
+} from './metaActivityActionTypes';
 import type { MetaActivityState } from './types';
 
 export const initialMetaActivityState: MetaActivityState = {

@@ -1,12 +1,15 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getMetaActivityData } from '../metaActivity/metaActivitySelectors';
-import { getPrivateServiceData } from '../privateService/privateServiceSelectors';
 import type { RootState } from '../store/rootReducer';
 import type { ById } from '../store/records';
 import type { AbstractActivity } from './types';
 
 export type JoinedActivity = AbstractActivity & Record<string, unknown>;
+
+// The private services as `getPrivateServiceData` reads them, read here: the feed is the first
+// screen's, and the private services' selectors bring the coaches' and the date functions.
+const getPrivateServiceData = (state: RootState) => state.privateService.privateService.byId;
 
 function joinItems(
   items: AbstractActivity[],

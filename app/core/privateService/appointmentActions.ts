@@ -3,33 +3,26 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import type { QueryParams } from '../http/buildUrlParams';
-import { createActionGroup } from '../store/actionGroup';
 import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import type { PagedResponse } from '../store/lists';
 import { runRoad, type OperationCallbacks } from '../store/operation';
+import {
+  discardPrivateBookingActions,
+  listPrivateBookingCoachActions,
+  privateBookingBulkActions,
+  privateConsumerPassRegisterBookingActions,
+} from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
 import { privateServiceRoad, withoutArgument, type PlainCallbacks } from './privateServiceRoad';
 import type { PrivateBooking, PrivateBookingRequest } from './types';
 
-export const privateConsumerPassRegisterBookingActions = createActionGroup<PrivateBooking>(
-  'PRIVATE_CONSUMER_PASS/REGISTER_BOOKING',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const privateBookingBulkActions = createActionGroup<PrivateBooking[]>(
-  'PRIVATE_BOOKING/BULK',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const listPrivateBookingCoachActions = createActionGroup<PagedResponse<PrivateBooking>>(
-  'PRIVATE_BOOKING/AS_COACH',
-  ['IS_LOADING', 'ERROR', 'SUCCESS', 'RESET'],
-);
-export const discardPrivateBookingActions = createActionGroup<unknown>('PRIVATE_BOOKING/DISCARD', [
-  'IS_LOADING',
-  'ERROR',
-  'SUCCESS',
-]);
+export {
+  discardPrivateBookingActions,
+  listPrivateBookingCoachActions,
+  privateBookingBulkActions,
+  privateConsumerPassRegisterBookingActions,
+} from './privateServiceActionTypes';
 
 /** Books an appointment with an owned pass. */
 export function registerPrivateBooking(

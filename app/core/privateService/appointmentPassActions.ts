@@ -1,39 +1,27 @@
 // Appointment passes: those on sale and those the user owns.
-import { createAction } from '@reduxjs/toolkit';
-
 import type { QueryParams } from '../http/buildUrlParams';
-import { createActionGroup } from '../store/actionGroup';
 import { expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { runRoad } from '../store/operation';
+import {
+  privateConsumerPassByCompanyListActions,
+  privateConsumerPassListActions,
+  privateConsumerPassRetrieveActions,
+  privatePassByCompanyListActions,
+  privatePassListActions,
+} from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
 import { privateServiceRoad, withoutArgument, type PlainCallbacks } from './privateServiceRoad';
 import type { PrivateConsumerPass, PrivatePass } from './types';
 
-export const privatePassListActions = {
-  ...createActionGroup<PrivatePass[]>('PRIVATE_PASS/LIST', ['IS_LOADING', 'ERROR']),
-  compatibleList: createAction<PrivatePass[]>('PRIVATE_PASS/LIST/COMPATIBLE'),
-};
-export const privatePassByCompanyListActions = createActionGroup<PrivatePass[]>(
-  'PRIVATE_PASS/BY_COMPANY',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const privateConsumerPassListActions = {
-  ...createActionGroup<PrivateConsumerPass[]>('PRIVATE_CONSUMER_PASS/LIST', [
-    'IS_LOADING',
-    'ERROR',
-  ]),
-  compatibleList: createAction<PrivateConsumerPass[]>('PRIVATE_CONSUMER_PASS/LIST/COMPATIBLE'),
-};
-export const privateConsumerPassByCompanyListActions = createActionGroup<PrivateConsumerPass[]>(
-  'PRIVATE_CONSUMER_PASS/BY_COMPANY',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const privateConsumerPassRetrieveActions = createActionGroup<PrivateConsumerPass>(
-  'PRIVATE_CONSUMER_PASS/RETRIEVE',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
+export {
+  privateConsumerPassByCompanyListActions,
+  privateConsumerPassListActions,
+  privateConsumerPassRetrieveActions,
+  privatePassByCompanyListActions,
+  privatePassListActions,
+} from './privateServiceActionTypes';
 
 /** The passes for sale usable for a slot format; they replace the compatible list. */
 export function fetchCompatiblePrivatePass(

@@ -1,21 +1,20 @@
 // The search of a service's free intervals, day by day.
-import { createAction } from '@reduxjs/toolkit';
-
-import { createActionGroup } from '../store/actionGroup';
 import { expectList } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { runRoad, type OperationCallbacks } from '../store/operation';
+import {
+  availabilitySlotListActions,
+  availabilitySlotSearchActions,
+} from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
 import { privateServiceRoad } from './privateServiceRoad';
 import type { AvailabilitySlot } from './types';
 
-export const availabilitySlotSearchActions = createActionGroup<AvailabilitySlot[]>(
-  'AVAILABILITY_SLOT/SEARCH',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const availabilitySlotListActions = {
-  reset: createAction('AVAILABILITY_SLOT/RESET/SUCCESS'),
-};
+export {
+  availabilitySlotListActions,
+  availabilitySlotSearchActions,
+} from './privateServiceActionTypes';
+
 /** Empties the searched free intervals; searches still in flight are dropped when they answer. */
 export const resetAvailabilitySlots = availabilitySlotListActions.reset;
 

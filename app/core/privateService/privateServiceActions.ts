@@ -1,13 +1,16 @@
 // The private services and their slot formats; the free-slot search, the appointment passes and
-// the appointments have their own modules, re-exported here.
-import { createAction } from '@reduxjs/toolkit';
-
+// the appointments have their own modules, re-exported here, as are the action types and the
+// feed's bulk load (the two the start takes without the rest).
 import type { QueryParams } from '../http/buildUrlParams';
-import { createActionGroup } from '../store/actionGroup';
 import { expectList, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { runRoad, type OperationCallbacks } from '../store/operation';
+import {
+  privateServiceRetrieveActions,
+  privateSlotBulkActions,
+  privateSlotListActions,
+} from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
 import { privateServiceRoad } from './privateServiceRoad';
 import type { PrivateServiceRecord, PrivateSlot } from './types';
@@ -15,25 +18,14 @@ import type { PrivateServiceRecord, PrivateSlot } from './types';
 export * from './appointmentActions';
 export * from './appointmentPassActions';
 export * from './freeSlotActions';
+export {
+  privateServiceBulkActions,
+  privateServiceRetrieveActions,
+  privateSlotBulkActions,
+  privateSlotListActions,
+} from './privateServiceActionTypes';
+export { fetchPrivateServiceBulk } from './privateServiceBulk';
 export { privateServiceRoad, type PlainCallbacks } from './privateServiceRoad';
-
-export const privateServiceRetrieveActions = createActionGroup<PrivateServiceRecord>(
-  'PRIVATE_SERVICE/RETRIEVE',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const privateServiceBulkActions = createActionGroup<PrivateServiceRecord[]>(
-  'PRIVATE_SERVICE/BULK',
-  ['IS_LOADING', 'ERROR', 'SUCCESS'],
-);
-export const privateSlotListActions = {
-  ...createActionGroup<PrivateSlot[]>('PRIVATE_SLOT/LIST', ['IS_LOADING', 'ERROR']),
-  all: createAction<PrivateSlot[]>('PRIVATE_SLOT/LIST/ALL'),
-};
-export const privateSlotBulkActions = createActionGroup<PrivateSlot[]>('PRIVATE_SLOT/BULK', [
-  'IS_LOADING',
-  'ERROR',
-  'SUCCESS',
-]);
 
 export function fetchPrivateService(
   id: number,
@@ -54,36 +46,6 @@ export function fetchPrivateService(
         callbacks,
       ),
     );
-}
-
-export function fetchPrivateServiceBulk(
-  ids: readonly (number | null | undefined)[] | null | undefined,
-  callbacks?: OperationCallbacks<PrivateServiceRecord[]>,
-): AppThunk {
-  return async (dispatch, getState) => {
-    const wanted = distinctIds(ids ?? []);
-    if (wanted.length === 0) {
-      // Unlike the slot bulk load, this one still shows its loading phases when it has no id.
-      dispatch(privateServiceBulkActions.IS_LOADING(true));
-      dispatch(privateServiceBulkActions.ERROR(null));
-      dispatch(privateServiceBulkActions.IS_LOADING(false));
-      return;
-    }
-    await runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateServiceBulkActions,
-        async () =>
-          expectList<PrivateServiceRecord>(
-            (await privateServiceApi.fetchPrivateServiceList({ id__in: wanted })).data,
-            'private service list',
-          ),
-        (list) => privateServiceBulkActions.SUCCESS(list),
-        callbacks,
-      ),
-    );
-  };
 }
 
 /** The slot formats on sale, e.g. `{private_service: 7}`; they replace the stored list. */

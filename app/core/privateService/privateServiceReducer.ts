@@ -16,7 +16,7 @@ import {
   privateServiceRetrieveActions,
   privateSlotBulkActions,
   privateSlotListActions,
-} from './privateServiceActions';
+} from './privateServiceActionTypes';
 import type { CoachBookingList, PrivateServiceState, SearchedSlots } from './types';
 
 export const initialPrivateServiceState: PrivateServiceState = {

@@ -6,24 +6,28 @@ import { errorReporting } from '../platform/errorReporting';
 import { expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { callSafely, guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
+import {
+  PROFILE_ERROR,
+  PROFILE_FETCHED,
+  PROFILE_FETCHING,
+  PROFILE_FETCHING_FINISHED,
+  PROFILE_UPDATED,
+  PROFILE_UPDATING,
+  type ProfileAction,
+} from './profileActionTypes';
 import { SPORTS } from './profileConstants';
 import type { ProfileAddress, ProfileFields, ProfileRecord, ProfileUpdateBody } from './types';
 import * as userProfileApi from './userProfileApi';
 
-export const PROFILE_FETCHING = 'PROFILE_FETCHING';
-export const PROFILE_FETCHED = 'PROFILE_FETCHED';
-export const PROFILE_FETCHING_FINISHED = 'PROFILE_FETCHING_FINISHED';
-export const PROFILE_UPDATING = 'PROFILE_UPDATING';
-export const PROFILE_UPDATED = 'PROFILE_UPDATED';
-export const PROFILE_ERROR = 'PROFILE_ERROR';
-
-export type ProfileAction =
-  | { type: typeof PROFILE_FETCHING }
-  | { type: typeof PROFILE_FETCHED; profile: ProfileRecord }
-  | { type: typeof PROFILE_FETCHING_FINISHED }
-  | { type: typeof PROFILE_UPDATING }
-  | { type: typeof PROFILE_UPDATED; profile: ProfileRecord }
-  | { type: typeof PROFILE_ERROR };
+export {
+  PROFILE_ERROR,
+  PROFILE_FETCHED,
+  PROFILE_FETCHING,
+  PROFILE_FETCHING_FINISHED,
+  PROFILE_UPDATED,
+  PROFILE_UPDATING,
+  type ProfileAction,
+} from './profileActionTypes';
 
 const action = (value: ProfileAction) => value as ProfileAction & UnknownAction;
 

@@ -8,7 +8,7 @@ import {
   PROFILE_UPDATED,
   PROFILE_UPDATING,
   type ProfileAction,
-} from './profileActions';
+} from './profileActionTypes';
 import type { ProfileState } from './types';
 
 export const initialProfileState: ProfileState = {

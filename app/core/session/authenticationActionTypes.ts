@@ -6,6 +6,8 @@ import type { AuthenticationError, AuthPayload } from './types';
 // The failure payloads are typed as what the slice keeps; the reducer still turns any raw error
 // it is handed into a plain summary.
 export const loginIsLoading = createAction<boolean>('AUTHENTICATION/LOGIN/IS_LOADING');
+/** Clears a signing-in flag restored from a sign-in that the app's closing cut short. */
+export const isNotAuthenticating = () => loginIsLoading(false);
 export const loginError = createAction<AuthenticationError | null>('AUTHENTICATION/LOGIN/ERROR');
 export const loginSuccess = createAction<{ authPayload: AuthPayload; space: string }>(
   'AUTHENTICATION/LOGIN/SUCCESS',

@@ -29,6 +29,10 @@ import { connectFirebase, disconnectFirebase } from './firebaseSession';
 import { expectAuthPayload } from './signInAnswer';
 import type { AuthenticationError, AuthPayload, SignInRefusal, SignUpRefusal } from './types';
 
+// The shell clears the flag at start from the action types alone (the start carries none of the
+// sign-in roads); it is one of the session's operations all the same.
+export { isNotAuthenticating } from './authenticationActionTypes';
+
 /** The secrets the session keeps in secure storage, all removed at sign-out. */
 export const SESSION_SECURE_KEYS = [API_TOKEN_SECURE_KEY];
 
@@ -203,6 +207,3 @@ export function resetPassword(uid: string, token: string, newPassword: string): 
 }
 
 export const resetErrorMessage = () => loginError(null);
-
-/** Clears a signing-in flag restored from a sign-in that the app's closing cut short. */
-export const isNotAuthenticating = () => loginIsLoading(false);

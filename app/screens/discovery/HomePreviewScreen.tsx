@@ -4,8 +4,7 @@ import { View, StyleSheet } from 'react-native';
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
 import type { EstablishmentMarker } from '../../core/establishment/types';
 import { requestLocation } from '../../core/geolocation/geolocationActions';
-import { fetchMetaActivityLoveIdList } from '../../core/metaActivity/metaActivityActions';
-import { logout } from '../../core/session/authenticationActions';
+import { logWarning } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/store/records';
 import { fetchCompanyTheme } from '../../core/theme/themeActions';
@@ -22,23 +21,34 @@ import {
 
 const NO_LOVES: readonly Id[] = Object.freeze([]);
 
+// The sign-out comes with the rest of the app, which the splash screen it leads to needs anyway.
+const afterStart = () => import('../afterStart');
+
+/** What the signed-in home adds to the page: its loves' load and its hearts' toggle. */
+export type MemberPart = () => { toogleLove?: (id: number) => void };
+const noMemberPart: MemberPart = () => ({});
+
 /**
  * The home, signed in or as a visitor sees it before signing in: the feed under the map of the
  * nearest venues. A visitor has no loves and no heart, taps open the previews, and a banner
  * invites to log in. It lives here, with the visitor's form, as the first screen of a cold start:
  * nothing else comes into the start's bundle with it.
  */
-function HomePage({ audience, ...feed }: RelevantActivityFeedProps & { audience: Audience }) {
+function HomePage({
+  audience,
+  useMemberPart,
+  ...feed
+}: RelevantActivityFeedProps & { audience: Audience; useMemberPart: MemberPart }) {
   const visitor = audience === 'visitor';
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { toogleLove, lovedMetaActivityIdList, ...inputs } = useHomeInputs();
+  const { lovedMetaActivityIdList, ...inputs } = useHomeInputs();
+  const { toogleLove } = useMemberPart();
 
   useEffect(() => {
     void dispatch(requestLocation());
     if (isCustomApp) void dispatch(fetchCompanyTheme(customAppIdentifier));
-    if (!visitor) void dispatch(fetchMetaActivityLoveIdList());
-  }, [dispatch, visitor]);
+  }, [dispatch]);
 
   const onAbstractActivityPress = useCallback(
     (item: Tapped) => {
@@ -52,10 +62,15 @@ function HomePage({ audience, ...feed }: RelevantActivityFeedProps & { audience:
     [onAbstractActivityPress],
   );
   const onTouchSearchBar = useCallback(() => navigation.navigate('Search'), [navigation]);
-  // To the splash first, then sign out: that empties the store, the shared feed with it.
+  // To the splash first, then sign out: that empties the store, the shared feed with it. A fetch
+  // of the code that failed signs nothing out; the splash, waiting for the same code, is not shown
+  // either, and the next tap tries again.
   const goToLogin = useCallback(() => {
     navigation.navigate('SplashScreen');
-    dispatch(logout());
+    afterStart().then(
+      (late) => dispatch(late.logout()),
+      (error: unknown) => logWarning('sign-out: the rest of the app could not be fetched', error),
+    );
   }, [navigation, dispatch]);
 
   const Layout = isCustomApp ? ActivityListWithoutMap : ActivityListWithMap;
@@ -86,18 +101,18 @@ function HomePage({ audience, ...feed }: RelevantActivityFeedProps & { audience:
   );
 }
 
-/** The home of one audience, with its feed and the profile check of every home. */
-const homeScreenFor = (audience: Audience) =>
+/**
+ * The home of one audience, with its feed and the profile check of every home. The signed-in
+ * home's own part comes from its module, so that the first screen's code does not carry it.
+ */
+export const homeScreenFor = (audience: Audience, useMemberPart: MemberPart = noMemberPart) =>
   withProfileCompletion(
     withRelevantActivityFeed((feed: RelevantActivityFeedProps) => (
-      <HomePage {...feed} audience={audience} />
+      <HomePage {...feed} audience={audience} useMemberPart={useMemberPart} />
     )),
   );
 
 /** The home as a visitor sees it before signing in. */
 export const HomePreviewScreen = homeScreenFor('visitor');
-
-/** The consumer's home (reached through its own module by the Home stack). */
-export const ConsumerHomeScreen = homeScreenFor('member');
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

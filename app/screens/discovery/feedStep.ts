@@ -2,11 +2,11 @@ import {
   fetchAssociatedEstablishmentBulk,
   fetchEstablishmentBulk,
 } from '../../core/establishment/establishmentActions';
-import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityActions';
+import { fetchMetaActivityBulk } from '../../core/metaActivity/metaActivityBulk';
 import { requestRelevant } from '../../core/mobileApp/abstractActivityActions';
 import { getFeedItemsLeftWithoutRecord } from '../../core/mobileApp/abstractActivitySelectors';
 import type { AbstractActivity } from '../../core/mobileApp/types';
-import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceActions';
+import { fetchPrivateServiceBulk } from '../../core/privateService/privateServiceBulk';
 import type { AppDispatch } from '../../core/store/configureStore';
 
 const idsOfKind = (items: readonly AbstractActivity[], kind: string) =>

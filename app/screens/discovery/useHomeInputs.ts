@@ -4,7 +4,6 @@ import { DEFAULT_LATITUDE_DELTA, DEFAULT_LONGITUDE_DELTA } from '../../core/conf
 import { customAppIdentifier, isCustomApp } from '../../core/config/customAppConfig';
 import { fetchNearestEstablishmentList } from '../../core/establishment/establishmentActions';
 import { getNearestEstablishmentList } from '../../core/establishment/establishmentSelectors';
-import { toogleAndRefreshLove } from '../../core/metaActivity/metaActivityActions';
 import { getLovedMetaActivityIdList } from '../../core/metaActivity/metaActivitySelectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
@@ -13,7 +12,10 @@ import {
   getLocationLoading,
 } from '../../core/geolocation/geolocationSelectors';
 
-/** The store inputs and operations both homes bind, the map's among them. */
+/**
+ * The store inputs and operations both homes bind, the map's among them; the signed-in home adds
+ * its hearts' toggle (the preview, the first screen, shows no heart).
+ */
 export function useHomeInputs() {
   const dispatch = useAppDispatch();
   const establishments = useAppSelector(getNearestEstablishmentList);
@@ -34,16 +36,11 @@ export function useHomeInputs() {
     () => dispatch(fetchNearestEstablishmentList(isCustomApp ? customAppIdentifier : null)),
     [dispatch],
   );
-  const toogleLove = useCallback(
-    (id: number) => void dispatch(toogleAndRefreshLove(id)),
-    [dispatch],
-  );
   return {
     establishments,
     lovedMetaActivityIdList,
     userCoordinate,
     locationLoading,
     fetchNearestEstablishmentList: loadMarkers,
-    toogleLove,
   };
 }

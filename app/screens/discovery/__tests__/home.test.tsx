@@ -274,7 +274,9 @@ describe('the signed-out preview', () => {
     await act(async () => view.navigation.goBack());
     await act(async () => fireEvent.press(screen.getByTestId('connect_me_banner_login')));
     expect(currentRoute(view)?.name).toBe('SplashScreen');
-    expect(view.store.getState().mobileApp.relevantAbstractActivity.data).toEqual([]);
+    await waitFor(() =>
+      expect(view.store.getState().mobileApp.relevantAbstractActivity.data).toEqual([]),
+    );
   });
 });
 
