@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../picture';
 import { touch } from '../../core/analytics/analyticsTracker';
 import type { Establishment } from '../../core/establishment/types';
 import { Text } from '../Text';
@@ -37,7 +37,7 @@ export function EstablishmentCard({
       style={styles.block}
     >
       {noImage || !establishment.cover ? null : (
-        <Image
+        <Picture
           testID="establishment_card_cover"
           source={establishment.cover}
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../picture';
 import { findSport } from '../../../core/profile/profileConstants';
 import { Text } from '../../Text';
 import { colors } from '../../theme/appTheme';
@@ -23,7 +23,7 @@ export function ActivityName({ activity, meta_activity }: ActivityNameProps) {
   return (
     <View style={styles.row} testID="activity_name">
       {sport ? (
-        <Image
+        <Picture
           source={sport.icon}
           tintColor={colors.white}
           style={styles.icon}

@@ -1,8 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture, type PictureSource } from '../../picture';
 import { colors } from '../../theme/appTheme';
 import { PICTURE_HEIGHT } from './cardGeometry';
 
@@ -13,7 +13,7 @@ export interface CardFrameProps {
   /** The cover; `fallback` (or an empty box of the same size) without one. */
   picture?: string | null;
   /** Drawn in place of a missing cover. */
-  fallback?: ImageSource | number;
+  fallback?: PictureSource;
   /** "feed" when absent. */
   shape?: CardFrameShape;
   /** Laid over the picture, inside the darkening layer. */
@@ -39,7 +39,7 @@ export function CardFrame({
   return (
     <View style={[styles.body, SHAPES[shape], style]}>
       {source !== null ? (
-        <Image
+        <Picture
           source={source}
           style={shape === 'feed' ? styles.feedPicture : StyleSheet.absoluteFill}
           contentFit="cover"
