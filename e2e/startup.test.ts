@@ -48,6 +48,7 @@ test('the web build registers the app fonts and the icon fonts, and serves their
     'Quicksand-Regular',
     'Quicksand-Light',
     'material',
+    'material-community',
     'FontAwesome',
   ];
   // A family that has no @font-face rule, or whose file fails to load, gives no loaded face.

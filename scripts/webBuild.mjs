@@ -30,6 +30,11 @@ function webExportCommand({
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Expo's tree shaking: exports no module of the build imports are dropped, and the
+        // modules left with nothing in use with them. It needs the whole graph before the
+        // transforms run (the second flag); the native exports keep Metro's plain serializer.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_BASE_URI: baseUri,
         EXPO_PUBLIC_BACKOFFICE_URI: backofficeUri,
         ...extraEnv,

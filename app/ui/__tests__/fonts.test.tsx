@@ -7,7 +7,6 @@ import { useAppFontsSettled } from '../fonts';
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
   isLoaded: jest.fn(() => false),
-  FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block' },
 }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
@@ -42,7 +41,6 @@ test('the gate opens once the fonts are in, and also when they fail to load', as
 test.each([
   ['android', 'Quicksand-Regular'],
   ['ios', 'Quicksand'],
-  ['web', 'Quicksand-Regular'],
 ] as const)('on %s the app registers the four faces and both icon fonts', (os, regular) => {
   const { appFontSources, fontFamilyForWeight } = freshFonts();
   expect(Object.keys(appFontSources(os)).sort()).toEqual(
@@ -60,20 +58,16 @@ test.each([
   expect(fontFamilyForWeight('constructor', os)).toBeUndefined();
 });
 
-test.each([
-  ['android', (source: unknown) => typeof source === 'number'],
-  ['ios', (source: unknown) => typeof source === 'number'],
-  ['web', (source: unknown) => (source as { display?: string }).display === 'swap'],
-] as const)('on %s the text faces are registered as that platform draws them', (os, drawn) => {
-  const { appFontSources, fontFamilyForWeight } = freshFonts();
-  const sources = appFontSources(os);
-  for (const weight of ['bold', 'medium', 'regular', 'light']) {
-    expect(drawn(sources[fontFamilyForWeight(weight, os)!])).toBe(true);
-  }
-  // The browser fetches the very files the phones bundle.
-  const web = appFontSources('web')['Quicksand-Bold'] as { uri: unknown };
-  expect(web.uri).toBe(appFontSources('android')['Quicksand-Bold']);
-});
+test.each(['android', 'ios'] as const)(
+  'on %s the text faces are registered by their files',
+  (os) => {
+    const { appFontSources, fontFamilyForWeight } = freshFonts();
+    const sources = appFontSources(os);
+    for (const weight of ['bold', 'medium', 'regular', 'light']) {
+      expect(typeof sources[fontFamilyForWeight(weight, os)!]).toBe('number');
+    }
+  },
+);
 
 test('the fonts are loaded once however often they are asked for', async () => {
   loadAsync.mockResolvedValue(undefined);

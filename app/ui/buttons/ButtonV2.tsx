@@ -1,5 +1,5 @@
+import { toRgb } from '../../core/config/color';
 import { MaterialIcons } from '../icons';
-import chroma from 'chroma-js';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,7 +18,7 @@ export interface ButtonV2Props {
 }
 
 // The label of a filled button takes whichever of black and white reads on the brand's dark.
-const CONTAINED_LABEL = getTextColorFromRGB(chroma(colors.secondaryDark).rgb());
+const CONTAINED_LABEL = getTextColorFromRGB(toRgb(colors.secondaryDark));
 
 function ButtonV2Body({
   label,

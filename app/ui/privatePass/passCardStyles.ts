@@ -1,6 +1,6 @@
-import chroma from 'chroma-js';
 import { StyleSheet } from 'react-native';
 
+import { toCss, withAlpha } from '../../core/config/color';
 import { colors } from '../theme/appTheme';
 
 /** The row shared by the two appointment-pass cards: texts at the left, a square button. */
@@ -17,6 +17,6 @@ export const passCardStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.primary,
     borderRadius: 16,
-    backgroundColor: chroma(colors.primary).alpha(0.08).css(),
+    backgroundColor: toCss(withAlpha(colors.primary, 0.08)),
   },
 });

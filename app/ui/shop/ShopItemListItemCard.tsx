@@ -1,5 +1,5 @@
+import { toCss, withAlpha } from '../../core/config/color';
 import { MaterialIcons } from '../icons';
-import chroma from 'chroma-js';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ export interface ShopItemListItemCardProps {
   onAddItemToBasket: (callbacks: { onSuccess: () => void; onError: () => void }) => void;
 }
 
-const PRIMARY_FAINT = chroma(colors.primary).alpha(0.08).css();
+const PRIMARY_FAINT = toCss(withAlpha(colors.primary, 0.08));
 
 /** The compact row of a product: picture, name and price open its sheet; the square adds it. */
 export function ShopItemListItemCard({

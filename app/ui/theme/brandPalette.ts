@@ -1,6 +1,5 @@
-import chroma from 'chroma-js';
-
 import { buildSettings } from '../../core/config/buildSettings';
+import { darken, parseColor } from '../../core/config/color';
 import {
   colorToRgbText,
   darkenPrimary,
@@ -14,9 +13,9 @@ export const primaryRGB: RGB = buildSettings.primaryRGB;
 export const tertiaryRGB: RGB = buildSettings.tertiaryRGB;
 
 export function deriveBrandColors(primary: RGB, tertiary: RGB) {
-  const primaryColor = chroma(primary as [number, number, number]);
-  const tertiaryColor = chroma(tertiary as [number, number, number]);
-  const darkest = colorToRgbText(darkenTertiary(darkenTertiary(tertiaryColor).darken(1.5)));
+  const primaryColor = parseColor(primary);
+  const tertiaryColor = parseColor(tertiary);
+  const darkest = colorToRgbText(darkenTertiary(darken(darkenTertiary(tertiaryColor), 1.5)));
   return {
     primary: colorToRgbText(primaryColor),
     primaryDark: colorToRgbText(darkenPrimary(primaryColor)),
@@ -25,7 +24,7 @@ export function deriveBrandColors(primary: RGB, tertiary: RGB) {
     greenGradientRight: colorToRgbText(tertiaryColor),
     tertiary: colorToRgbText(tertiaryColor),
     tertiaryDark: darkest,
-    secondary: colorToRgbText(darkenTertiary(tertiaryColor).darken(1)),
+    secondary: colorToRgbText(darken(darkenTertiary(tertiaryColor), 1)),
     secondaryDark: darkest,
   };
 }

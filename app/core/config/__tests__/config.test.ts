@@ -1,6 +1,5 @@
-import chroma from 'chroma-js';
-
 import { formatAppVersion, appVersion } from '../appVersion';
+import { toRgb } from '../color';
 import { mapCentreForCountry } from '../countryCentres';
 import {
   colorToRgbText,
@@ -76,7 +75,7 @@ describe('colour functions', () => {
 
   test('greys stay grey whichever way their saturation moves', () => {
     for (const grey of ['#808080', '#4a4a4a', '#eeeeee']) {
-      const [r, g, b] = chroma(lightenPrimary(grey)).rgb();
+      const [r, g, b] = toRgb(lightenPrimary(grey));
       expect(r).toBe(g);
       expect(g).toBe(b);
     }
@@ -84,14 +83,12 @@ describe('colour functions', () => {
 
   test('hex stays six digits with opacity, which is carried through', () => {
     expect(darkenPrimary('rgba(255, 80, 0, 0.5)')).toBe('#c23819');
-    expect(darkenTertiary('rgba(74, 74, 74, 0.5)').alpha()).toBe(0.5);
+    expect(darkenTertiary('rgba(74, 74, 74, 0.5)').alpha).toBe(0.5);
   });
 
   test('colorToRgbText writes whole channels separated by ", "', () => {
     expect(colorToRgbText('#ff8000')).toBe('rgb(255, 128, 0)');
-    expect(colorToRgbText(darkenTertiary([74, 74, 74] as unknown as string))).toBe(
-      'rgb(15, 15, 15)',
-    );
+    expect(colorToRgbText(darkenTertiary([74, 74, 74]))).toBe('rgb(15, 15, 15)');
     expect(colorToRgbText(darkenTertiary(darkenTertiary('#4a4a4a')))).toBe('rgb(0, 0, 0)');
   });
 });

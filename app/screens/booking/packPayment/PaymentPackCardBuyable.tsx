@@ -1,5 +1,5 @@
+import { toCss, withAlpha } from '../../../core/config/color';
 import { MaterialIcons } from '../../../ui/icons';
-import chroma from 'chroma-js';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.primary,
     borderRadius: 16,
-    backgroundColor: chroma(colors.primary).alpha(0.08).css(),
+    backgroundColor: toCss(withAlpha(colors.primary, 0.08)),
   },
 });

@@ -1,5 +1,5 @@
+import { toCss, withAlpha } from '../../../core/config/color';
 import { MaterialIcons } from '../../../ui/icons';
-import chroma from 'chroma-js';
 import type { ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export interface BookingComponentProps {
   testID?: string;
 }
 
-const OVERLAY = chroma(colors.tertiaryDark).alpha(0.65).css();
+const OVERLAY = toCss(withAlpha(colors.tertiaryDark, 0.65));
 
 function Placeholder({ testID }: { testID?: string }) {
   const width = Dimensions.get('window').width;

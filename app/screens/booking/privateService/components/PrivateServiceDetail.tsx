@@ -1,9 +1,9 @@
-import chroma from 'chroma-js';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { toRgb } from '../../../../core/config/color';
 import type { PrivateServiceRecord, PrivateSlot } from '../../../../core/privateService/types';
 import { Divider, DividerGradient } from '../../../../ui/Divider';
 import { MaterialIcons } from '../../../../ui/icons';
@@ -20,7 +20,7 @@ export type JoinedPrivateService = Omit<PrivateServiceRecord, 'coaches' | 'estab
   establishments: JoinedEstablishment[];
 };
 
-const onPrimary = getTextColorFromRGB(chroma(colors.primary).rgb());
+const onPrimary = getTextColorFromRGB(toRgb(colors.primary));
 
 export interface PrivateSlotChipProps {
   privateSlot: PrivateSlot;

@@ -1,8 +1,8 @@
-import chroma from 'chroma-js';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { toRgb } from '../../../../core/config/color';
 import type { CoachRecord } from '../../../../core/coach/types';
 import type { Establishment } from '../../../../core/establishment/types';
 import { MaterialIcons } from '../../../../ui/icons';
@@ -18,8 +18,8 @@ export type JoinedEstablishment = Pick<Establishment, 'id' | 'title' | 'location
 
 const GREY_LINE = '#CCCCCC';
 const GREY_TEXT = '#A0A0A0';
-const onSecondary = getTextColorFromRGB(chroma(colors.secondary).rgb());
-const onPrimary = getTextColorFromRGB(chroma(colors.primary).rgb());
+const onSecondary = getTextColorFromRGB(toRgb(colors.secondary));
+const onPrimary = getTextColorFromRGB(toRgb(colors.primary));
 
 export interface CoachChipProps {
   coach: NonNullable<JoinedCoach>;
