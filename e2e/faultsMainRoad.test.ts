@@ -48,7 +48,9 @@ faultTable(() => harness, {
         // the user scrolls on. A feed drawn whole needs nothing.
         if (await page.getByTestId(`card_meta_activity_${VINYASA}`).isVisible()) return;
         const more = page.getByTestId('activity_list_show_more');
-        if (await more.isVisible()) return more.click();
+        // Scrolled to, the button is the list's end: the list may ask for its next page by
+        // itself and swap the button for its spinner, which is the road working again too.
+        if (await more.isVisible()) return more.click({ timeout: 5000 }).catch(() => undefined);
         if ((await page.getByTestId(/^card_skeleton_/).count()) === 0) return;
         await page.mouse.move(195, 420);
         await page.mouse.wheel(0, 4000);
