@@ -89,8 +89,6 @@ faultTable(() => harness, {
         { name: "classes' activities", path: '/api/v1/meta-activity/' },
         { name: "classes' coaches", path: '/api/v1/coach/' },
       ],
-      // Without a basket the basket button spins until the schedule is opened again.
-      lingering: ['shopping_cart_button'],
       act: ({ page }) => openStudio(page),
       retry: ({ page }) => reopenStudio(page),
       done: async ({ page }) => {

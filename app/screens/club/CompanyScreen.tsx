@@ -65,12 +65,15 @@ export function CompanyScreenView({
         onRegisterOption={schedule.onRegisterOption}
       />
       <PackPaymentModal {...modal} />
-      <ShoppinCartButton
-        basket={schedule.basket}
-        loading={schedule.basketLoading}
-        withBottomBar={customApp.active}
-        onPress={schedule.openBasket}
-      />
+      {/* Once the basket has failed to load there is nothing to wait for, and no count to show. */}
+      {schedule.basketUnavailable ? null : (
+        <ShoppinCartButton
+          basket={schedule.basket}
+          loading={schedule.basketLoading}
+          withBottomBar={customApp.active}
+          onPress={schedule.openBasket}
+        />
+      )}
     </View>
   );
 }

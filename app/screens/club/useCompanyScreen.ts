@@ -104,10 +104,18 @@ export function useCompanyScreen(company: number) {
     );
   }, [dispatch, company]);
 
+  // The company whose basket failed to load: nothing asks for it again until the screen is
+  // opened anew, so its button has nothing to wait for.
+  const [basketFailedFor, setBasketFailedFor] = useState<number | null>(null);
   useEffect(() => {
     if (!company) return;
     fetchOffers();
-    void dispatch(fetchCurrentBasket(company));
+    void dispatch(
+      fetchCurrentBasket(company, {
+        onSuccess: () => setBasketFailedFor(null),
+        onError: () => setBasketFailedFor(company),
+      }),
+    );
     void dispatch(fetchOfferRegisteredIds());
   }, [dispatch, company, fetchOffers]);
 
@@ -180,6 +188,8 @@ export function useCompanyScreen(company: number) {
     onRegisterOption: passSheet.askWaitingList,
     basket: passSheet.basket.basket,
     basketLoading: passSheet.basket.loading,
+    /** No basket is stored and none will come for this screen. */
+    basketUnavailable: basketFailedFor === company && !passSheet.basket.basket,
     openBasket: passSheet.basket.open,
     modal: passSheet.sheet,
   };

@@ -247,14 +247,15 @@ test('a full class with an open waiting list asks first; "Book" puts the user on
   );
 });
 
-test('with no basket yet the basket button spins and does nothing, and the passes for sale wait', async () => {
-  server.faults.set({ path: '/api/v1/checkout/basket/current/', status: 503 });
+test('a basket that failed to load leaves no spinning basket button, and the passes for sale wait', async () => {
+  server.faults.set({ path: '/api/v1/checkout/basket/current/', status: 503, answerDelayMs: 200 });
   allowConsoleWarnings('/api/v1/checkout/basket/current/ failed: 503');
   const [offer] = lumenClasses([{ hoursFromNow: 30 }]);
   const { navigation } = await openSchedule();
-  await screen.findByTestId(`schedule_row_${offer.id}_coach`);
+  // It waits while the basket is asked for, then has nothing to wait for.
   expect(screen.getByTestId('shopping_cart_button_spinner')).toBeOnTheScreen();
-  await tap('shopping_cart_button');
+  await screen.findByTestId(`schedule_row_${offer.id}_coach`);
+  await waitFor(() => expect(screen.queryByTestId('shopping_cart_button')).toBeNull());
   expect(navigation.getCurrentRoute()?.name).toBe('Company');
 
   await tap(`schedule_row_${offer.id}`);
