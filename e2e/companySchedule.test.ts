@@ -5,11 +5,11 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Offer } from '../app/core/offer/types';
 import { hoursToNoonIn } from '../devserver/fixtures/offer';
+import { keepStudioClasses } from '../devserver/fixtures/scenarios';
 import { startHarness, type Harness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const LUMEN = 10;
-const HOUR = 3_600_000;
 const OFFERS = '/api/v1/offer/';
 
 let harness: Harness;
@@ -22,32 +22,8 @@ after(async () => {
 });
 beforeEach(() => resetServer(harness));
 
-/**
- * Keeps only these classes at Studio Lumen, each starting the given hours from now: the
- * schedule then holds what the journey needs on its first screen.
- */
-function lumenClasses(classes: { hoursFromNow: number; changes?: Partial<Offer> }[]): Offer[] {
-  const data = harness.server.state.data;
-  const booked = new Set(data.booking.bookings.map((booking) => booking.offer));
-  const open = data.offers.filter(
-    (offer) =>
-      offer.company === LUMEN &&
-      offer.meta_activity !== 305 &&
-      offer.available &&
-      !booked.has(offer.id),
-  );
-  const kept = classes.map(({ hoursFromNow, changes }, index) =>
-    Object.assign(open[index], {
-      date_start: new Date(Date.now() + hoursFromNow * HOUR).toISOString(),
-      tot_slots: 2,
-      effectif: 12,
-      coach_override: null,
-      ...changes,
-    }),
-  );
-  data.offers = [...data.offers.filter((offer) => offer.company !== LUMEN), ...kept];
-  return kept;
-}
+const lumenClasses = (classes: Parameters<typeof keepStudioClasses>[1]) =>
+  keepStudioClasses(harness.server.state.data, classes);
 
 async function openStudio(company: number) {
   const opened = await openApp(harness, { as: 'consumer' });

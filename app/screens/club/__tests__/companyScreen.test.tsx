@@ -7,6 +7,7 @@ import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import { hoursToNoonIn } from '@devserver/fixtures/offer';
+import { keepStudioClasses } from '@devserver/fixtures/scenarios';
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
@@ -23,36 +24,10 @@ beforeEach(() => {
 });
 
 const LUMEN = 10;
-const HOUR = 3_600_000;
 const OFFERS = '/api/v1/offer/';
 
-/**
- * Keeps only these classes at Studio Lumen (the list draws its first rows only), each made to
- * start at the given hour from now, in the order given.
- */
-function lumenClasses(classes: { hoursFromNow: number; changes?: Partial<Offer> }[]): Offer[] {
-  const data = server.state.data;
-  // Classes the demo consumer holds no booking of, whose booking window is open.
-  const booked = new Set(data.booking.bookings.map((booking) => booking.offer));
-  const lumen = data.offers.filter(
-    (offer) =>
-      offer.company === LUMEN &&
-      offer.meta_activity !== 305 &&
-      offer.available &&
-      !booked.has(offer.id),
-  );
-  const kept = classes.map(({ hoursFromNow, changes }, index) =>
-    Object.assign(lumen[index], {
-      date_start: new Date(Date.now() + hoursFromNow * HOUR).toISOString(),
-      tot_slots: 2,
-      effectif: 12,
-      coach_override: null,
-      ...changes,
-    }),
-  );
-  data.offers = [...data.offers.filter((offer) => offer.company !== LUMEN), ...kept];
-  return kept;
-}
+const lumenClasses = (classes: Parameters<typeof keepStudioClasses>[1]) =>
+  keepStudioClasses(server.state.data, classes);
 
 const openSchedule = (company = LUMEN, otherRoutes = {}) =>
   renderScreen(CompanyScreen, {
