@@ -62,6 +62,16 @@ export interface RoadStep {
   agrees?(row: Row, recovered: boolean): Promise<void>;
 }
 
+/** The first step of a signed-in road: the demo consumer's home, with no request of its own. */
+export const signedInHome: RoadStep = {
+  name: 'home',
+  requests: [],
+  act: async (row) => {
+    await row.open({ as: 'consumer', waitFor: 'consumer_home' });
+  },
+  done: async () => undefined,
+};
+
 export interface Road {
   name: string;
   steps: RoadStep[];

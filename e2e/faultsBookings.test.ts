@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { faultTable, type Row } from './faultTable';
+import { faultTable, signedInHome, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -57,14 +57,7 @@ async function cancel(page: Page) {
 faultTable(() => harness, {
   name: 'bookings',
   steps: [
-    {
-      name: 'home',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-      },
-      done: async () => undefined,
-    },
+    signedInHome,
     {
       name: 'Bookings tab',
       requests: [

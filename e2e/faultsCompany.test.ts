@@ -7,7 +7,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, type Row } from './faultTable';
+import { faultTable, signedInHome, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -53,14 +53,7 @@ faultTable(() => harness, {
   name: 'company',
   concurrency: 8,
   steps: [
-    {
-      name: 'home',
-      requests: [],
-      act: async (road) => {
-        await road.open({ as: 'consumer', waitFor: 'consumer_home' });
-      },
-      done: async () => undefined,
-    },
+    signedInHome,
     {
       name: 'club tab',
       requests: [{ name: 'studios', path: '/api-v0/memberships' }],

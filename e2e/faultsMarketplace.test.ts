@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { faultTable, type Row } from './faultTable';
+import { faultTable, signedInHome, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -37,14 +37,7 @@ async function buyTrial(page: Page) {
 faultTable(() => harness, {
   name: 'marketplace',
   steps: [
-    {
-      name: 'home',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-      },
-      done: async () => undefined,
-    },
+    signedInHome,
     {
       name: 'purchase tab',
       requests: [

@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, type Row } from './faultTable';
+import { faultTable, signedInHome, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 import { openRoute } from './support';
 
@@ -176,14 +176,7 @@ async function openCoach(page: Page) {
 faultTable(() => harness, {
   name: 'coach-page',
   steps: [
-    {
-      name: 'home',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-      },
-      done: async () => undefined,
-    },
+    signedInHome,
     {
       // The page has no error display: after a failure it ends its spinners and draws what came.
       name: 'coach page',
