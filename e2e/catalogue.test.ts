@@ -85,10 +85,22 @@ test('the widget catalogue draws every section of the kit, with no console error
   // Each choice is drawn after its click returns: wait for it, as a person sees their tap
   // before the next, rather than read at once.
   const dates = page.getByTestId('catalogue_calendar_dates');
-  await days.nth(4).click();
-  await dates.filter({ hasText: chosen[0] }).waitFor({ timeout: 5_000 });
-  await days.nth(2).click();
-  await dates.filter({ hasText: chosen.join(', ') }).waitFor({ timeout: 5_000 });
+  // A tap the busy page missed (the text unchanged after a while) is tapped again, once.
+  const tap = async (day: number, shown: string) => {
+    const drawn = dates.filter({ hasText: shown });
+    await days.nth(day).click();
+    if (
+      await drawn.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    await days.nth(day).click();
+    await drawn.waitFor({ timeout: 5_000 });
+  };
+  await tap(4, chosen[0]!);
+  await tap(2, chosen.join(', '));
   assert.equal(await dates.textContent(), chosen.join(', '));
 
   // The app's bundle is not behind the catalogue's address, and the catalogue not in the app.

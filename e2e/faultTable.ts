@@ -72,6 +72,23 @@ export const signedInHome: RoadStep = {
   done: async () => undefined,
 };
 
+/**
+ * How a user gets a feed back after a fault, without a reload: a failed page offers "Show more";
+ * cards left without their record are asked again as the user scrolls on; a feed drawn whole
+ * (its `card` shown) needs nothing.
+ */
+export async function retryFeed(page: Page, card: string): Promise<void> {
+  if (await page.getByTestId(card).isVisible()) return;
+  const more = page.getByTestId('activity_list_show_more');
+  // Scrolled to, the button is the list's end: the list may ask for its next page by itself and
+  // swap the button for its spinner, which is the road working again too.
+  if (await more.isVisible()) return more.click({ timeout: 5000 }).catch(() => undefined);
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, -8000);
+}
+
 export interface Road {
   name: string;
   steps: RoadStep[];

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
-import { faultTable, type Row } from './faultTable';
+import { faultTable, retryFeed, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 import { DEMO_ACCOUNTS } from './support';
 
@@ -57,15 +57,7 @@ faultTable(() => harness, {
       act: async (row) => {
         await row.open({ waitFor: 'home_preview' });
       },
-      retry: async ({ page }) => {
-        if (await page.getByTestId(FEED_CARD).isVisible()) return;
-        const more = page.getByTestId('activity_list_show_more');
-        if (await more.isVisible()) return more.click();
-        await page.mouse.move(195, 420);
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(500);
-        await page.mouse.wheel(0, -8000);
-      },
+      retry: ({ page }) => retryFeed(page, FEED_CARD),
       done: async ({ page }) => {
         await page.getByTestId(FEED_CARD).waitFor();
       },

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, type Row } from './faultTable';
+import { faultTable, retryFeed, type Row } from './faultTable';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -43,20 +43,7 @@ faultTable(() => harness, {
       act: async (row) => {
         await row.open({ as: 'consumer', waitFor: 'consumer_home' });
       },
-      retry: async ({ page }) => {
-        // A failed page offers "Show more"; cards left without their record are asked again as
-        // the user scrolls on. A feed drawn whole needs nothing.
-        if (await page.getByTestId(`card_meta_activity_${VINYASA}`).isVisible()) return;
-        const more = page.getByTestId('activity_list_show_more');
-        // Scrolled to, the button is the list's end: the list may ask for its next page by
-        // itself and swap the button for its spinner, which is the road working again too.
-        if (await more.isVisible()) return more.click({ timeout: 5000 }).catch(() => undefined);
-        if ((await page.getByTestId(/^card_skeleton_/).count()) === 0) return;
-        await page.mouse.move(195, 420);
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(500);
-        await page.mouse.wheel(0, -8000);
-      },
+      retry: ({ page }) => retryFeed(page, `card_meta_activity_${VINYASA}`),
       done: async ({ page }) => {
         await page.getByTestId(`card_meta_activity_${VINYASA}`).waitFor();
       },
