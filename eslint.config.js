@@ -97,7 +97,7 @@ const TEST_ID_SYNTAX = [
   },
 ];
 
-// Screens read the store through the core's selectors (app/core/<entity>/*Selectors.ts), which
+// Screens and the shell read the store through the core's selectors (app/core/<entity>/*Selectors.ts), which
 // know the slices' shapes; a path into the state written in a screen would not follow a change
 // of shape, and a join built there would skip the selectors' memoised indexes.
 const INLINE_STATE_MESSAGE =
@@ -167,6 +167,7 @@ module.exports = defineConfig([
         'error',
         { patterns: [...SCREEN_RESTRICTIONS, SHELL_SCREENS_RESTRICTION] },
       ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX, ...INLINE_STATE_SYNTAX],
     },
   },
   {
@@ -188,6 +189,7 @@ module.exports = defineConfig([
         'error',
         { patterns: [...SCREEN_RESTRICTIONS, SHELL_RESTRICTION, SCREENS_RESTRICTION] },
       ],
+      'no-restricted-syntax': ['error', ...TEST_ID_SYNTAX, ...INLINE_STATE_SYNTAX],
     },
   },
   {

@@ -10,3 +10,11 @@ export const TOP_TAB_OPTIONS: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: 'gray',
   tabBarIndicatorStyle: { backgroundColor: colors.primary },
 };
+
+/** "ConsumerHome" gives "consumer_home". */
+export function snakeCase(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase();
+}

@@ -7,6 +7,8 @@ import { checkVersion } from '../core/mobileApp/versionCheck';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
 import { updates } from '../core/platform/updates';
 import { isNotAuthenticating } from '../core/session/authenticationActionTypes';
+import { getIsAuthenticating } from '../core/session/authenticationSelectors';
+import { getSnackbarMessages } from '../core/snackbar/snackbarSelectors';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Loader } from '../ui/lists/Loader';
 import { LoadingOverlay } from '../ui/chrome/LoadingOverlay';
@@ -35,10 +37,8 @@ const debug = createDebug('kelvra:shell');
 export function Root() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const isAuthenticating = useAppSelector(
-    (state) => state.authentication.isAuthenticating === true,
-  );
-  const messages = useAppSelector((state) => state.snackbar.messages);
+  const isAuthenticating = useAppSelector(getIsAuthenticating) === true;
+  const messages = useAppSelector(getSnackbarMessages);
   // The web build is never offered a newer script: it shows the navigators at once.
   const [startup, setStartup] = useState<StartupState>(() =>
     updates.offersUpdates ? INITIAL_STARTUP : NO_UPDATE_STARTUP,

@@ -28,11 +28,11 @@ export type StartupPhase = 'loading' | 'navigation' | 'update';
  * unknown check counts as no update, so nobody is held on it by a broken network), and is not
  * offered on a first launch.
  */
-export function startupPhase(state: StartupState): StartupPhase {
-  if (state.loading) return 'loading';
+export function startupPhase(startup: StartupState): StartupPhase {
+  if (startup.loading) return 'loading';
   // No newer script: the first-launch flag cannot change what shows.
-  if (state.isCodePushUpdate === true) return 'navigation';
-  if (state.isFirstLaunch === undefined) return 'loading';
-  if (state.isCodePushUpdate === false && !state.isFirstLaunch) return 'update';
+  if (startup.isCodePushUpdate === true) return 'navigation';
+  if (startup.isFirstLaunch === undefined) return 'loading';
+  if (startup.isCodePushUpdate === false && !startup.isFirstLaunch) return 'update';
   return 'navigation';
 }

@@ -7,9 +7,8 @@ import {
   type MyActivityParamList,
 } from '../../navigation/routes';
 import { tabLabel } from '../../navigation/tabLabels';
-import { snakeCase } from '../../navigation/placeholders';
 import { STACK_OPTIONS, type ScreenTable } from '../../navigation/screenTable';
-import { TOP_TAB_OPTIONS } from '../../navigation/topTabOptions';
+import { snakeCase, TOP_TAB_OPTIONS } from '../../navigation/topTabOptions';
 import { BookingScreen } from './BookingScreen';
 import { ConsumerBookingBroadcastScreen } from './ConsumerBookingBroadcast';
 import { FavoriteScreen } from './FavoriteScreen';

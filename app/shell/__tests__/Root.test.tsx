@@ -26,7 +26,7 @@ jest.mock('@app/ui/lists/Loader', () => {
 // would race the version check's answer.
 jest.mock('../../screens/discovery/HomePreviewScreen', () => ({
   HomePreviewScreen: jest
-    .requireActual('../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('UnauthenticatedPreviewScreen'),
 }));
 

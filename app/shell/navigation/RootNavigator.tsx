@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useEffect, useState } from 'react';
 
+import { getAuthenticated, getSpace } from '../../core/session/authenticationSelectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { UnauthenticatedNavigator } from '../../screens/auth/UnauthenticatedNavigator';
 import { STACK_OPTIONS } from '../../navigation/screenTable';
@@ -34,8 +35,8 @@ export function roadOf(authenticated: boolean, space: string | null): Road {
  * starts the new one on its first route; after a sign-out and a new sign-in every tab is unopened.
  */
 export function RootNavigator() {
-  const authenticated = useAppSelector((state) => state.authentication.authenticated);
-  const space = useAppSelector((state) => state.authentication.space);
+  const authenticated = useAppSelector(getAuthenticated);
+  const space = useAppSelector(getSpace);
   const road = useRoadWithCode(roadOf(authenticated, space));
   if (road === null) return <ScreenLoading />;
   return (

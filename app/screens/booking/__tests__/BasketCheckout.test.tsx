@@ -5,7 +5,7 @@ import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreen
 import type { BasketRecord } from '../../../core/basket/types';
 import i18n from '../../../i18n';
 import { renderScreen } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { HomeBasketCheckoutRoute } from '../commonScreens';
 
 const { server, signedIn, bodies, fill } = basketScreenServer();

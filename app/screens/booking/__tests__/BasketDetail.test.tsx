@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
 import i18n from '../../../i18n';
 import { renderScreen } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { HomeBasketDetailRoute } from '../commonScreens';
 
 const { server, signedIn, bodies, fill } = basketScreenServer();

@@ -13,7 +13,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { EstablishmentActivityScreen, MetaActivityDetailScreen } from '../MetaActivityDetailScreen';
 import { ValidationBookingScreen } from '../ValidationBookingScreen';
 

@@ -10,7 +10,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { BookingSummaryCard } from '../components/BookingSummaryCard';
 import { ValidationBookingScreen } from '../ValidationBookingScreen';
 

@@ -11,7 +11,7 @@ import { signIn, testServerForFile } from '@testing/testServer';
 import { fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { MetaActivityDetailScreen } from '../MetaActivityDetailScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

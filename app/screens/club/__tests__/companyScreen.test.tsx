@@ -12,7 +12,7 @@ import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { CompanyScreen } from '@app/screens/club/CompanyScreen';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();

@@ -5,7 +5,7 @@ import { renderScreen } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { FavoriteScreen } from '../FavoriteScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

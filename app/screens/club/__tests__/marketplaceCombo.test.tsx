@@ -9,7 +9,7 @@ import { fetchCurrentBasket } from '@app/core/basket/basketActions';
 import i18n from '@app/i18n';
 import { MarketplaceCombo } from '@app/screens/club/MarketplaceCombo';
 import { MarketplaceSubshopScreen } from '@app/screens/club/MarketplaceSubshopScreen';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, signedIn } = basketScreenServer();

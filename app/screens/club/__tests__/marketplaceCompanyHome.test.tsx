@@ -12,7 +12,7 @@ import { MarketplaceCompanyHome } from '@app/screens/club/MarketplaceCompanyHome
 import { MarketplaceHome } from '@app/screens/club/MarketplaceHome';
 import { marketplaceScreens } from '@app/screens/club/MarketplaceNavigator';
 import { categoryTarget } from '@app/screens/club/marketplaceKeys';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();

@@ -13,7 +13,7 @@ import { MarketplaceHome } from '@app/screens/club/MarketplaceHome';
 import { readMembershipColor } from '@app/screens/club/membershipColor';
 import { membershipTiles } from '@app/screens/club/membershipTiles';
 import { videoOnDemandLink } from '@app/screens/club/videoOnDemand';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 import { primaryRGB } from '@app/ui/theme/brandPalette';
 

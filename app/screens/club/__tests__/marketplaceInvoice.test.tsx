@@ -10,7 +10,7 @@ import i18n from '@app/i18n';
 import { initialThemeState } from '@app/core/theme/themeReducer';
 import { MarketplaceInvoice } from '@app/screens/club/MarketplaceInvoiceScreen';
 import { invoiceAmount } from '@app/screens/club/components/InvoiceListItem';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();

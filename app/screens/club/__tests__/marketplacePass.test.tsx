@@ -9,7 +9,7 @@ import { fetchMembershipList } from '@app/core/company/companyActions';
 import i18n from '@app/i18n';
 import { MarketplaceConsumerPass } from '@app/screens/club/MarketplaceConsumerPass';
 import { MarketplacePassScreen } from '@app/screens/club/MarketplacePassScreen';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, signedIn, bodies } = basketScreenServer();

@@ -11,7 +11,7 @@ import {
 import { membershipScreens } from '@app/screens/club/MembershipNavigator';
 import { MembershipScreen } from '@app/screens/club/MembershipScreen';
 import { coverHeightFor } from '@app/screens/club/components/CompanyCoverCard';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
@@ -19,12 +19,12 @@ import { signedInState } from '@testing/testStore';
 // The basket screens themselves are drawn elsewhere: here only where the tab's wrappers lead.
 jest.mock('@app/screens/booking/BasketDetail', () => ({
   BasketDetail: jest
-    .requireActual('@app/navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MembershipBasketDetail'),
 }));
 jest.mock('@app/screens/booking/BasketCheckoutScreen', () => ({
   BasketCheckoutScreen: jest
-    .requireActual('@app/navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MembershipBasketCheckout'),
 }));
 

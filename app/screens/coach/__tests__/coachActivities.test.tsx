@@ -9,7 +9,7 @@ import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { ActivityDetailScreen } from '@app/screens/coach/ActivityDetailScreen';
 import { CoachActivityListScreen } from '@app/screens/coach/CoachActivityListScreen';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);

@@ -10,7 +10,7 @@ import { openedLinks } from '@app/core/platform/links/testDouble';
 import i18n from '@app/i18n';
 import { CoachPrivateBookingCalendar } from '@app/screens/coach/CoachPrivateBookingCalendar';
 import { mailLink, phoneLink } from '@app/screens/coach/contactLinks';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { renderScreen } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);

@@ -10,7 +10,7 @@ import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { CoachOfferListScreen } from '@app/screens/coach/CoachOfferListScreen';
 import { agendaRows, appointmentTabLabel } from '@app/screens/coach/agendaRows';
-import { placeholderScreen } from '@app/navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { tabLabel } from '@app/navigation/tabLabels';
 import { renderScreen } from '@testing/renderScreen';
 

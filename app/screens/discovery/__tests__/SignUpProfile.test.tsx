@@ -12,7 +12,7 @@ import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationC
 import { navigateTo } from '../../../navigation/navigate';
 import type { AppRouteName } from '../../../navigation/routes';
 import { renderScreen, withProviders } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { SignUpProfileScreen } from '../SignUpProfileScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

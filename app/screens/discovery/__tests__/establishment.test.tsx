@@ -6,7 +6,7 @@ import { establishmentRecord } from '../../../../devserver/fixtures/establishmen
 import { initialEstablishmentState } from '../../../core/establishment/establishmentReducer';
 import type { RootState } from '../../../core/store/rootReducer';
 import { renderScreen } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { EstablishmentPreviewScreen, EstablishmentScreen } from '../EstablishmentScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

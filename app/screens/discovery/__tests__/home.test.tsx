@@ -7,7 +7,7 @@ import { setAuthToken } from '../../../core/http/httpClient';
 import { initialAuthenticationState } from '../../../core/session/authenticationReducer';
 import { createTestStore } from '@testing/testStore';
 import { renderScreen, withProviders } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import {
   AbstractActivityList,
   type AbstractActivityItem,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { testServerForFile } from '@testing/testServer';
 import { renderScreen } from '@testing/renderScreen';
-import { placeholderScreen } from '../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { SearchBar } from '../components/SearchBar';
 import { SearchPreviewScreen, SearchScreen } from '../SearchScreen';
 import { isSearchDue, sameDays } from '../searchRules';

@@ -23,16 +23,16 @@ import { tabLabel } from '../../../navigation/tabLabels';
 // The model is tested on placeholders: the real home screens load from a server this file has not.
 jest.mock('../../../screens/discovery/ConsumerHomeScreen', () => ({
   ConsumerHomeScreen: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('ConsumerHome'),
 }));
 jest.mock('../../../screens/discovery/HomePreviewScreen', () => ({
   HomePreviewScreen: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('UnauthenticatedPreviewScreen'),
 }));
 jest.mock('../../../screens/discovery/EstablishmentScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../../navigation/placeholders');
+  const { placeholderScreen } = jest.requireActual('@testing/placeholderScreen');
   return {
     EstablishmentScreen: placeholderScreen('EstablishmentScreen'),
     EstablishmentPreviewScreen: placeholderScreen('EstablishmentPreview'),
@@ -40,7 +40,7 @@ jest.mock('../../../screens/discovery/EstablishmentScreen', () => {
 });
 
 jest.mock('../../../screens/club/CompanyScreen', () => {
-  const { placeholderScreen } = jest.requireActual('../../../navigation/placeholders');
+  const { placeholderScreen } = jest.requireActual('@testing/placeholderScreen');
   return {
     CompanyScreen: placeholderScreen('Company'),
     CompanyInActivityScreen: placeholderScreen('CompanyInActivity'),
@@ -49,34 +49,34 @@ jest.mock('../../../screens/club/CompanyScreen', () => {
 
 jest.mock('../../../screens/club/MarketplaceHome', () => ({
   MarketplaceHome: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplaceHome'),
 }));
 jest.mock('../../../screens/club/MarketplaceCompanyHome', () => ({
   MarketplaceCompanyHome: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplaceCompanyHome'),
 }));
 
 jest.mock('../../../screens/club/MarketplacePassScreen', () => ({
   MarketplacePassScreen: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplacePass'),
 }));
 jest.mock('../../../screens/club/MarketplaceConsumerPass', () => ({
   MarketplaceConsumerPass: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplaceConsumerPass'),
 }));
 
 jest.mock('../../../screens/club/MarketplaceCombo', () => ({
   MarketplaceCombo: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplaceCombo'),
 }));
 jest.mock('../../../screens/club/MarketplaceSubshopScreen', () => ({
   MarketplaceSubshopScreen: jest
-    .requireActual('../../../navigation/placeholders')
+    .requireActual('@testing/placeholderScreen')
     .placeholderScreen('MarketplaceSubshop'),
 }));
 

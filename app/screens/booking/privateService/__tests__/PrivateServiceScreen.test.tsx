@@ -11,7 +11,7 @@ import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import { allowConsoleWarnings } from '@testing/helpers';
 
-import { placeholderScreen } from '../../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { PrivateServicePreviewScreen, PrivateServiceScreen } from '../PrivateServiceScreen';
 import { addDaysToDay, todayIn } from '../slotCalendarRules';
 

@@ -9,7 +9,7 @@ import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 
-import { placeholderScreen } from '../../../../navigation/placeholders';
+import { placeholderScreen } from '@testing/placeholderScreen';
 import { PrivateSlotBookerScreen } from '../PrivateSlotBookerScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

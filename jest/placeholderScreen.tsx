@@ -1,21 +1,15 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-
-/** "ConsumerHome" gives "consumer_home". */
-export function snakeCase(name: string): string {
-  return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
-    .toLowerCase();
-}
+import { snakeCase } from '../app/navigation/topTabOptions';
+import { Text } from '../app/ui/Text';
 
 const made = new Map<string, ComponentType>();
 
 /**
- * A plain screen standing for one that is still to be built, so that every route resolves: it
- * shows its route name, under the test id "placeholder_<route name in snake case>".
+ * A plain screen standing in a test for a route the test does not draw, so that a navigation to
+ * it lands somewhere visible: it shows its route name, under the test id
+ * "placeholder_<route name in snake case>".
  */
 export function placeholderScreen(routeName: string): ComponentType {
   const existing = made.get(routeName);
