@@ -1,13 +1,20 @@
-// Metro: Expo's defaults, with the transform cache kept inside this checkout so that builds of
-// other checkouts on the same machine neither share nor clear it.
+// Metro: Expo's defaults, with the transform cache and the file map kept inside this checkout so
+// that builds of other checkouts on the same machine neither share nor clear them. Builds of this
+// checkout that run side by side (npm test's exports) each name a cache folder of their own in
+// METRO_CACHE_DIR, as each one clears its cache when it starts.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const cacheRoot = process.env.METRO_CACHE_DIR
+  ? path.resolve(__dirname, process.env.METRO_CACHE_DIR)
+  : path.join(__dirname, 'node_modules', '.cache', 'metro');
+
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
+config.cacheStores = [new FileStore({ root: cacheRoot })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The journeys benchmark's build renders through React DOM's profiling entry, so that React's
 // Profiler reports commits in a release bundle, and keeps function and class names, so that its

@@ -10,7 +10,7 @@ import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
-const { exportAndroid, exportWeb } = await import('./webBuild.mjs');
+const { androidExportTask, runExports, webExportTask } = await import('./webBuild.mjs');
 const { runFiles, workerPortBase } = await import('./e2eRun.mjs');
 
 const WHITE_LABEL_COMPANY = '10';
@@ -50,11 +50,6 @@ step('lint', () => {
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 });
 step('unit and component tests', () => run(bin('jest'), ['--ci']));
-step('Android bundle export', () => {
-  const out = join(ROOT, 'dist-android');
-  rmSync(out, { recursive: true, force: true });
-  exportAndroid(out);
-});
 // The browser test files run on several workers, each against its own servers and its own web
 // build of the general app; the white-label app's and the catalogue's builds are the first
 // worker's, and so are the files that use them.
@@ -91,26 +86,48 @@ const servers = (base) => ({
   backofficeUri: `http://127.0.0.1:${base + 1}`,
 });
 
-for (const [index, worker] of workers.entries()) {
-  step(`web build for the browser tests${index ? ` (worker ${index + 1})` : ''}`, () => {
-    exportWeb({ outputDir: worker.env.E2E_WEB_DIR, ...servers(worker.base) });
-  });
-}
-// The white-label app of the demo company Studio Lumen, against the same servers.
-step('web build of the white-label app', () => {
-  exportWeb({
+// The Android bundle (Metro and Hermes bytecode) and the web builds the browser tests use, built
+// side by side: each export has long single-threaded stretches (resolving, tree shaking, writing),
+// so a few at once keep the cores busy where one after another would not.
+const exports = [
+  androidExportTask('android', 'Android bundle export', join(ROOT, 'dist-android')),
+  ...workers.map((worker, index) =>
+    webExportTask(
+      `e2e-${index + 1}`,
+      `web build for the browser tests${index ? ` (worker ${index + 1})` : ''}`,
+      { outputDir: worker.env.E2E_WEB_DIR, ...servers(worker.base) },
+    ),
+  ),
+  // The white-label app of the demo company Studio Lumen, against the first worker's servers.
+  webExportTask('custom', 'web build of the white-label app', {
     outputDir: join(ROOT, 'dist-e2e-custom'),
     ...servers(workers[0].base),
     extraEnv: { EXPO_PUBLIC_CUSTOM_APP_IDENTIFIER: WHITE_LABEL_COMPANY },
-  });
-});
-step('web build of the widget catalogue', () => {
-  exportWeb({
+  }),
+  webExportTask('catalogue', 'web build of the widget catalogue', {
     outputDir: join(ROOT, 'dist-catalogue'),
     ...servers(workers[0].base),
     extraEnv: { EXPO_PUBLIC_WIDGET_CATALOGUE: '1' },
-  });
-});
+  }),
+];
+const EXPORTS_PARALLEL = Math.max(
+  1,
+  Number(process.env.EXPORTS_PARALLEL ?? Math.floor(availableParallelism() / 3)),
+);
+{
+  const started = Date.now();
+  console.log(`\n━━ bundle exports (${exports.length}, ${EXPORTS_PARALLEL} at a time)`);
+  rmSync(join(ROOT, 'dist-android'), { recursive: true, force: true });
+  let results;
+  try {
+    results = await runExports(exports, EXPORTS_PARALLEL);
+  } catch (error) {
+    console.error(`\n✗ ${error.message}`);
+    process.exit(1);
+  }
+  timings.push(['bundle exports', Date.now() - started]);
+  for (const result of results) timings.push([`  ${result.label}`, result.ms]);
+}
 const started = Date.now();
 console.log(`\n━━ browser tests (${E2E_WORKERS} workers)`);
 const results = await runFiles(
