@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import i18n from '@app/i18n';
 import { renderScreen } from '@testing/renderScreen';
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 
@@ -99,9 +99,7 @@ describe('the bookings screen', () => {
       fireEvent.press(cancelButton);
       await act(async () => shownAlerts.at(-1)?.buttons?.[1].onPress?.());
     }
-    await waitFor(() => expect(screen.queryByTestId('booking_row_1022')).toBeNull(), {
-      timeout: 15_000,
-    });
+    await waitForNoTestId('booking_row_1022');
     expect(sent(path)).toHaveLength(1);
     // The reload the cancellation started ends before the test does.
     await waitFor(() => {
