@@ -8,6 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { BasketRecord } from '../app/core/basket/types';
+import { BASKET_LINES } from '../devserver/fixtures/scenarios';
 import { startHarness, type Harness } from './harness';
 import {
   openApp,
@@ -62,13 +63,6 @@ const serverBaskets = (company: number) =>
     (basket) => basket.user === LEA && basket.company === company,
   );
 
-const PASS_FOR_AN_OFFER = {
-  buyable_item_identifier: 1,
-  buyable_item_id: 101,
-  quantity: 1,
-  extra_data: { offer_next: 9001 },
-};
-
 async function openBasket(
   company: number,
   items: object[],
@@ -111,7 +105,9 @@ async function untilBackHome(page: Page) {
 }
 
 test('basket to onsite payment: quantities, coupon, billing and terms reach the server', async () => {
-  const { page, context, consoleErrors, basketId } = await openBasket(10, [PASS_FOR_AN_OFFER]);
+  const { page, context, consoleErrors, basketId } = await openBasket(10, [
+    BASKET_LINES.passForAClass,
+  ]);
   const journey = 'basket-onsite';
   const [pass] = serverBaskets(10)[0].lines;
   assert.match(await text(page, `basket_line_${pass.id}`), /Carte 10 cours/);
@@ -200,7 +196,9 @@ const cardPage = (page: Page): FrameLocator =>
   page.getByTestId('checkout_card_page').frameLocator('iframe');
 
 test('card payment: only "succeeded" from the back office pays and returns home', async () => {
-  const { page, context, consoleErrors, basketId } = await openBasket(10, [PASS_FOR_AN_OFFER]);
+  const { page, context, consoleErrors, basketId } = await openBasket(10, [
+    BASKET_LINES.passForAClass,
+  ]);
   const journey = 'basket-card';
   await page.getByTestId('basket_pay').click();
   await page.getByTestId('basket_checkout').waitFor();

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { BasketFixture } from '../devserver/fixtures/commerce';
+import { BASKET_LINES } from '../devserver/fixtures/scenarios';
 import type { Harness } from './harness';
 import type { Row, RoadStep } from './faultTable';
 import { signInDemo } from './support';
@@ -16,14 +17,6 @@ export const VINYASA = 301;
 /** The first basket the server opens after a reset: the one the rows fill (writes run on it). */
 export const FRESH_BASKET = '/api/v1/checkout/basket/1001/';
 export const CURRENT_BASKET = '/api/v1/checkout/basket/current/';
-
-const PASS_FOR_A_CLASS = {
-  buyable_item_identifier: 1,
-  buyable_item_id: 101,
-  quantity: 1,
-  extra_data: { offer_next: 9001 },
-};
-const GOURDE = { buyable_item_identifier: 2, buyable_item_id: 1, quantity: 1 };
 
 /** The consumer's open basket at the studio, as the server holds it. */
 export const heldBasket = (row: Row): BasketFixture | undefined =>
@@ -65,7 +58,8 @@ async function fill(harness: Harness, agent: string) {
     return (await answer.json()) as { id: number };
   };
   const basket = await call('POST', 'current/', { company: STUDIO });
-  for (const item of [PASS_FOR_A_CLASS, GOURDE]) await call('PUT', `${basket.id}/add_item/`, item);
+  for (const item of [BASKET_LINES.passForAClass, BASKET_LINES.gourde])
+    await call('PUT', `${basket.id}/add_item/`, item);
 }
 
 // One filling per demo data set: read rows side by side share the server's, a write row has its

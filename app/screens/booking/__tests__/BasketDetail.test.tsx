@@ -5,6 +5,7 @@ import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreen
 import i18n from '../../../i18n';
 import { renderScreen } from '@testing/renderScreen';
 import { placeholderScreen } from '@testing/placeholderScreen';
+import { BASKET_LINES } from '@devserver/fixtures/scenarios';
 import { HomeBasketDetailRoute } from '../commonScreens';
 
 const { server, signedIn, bodies, fill } = basketScreenServer();
@@ -26,15 +27,6 @@ async function showBasket(companyId: number) {
 
 const shown = snackbarTexts;
 
-const PASS_FOR_AN_OFFER = {
-  buyable_item_identifier: 1,
-  buyable_item_id: 101,
-  quantity: 1,
-  extra_data: { offer_next: 9001 },
-};
-const BARRE = { buyable_item_identifier: 2, buyable_item_id: 2, quantity: 1 };
-const COMBO = { buyable_item_identifier: 10, buyable_item_id: 41, quantity: 1, extra_data: {} };
-
 test('an empty basket: its text, the coupon, the featured products, a total and no "Pay"', async () => {
   await showBasket(10);
   expect(screen.getByText('You basket is empty')).toBeTruthy();
@@ -52,7 +44,11 @@ test('an empty basket: its text, the coupon, the featured products, a total and 
 });
 
 test('each line offers what it allows; plus sends the line back for one more unit', async () => {
-  const basket = await fill(10, [PASS_FOR_AN_OFFER, BARRE, COMBO], 'BIENVENUE5');
+  const basket = await fill(
+    10,
+    [BASKET_LINES.passForAClass, BASKET_LINES.barre, BASKET_LINES.combo],
+    'BIENVENUE5',
+  );
   await showBasket(10);
   const [pass, barre, combo, coupon] = basket.checkout_items;
   const controls = (id: number) =>
@@ -76,7 +72,7 @@ test('each line offers what it allows; plus sends the line back for one more uni
 
 test('a coupon submitted twice in one frame, and again while its answer is out, is sent once', async () => {
   allowConsoleWarnings('attach_coupon/ failed: 400');
-  const basket = await fill(10, [BARRE]);
+  const basket = await fill(10, [BASKET_LINES.barre]);
   const path = `${BASKET}${basket.id}/attach_coupon/`;
   const { store } = await showBasket(10);
   server.faults.set({ path, answerDelayMs: 300 });
@@ -97,7 +93,7 @@ test('a coupon submitted twice in one frame, and again while its answer is out, 
 
 test('the coupon dialog: greyed while empty, closed at once on submit, a refusal told', async () => {
   allowConsoleWarnings('attach_coupon/ failed: 400');
-  const basket = await fill(10, [BARRE]);
+  const basket = await fill(10, [BASKET_LINES.barre]);
   const { store } = await showBasket(10);
   fireEvent.press(screen.getByTestId('basket_coupon_button'));
   const submit = () => screen.getByTestId('basket_coupon_submit');
