@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../icons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ShopItem } from '../../core/shop/types';
 import { Text } from '../Text';
 import { colors } from '../theme/appTheme';
+import { AddToBasketCard } from './AddToBasketCard';
 
 export interface ShopItemListItemProps {
   shopitem: ShopItem;
@@ -19,7 +19,19 @@ export function ShopItemListItem({ shopitem, currencyDisplay, onPress }: ShopIte
   const { t } = useTranslation('shop');
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.card} testID={`shop_item_card_${shopitem.id}`}>
+    <AddToBasketCard
+      testID={`shop_item_card_${shopitem.id}`}
+      add={{
+        testID: `shop_item_card_add_${shopitem.id}`,
+        icon: 'shopping-cart',
+        iconSize: 20,
+        label: t('shop:actions.addToCart'),
+        onPress,
+      }}
+      cardStyle={styles.card}
+      addStyle={styles.add}
+      addLabelStyle={styles.addLabel}
+    >
       {shopitem.cover ? (
         <Image
           source={{ uri: shopitem.cover }}
@@ -37,41 +49,18 @@ export function ShopItemListItem({ shopitem, currencyDisplay, onPress }: ShopIte
         <Text weight="bold" style={styles.price}>{`${shopitem.price} ${currencyDisplay}`}</Text>
       </View>
       {shopitem.description ? <Text style={styles.description}>{shopitem.description}</Text> : null}
-      <Pressable
-        style={styles.add}
-        onPress={() => onPress()}
-        accessibilityRole="button"
-        testID={`shop_item_card_add_${shopitem.id}`}
-      >
-        <MaterialIcons name="shopping-cart" size={20} color={colors.white} />
-        <Text weight="bold" style={styles.addLabel}>
-          {t('shop:actions.addToCart').toUpperCase()}
-        </Text>
-      </Pressable>
-    </View>
+    </AddToBasketCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-    margin: 10,
-  },
+  card: { borderRadius: 12, overflow: 'hidden', margin: 10 },
   header: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
   names: { flex: 1, marginRight: 10 },
   name: { fontSize: 18, color: colors.secondaryDark },
   subtitle: { color: colors.textGray, marginTop: 2 },
   price: { fontSize: 20, color: colors.secondaryDark },
   description: { color: '#444444', paddingHorizontal: 14, paddingBottom: 14 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryDark,
-    padding: 14,
-  },
-  addLabel: { color: colors.white, marginLeft: 8 },
+  add: { padding: 14 },
+  addLabel: { marginLeft: 8 },
 });

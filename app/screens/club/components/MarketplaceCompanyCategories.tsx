@@ -6,7 +6,7 @@ import type { MembershipRecord } from '../../../core/company/types';
 import type { SubshopWithItems } from '../../../core/shop/types';
 import { MarketplaceCategoryKey, subshopKey, type CategoryKey } from '../marketplaceKeys';
 import { openVideoOnDemand } from '../videoOnDemand';
-import { TouchablePaper } from './TouchablePaper';
+import { TouchablePaper, type TouchablePaperProps } from './TouchablePaper';
 
 export interface MarketplaceCompanyCategoriesProps {
   membership: MembershipRecord;
@@ -22,6 +22,8 @@ export interface MarketplaceCompanyCategoriesProps {
   navigate: (key: CategoryKey) => void;
 }
 
+type Tile = TouchablePaperProps & { testID: string };
+
 /** What the company sells: passes, special offers, subscriptions, video and its shop sections. */
 export function MarketplaceCompanyCategories({
   membership,
@@ -36,50 +38,54 @@ export function MarketplaceCompanyCategories({
   navigate,
 }: MarketplaceCompanyCategoriesProps) {
   const { t } = useTranslation('marketplace');
+  const tiles: Tile[] = [
+    {
+      testID: 'marketplace_category_pass',
+      title: t('marketplace:category.paymentPack'),
+      iconName: 'vpn-key',
+      count: paymentPackCount,
+      loading: paymentPackLoading,
+      onPress: () => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_PASS),
+    },
+    {
+      testID: 'marketplace_category_combo',
+      title: t('marketplace:category.paymentCombo'),
+      iconName: 'group-work',
+      count: paymentComboCount,
+      loading: paymentComboLoading,
+      onPress: () => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_COMBO_ITEM),
+    },
+    {
+      testID: 'marketplace_category_contract',
+      title: t('marketplace:category.contract'),
+      iconName: 'today',
+      count: contractCount,
+      loading: contractLoading || !basket,
+      onPress: () => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_CONTRACT),
+    },
+  ];
+  if (membership.vod === true) {
+    tiles.push({
+      testID: 'marketplace_category_vod',
+      title: t('marketplace:membershipCard.vod'),
+      iconName: 'video-library',
+      count: -1,
+      onPress: () => openVideoOnDemand(membership.company),
+    });
+  }
+  for (const subshop of subshops) {
+    tiles.push({
+      testID: `marketplace_category_subshop_${subshop.id}`,
+      title: subshop.name,
+      iconName: 'shopping-cart',
+      count: subshop.shopitems.length,
+      onPress: () => navigate(subshopKey(subshop.id)),
+    });
+  }
   return (
     <View testID="marketplace_categories">
-      <TouchablePaper
-        testID="marketplace_category_pass"
-        title={t('marketplace:category.paymentPack')}
-        iconName="vpn-key"
-        count={paymentPackCount}
-        loading={paymentPackLoading}
-        onPress={() => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_PASS)}
-      />
-      <TouchablePaper
-        testID="marketplace_category_combo"
-        title={t('marketplace:category.paymentCombo')}
-        iconName="group-work"
-        count={paymentComboCount}
-        loading={paymentComboLoading}
-        onPress={() => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_COMBO_ITEM)}
-      />
-      <TouchablePaper
-        testID="marketplace_category_contract"
-        title={t('marketplace:category.contract')}
-        iconName="today"
-        count={contractCount}
-        loading={contractLoading || !basket}
-        onPress={() => navigate(MarketplaceCategoryKey.BUYABLE_ITEM_CONTRACT)}
-      />
-      {membership.vod === true ? (
-        <TouchablePaper
-          testID="marketplace_category_vod"
-          title={t('marketplace:membershipCard.vod')}
-          iconName="video-library"
-          count={-1}
-          onPress={() => openVideoOnDemand(membership.company)}
-        />
-      ) : null}
-      {subshops.map((subshop) => (
-        <TouchablePaper
-          key={subshop.id}
-          testID={`marketplace_category_subshop_${subshop.id}`}
-          title={subshop.name}
-          iconName="shopping-cart"
-          count={subshop.shopitems.length}
-          onPress={() => navigate(subshopKey(subshop.id))}
-        />
+      {tiles.map((tile) => (
+        <TouchablePaper key={tile.testID} {...tile} />
       ))}
     </View>
   );

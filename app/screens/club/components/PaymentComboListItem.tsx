@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BundleEntry, PaymentCombo } from '../../../core/paymentCombo/types';
-import { MaterialIcons } from '../../../ui/icons';
+import { AddToBasketCard } from '../../../ui/shop/AddToBasketCard';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 
@@ -35,7 +35,20 @@ export function PaymentComboListItem({
     ]),
   ];
   return (
-    <View style={styles.card} testID={`payment_combo_${combo.id}`}>
+    <AddToBasketCard
+      testID={`payment_combo_${combo.id}`}
+      add={{
+        testID: `payment_combo_add_${combo.id}`,
+        icon: 'add-shopping-cart',
+        iconSize: 16,
+        label: t('paymentCombo:actions.addToCart'),
+        accessibilityLabel: combo.name,
+        onPress,
+      }}
+      cardStyle={styles.card}
+      addStyle={styles.button}
+      addLabelStyle={styles.buttonText}
+    >
       <View style={styles.body}>
         <View style={styles.header}>
           <Text weight="bold" style={styles.name}>
@@ -53,44 +66,19 @@ export function PaymentComboListItem({
           </Text>
         ))}
       </View>
-      <Pressable
-        style={styles.button}
-        onPress={() => onPress()}
-        accessibilityRole="button"
-        accessibilityLabel={combo.name}
-        testID={`payment_combo_add_${combo.id}`}
-      >
-        <MaterialIcons name="add-shopping-cart" size={16} color={colors.white} />
-        <Text weight="bold" style={styles.buttonText}>
-          {t('paymentCombo:actions.addToCart').toUpperCase()}
-        </Text>
-      </Pressable>
-    </View>
+    </AddToBasketCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: RADIUS,
-    marginHorizontal: 16,
-    marginTop: 16,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-  },
+  card: { borderRadius: RADIUS, marginHorizontal: 16, marginTop: 16 },
   body: { padding: 14 },
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 24, color: colors.secondaryDark },
   price: { fontSize: 26, color: colors.secondaryDark, marginLeft: 12 },
   description: { fontSize: 13, marginTop: 6, marginBottom: 8 },
   line: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingVertical: 6 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryDark,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    paddingVertical: 12,
-  },
-  buttonText: { color: colors.white, fontSize: 14, marginLeft: 6 },
+  // Only the button's bottom corners take the card's.
+  button: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, paddingVertical: 12 },
+  buttonText: { fontSize: 14, marginLeft: 6 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -96,6 +96,51 @@ const PinnedBar = memo(function PinnedBar({
   );
 });
 
+/** The feed's inputs, passed through as each layout receives them. */
+function feedInputs(props: HomeLayoutProps) {
+  return {
+    data: props.data,
+    loading: props.loading,
+    error: props.error,
+    hasMore: props.hasMore,
+    fetchMoreData: props.fetchMoreData,
+    onAbstractActivityPress: props.onAbstractActivityPress,
+    lovedMetaActivityIdList: props.lovedMetaActivityIdList,
+    toogleLove: props.toogleLove,
+  };
+}
+
+/** The page both layouts draw: status bar, their content, and the bar that fades in over it. */
+function HomePage({
+  testID,
+  fade,
+  pinnedHeight,
+  onTouchSearchBar,
+  children,
+}: {
+  testID: string | undefined;
+  fade: ReturnType<typeof useFade>;
+  pinnedHeight: number;
+  onTouchSearchBar: () => void;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      {/* Translucent by default: the page runs under it. */}
+      <StatusBar style="light" />
+      {children}
+      <PinnedBar
+        height={pinnedHeight}
+        top={insets.top}
+        opacity={fade.opacity}
+        shift={fade.shift}
+        onTouchSearchBar={onTouchSearchBar}
+      />
+    </View>
+  );
+}
+
 /** The general build: the map and a search bar head the list; a second bar fades in above. */
 export function ActivityListWithMap(props: HomeLayoutProps) {
   const insets = useSafeAreaInsets();
@@ -116,18 +161,14 @@ export function ActivityListWithMap(props: HomeLayoutProps) {
     </View>
   );
   return (
-    <View style={styles.page} testID={props.testID}>
-      {/* Translucent by default: the page runs under it. */}
-      <StatusBar style="light" />
+    <HomePage
+      testID={props.testID}
+      fade={fade}
+      pinnedHeight={pinnedHeight}
+      onTouchSearchBar={props.onTouchSearchBar}
+    >
       <AbstractActivityList
-        data={props.data}
-        loading={props.loading}
-        error={props.error}
-        hasMore={props.hasMore}
-        fetchMoreData={props.fetchMoreData}
-        onAbstractActivityPress={props.onAbstractActivityPress}
-        lovedMetaActivityIdList={props.lovedMetaActivityIdList}
-        toogleLove={props.toogleLove}
+        {...feedInputs(props)}
         onEndReachedThreshold={props.onEndReachedThreshold}
         headerComponent={header}
         headerLength={HOME_GEOMETRY.mapHeaderHeight}
@@ -137,14 +178,7 @@ export function ActivityListWithMap(props: HomeLayoutProps) {
         // The fourth card lands whole, just under the pinned bar.
         coveredStart={pinnedHeight}
       />
-      <PinnedBar
-        height={pinnedHeight}
-        top={insets.top}
-        opacity={fade.opacity}
-        shift={fade.shift}
-        onTouchSearchBar={props.onTouchSearchBar}
-      />
-    </View>
+    </HomePage>
   );
 }
 
@@ -153,33 +187,23 @@ export function ActivityListWithoutMap(props: HomeLayoutProps) {
   const insets = useSafeAreaInsets();
   const fade = useFade(HOME_GEOMETRY.withoutMapFade);
   return (
-    <View style={styles.page} testID={props.testID}>
-      {/* Translucent by default: the page runs under it. */}
-      <StatusBar style="light" />
+    <HomePage
+      testID={props.testID}
+      fade={fade}
+      pinnedHeight={insets.top + 50}
+      onTouchSearchBar={props.onTouchSearchBar}
+    >
       <View style={[styles.fixedBar, { marginTop: insets.top }]}>
         <FakeSearchBar onPress={props.onTouchSearchBar} testID="home_search_bar" />
       </View>
+      {/* No header, and the list's own end threshold. */}
       <AbstractActivityList
-        data={props.data}
-        loading={props.loading}
-        error={props.error}
-        hasMore={props.hasMore}
-        fetchMoreData={props.fetchMoreData}
-        onAbstractActivityPress={props.onAbstractActivityPress}
-        lovedMetaActivityIdList={props.lovedMetaActivityIdList}
-        toogleLove={props.toogleLove}
+        {...feedInputs(props)}
         onScroll={fade.onScroll}
         animated
         initialScrollIndex={0}
       />
-      <PinnedBar
-        height={insets.top + 50}
-        top={insets.top}
-        opacity={fade.opacity}
-        shift={fade.shift}
-        onTouchSearchBar={props.onTouchSearchBar}
-      />
-    </View>
+    </HomePage>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../ui/buttons/Button';
+import { Button, type ButtonProps } from '../../../ui/buttons/Button';
 import { DateCalendarPicker } from '../../../ui/calendar/DateCalendarPicker';
 import { colors } from '../../../ui/theme/appTheme';
 
@@ -12,6 +12,14 @@ export interface MoreFilterProps {
 }
 
 const NO_DAYS: string[] = [];
+
+/** A button whose text is also what a screen reader says. */
+function LabelledButton({
+  label,
+  ...props
+}: Omit<ButtonProps, 'text' | 'accessibilityLabel'> & { label: string }) {
+  return <Button accessibilityLabel={label} text={label} {...props} />;
+}
 
 /**
  * The "Calendar" button and its panel. Days picked and then left by the back action are shown
@@ -43,12 +51,10 @@ export function MoreFilter({ callbackFilter }: MoreFilterProps) {
   return (
     <>
       <View style={styles.openRow}>
-        <Button
+        <LabelledButton
           testID="search_calendar"
-          accessibilityRole="button"
-          accessibilityLabel={t('search:moreFilters')}
+          label={t('search:moreFilters')}
           btnStyle="skeleton"
-          text={t('search:moreFilters')}
           textStyle={styles.openText}
           style={styles.open}
           onPress={() => setFolded(false)}
@@ -64,22 +70,18 @@ export function MoreFilter({ callbackFilter }: MoreFilterProps) {
         <View style={styles.sheet}>
           <DateCalendarPicker dates={datesSaved} onChange={pick} />
           <View style={styles.actions}>
-            <Button
+            <LabelledButton
               testID="search_calendar_cancel"
-              accessibilityRole="button"
-              accessibilityLabel={t('search:cancel')}
+              label={t('search:cancel')}
               btnStyle="skeleton"
-              text={t('search:cancel')}
               textStyle={styles.cancelText}
               style={styles.action}
               onPress={cancel}
             />
-            <Button
+            <LabelledButton
               testID="search_calendar_submit"
-              accessibilityRole="button"
-              accessibilityLabel={t('search:submit')}
+              label={t('search:submit')}
               btnStyle="orange"
-              text={t('search:submit')}
               style={styles.action}
               onPress={submit}
             />
