@@ -1,25 +1,18 @@
 // A venue's page in the browser: opened from a map callout, it shows the venue and its
 // activities, pages to the end of them as the user scrolls, and opens an activity.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const ACTIVITIES = '/api/v1/meta-activity/';
 // The demo position, in Paris where the demo venues are.
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const pagesAsked = (venue: number) =>

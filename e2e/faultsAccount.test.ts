@@ -1,21 +1,13 @@
 // The visitor's and the account's roads under faults: the signed-out preview, the e-mail sign-in
 // and sign-up, and the profile with its edit form. Each request of them meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { faultTable, retryFeed, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { DEMO_ACCOUNTS } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const FEED_CARD = 'card_meta_activity_301';
 const PROFILE_PATH = '/api/v1/profile/me/';

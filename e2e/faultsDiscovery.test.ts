@@ -1,17 +1,9 @@
 // Search and a venue page under faults: each request of the road meets each fault once.
-import { after, before } from 'node:test';
 
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const RESULT = 'card_meta_activity_331';
 

@@ -1,20 +1,12 @@
 // The main road under faults: the consumer's home feed, the activity page from its card, the
 // pass sheet, and the booking with an owned pass. Each request of it meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
 import { faultTable, retryFeed, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const VINYASA = 301;
 const PASS = 201;

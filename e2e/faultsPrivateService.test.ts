@@ -2,22 +2,14 @@
 // times of a slot format, the slot booker on a start time, and the booking with an owned pass.
 // Each request of the road meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { zonedDay } from '../devserver/fixtures/zonedTime';
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const SERVICE = 601;

@@ -1,23 +1,15 @@
 // A venue page and a coach page under faults: the venue opened from its map callout, its
 // activities, an activity opened from it; the coach's profile, reviews and activities. Each
 // request of a road meets each fault once.
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
 import { faultTable, signedInHome, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openRoute } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 // The demo position, in Paris where the demo venues are.
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };

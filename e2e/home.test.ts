@@ -1,24 +1,17 @@
 // The consumer home in the browser: the feed under the map, paging, hearts, the taps that open
 // other screens, the signed-out preview and a feed that fails and recovers.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { clearFaults, openApp, requestLog, resetServer, shownAlerts, snapshot } from './support';
 
 const FEED = '/api/v1/mobile_app/abstract_activity/';
 const LEA = 1;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const feedPages = () =>

@@ -3,12 +3,12 @@
 // keep the session as it was (signed out stays signed out, signed in stays signed in, across a
 // reload), and carry on as usual once the server answers again.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import {
   clearFaults,
   DEMO_ACCOUNTS,
@@ -36,14 +36,7 @@ function portalExcept(path: string) {
   setFault(harness, PORTAL);
 }
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The session the app keeps between starts: its secure token and the stored sign-in flag. */

@@ -3,24 +3,17 @@
 // server drawn as markup, and a second account on the same device seeing the first one's data.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { MARKUP_TARGETS, MARKUP_TEXT } from '../devserver/fixtures/scenarios';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { E2E_PORTS } from './ports.mjs';
 import { DEMO_ACCOUNTS, openApp, openRoute, resetServer, snapshot } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 // Where the session store keeps the token on the web build.

@@ -2,13 +2,13 @@
 // login, then the e-mail sign-in, the e-mail sign-up with the profile completion, and the
 // social-network sign-in, against the local platform server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../devserver/fixtures/session';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import {
   DEMO_ACCOUNTS,
   openApp,
@@ -26,14 +26,7 @@ const PROFILE_PATH = '/api/v1/profile/me/';
 // these roads the bar says the user has reached the home.
 const TAB_BAR = 'tab_bar';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The browser's own line for an answer the server refused on purpose. */

@@ -2,13 +2,13 @@
 // phone number with the code the server texts, the teachers' sign-in into the coach space, and
 // the request for a password renewal link.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { DEMO_PIN_CODE } from '../devserver/fixtures/session';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { DEMO_ACCOUNTS, openApp, openRoute, requestLog, resetServer, snapshot } from './support';
 
 const LEA_PHONE = '+33612345678';
@@ -21,14 +21,7 @@ const TAB_BAR = 'tab_bar';
 // The coach's agenda opens on its top tabs; the first is the classes' list.
 const COACH_AGENDA_TAB = 'top_tab_offer_calendar';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The browser's own line for an answer the server refused on purpose. */
