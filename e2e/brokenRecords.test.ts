@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { Spoil } from '../devserver/spoil';
 import { fileHarness } from './harness';
-import { openApp, openRoute, resetServer, snapshot } from './support';
+import { openApp, openRoute, resetServer, snapshot, until } from './support';
 
 const FEED = '/api/v1/mobile_app/abstract_activity/';
 const OFFERS = '/api/v1/offer/';
@@ -28,14 +28,6 @@ function droppedFieldWarnings(page: Page): string[] {
     if (/fields of the wrong type dropped/.test(message.text())) lines.push(message.text());
   });
   return lines;
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const cardCount = (page: Page) =>

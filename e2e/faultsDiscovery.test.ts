@@ -1,6 +1,6 @@
 // Search and a venue page under faults: each request of the road meets each fault once.
 
-import { faultTable, type Row } from './faultTable';
+import { faultTable, fromSignedInHome, type Row } from './faultTable';
 import { fileHarness } from './harness';
 
 const harness = fileHarness();
@@ -16,17 +16,7 @@ async function search({ page }: Row, text: string) {
 faultTable(() => harness, {
   name: 'search',
   steps: [
-    {
-      name: 'search screen',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-        await row.page.getByTestId('home_search_bar').click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('search_screen').waitFor();
-      },
-    },
+    fromSignedInHome('search screen', 'home_search_bar', 'search_screen'),
     {
       name: 'search',
       requests: [

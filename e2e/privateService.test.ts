@@ -8,12 +8,11 @@ import type { Page } from 'playwright-core';
 
 import { demoClock, zonedInstant } from '../devserver/fixtures/clock';
 import { fileHarness } from './harness';
-import { openApp, openRoute, resetServer, shownAlerts, snapshot } from './support';
+import { openApp, openRoute, PARIS, resetServer, shownAlerts, snapshot } from './support';
 
 const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const data = () => harness.server.state.data;
 const owned = (id: number) => data().privateConsumerPasses.find((pass) => pass.id === id)!;
 // In two days the demo appointments leave Camille and Lumen Bastille free all morning.

@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { MARKUP_TARGETS, MARKUP_TEXT } from '../devserver/fixtures/scenarios';
 import { fileHarness } from './harness';
+import { signInByEmail, toConsumerLogin } from './signInRoad';
 import { E2E_PORTS } from './ports.mjs';
 import { DEMO_ACCOUNTS, openApp, openRoute, resetServer, snapshot } from './support';
 
@@ -112,12 +113,8 @@ test('after an e-mail sign-in and after the sign-out, no secret is left in the c
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
 
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('login_button_consumer').click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
+  await toConsumerLogin(page);
+  await signInByEmail(page, DEMO_ACCOUNTS.consumer.email);
   await page.getByTestId('tab_bar').waitFor();
   // The profile tab draws the e-mail and phone: they are loaded, and must stay on screen only.
   await page.getByTestId('tab_Profile').click();
@@ -213,12 +210,8 @@ test('a second account signing in on the same device sees nothing of the first',
   await page.getByTestId('home_preview').waitFor();
 
   // The next account signs in through the form, on the same tab and storage.
-  await page.getByRole('button', { name: 'Login' }).first().click();
-  await page.getByTestId('login_button_consumer').click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.coach.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
+  await toConsumerLogin(page);
+  await signInByEmail(page, DEMO_ACCOUNTS.coach.email);
   await page.getByTestId('tab_bar').waitFor();
   await page.getByTestId('tab_Profile').click();
   await page.getByText(DEMO_ACCOUNTS.coach.email).first().waitFor();
