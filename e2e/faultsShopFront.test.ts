@@ -1,22 +1,11 @@
 // The white-label app's purchase tab under faults: the company's shop front, its special offers,
 // a combo put into the basket and a shop section. Each request of the road meets each fault once.
-import { after, before } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { faultTable, intoTheBasket, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  const webDir = process.env.E2E_CUSTOM_WEB_DIR;
-  if (!webDir) throw new Error('run the browser tests through npm test (the white-label build)');
-  harness = await startHarness({ webDir });
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness({ build: 'E2E_CUSTOM_WEB_DIR' });
 
 const LUMEN = 10;
 const COMBO = 41;

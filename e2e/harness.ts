@@ -97,15 +97,27 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 }
 
+export interface FileHarnessOptions {
+  /**
+   * The environment variable holding the web build the file tests, when it is not the general
+   * app's: the white-label app's, which `npm test` builds for its first worker only (and runs the
+   * files that name it there).
+   */
+  build?: 'E2E_CUSTOM_WEB_DIR';
+}
+
 /**
  * The harness of one test file: started before the file's first test, stopped after its last.
  * What it returns stands for the started harness, so the file holds it from its top; reading it
  * before the file's tests have begun throws.
  */
-export function fileHarness(options: HarnessOptions = {}): Harness {
+export function fileHarness(options: FileHarnessOptions = {}): Harness {
   let started: Harness | undefined;
   before(async () => {
-    started = await startHarness(options);
+    const webDir = options.build ? process.env[options.build] : undefined;
+    if (options.build && !webDir)
+      throw new Error('run the browser tests through npm test (the white-label build)');
+    started = await startHarness({ webDir });
   });
   after(async () => {
     await started?.stop();
