@@ -3,13 +3,13 @@
 // routes, signed in as the demo consumer; the basket is then opened by the Home stack's route
 // `HomeBasketDetail`, as the activity's basket button opens it.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { BasketRecord } from '../app/core/basket/types';
 import { BASKET_LINES } from '../devserver/fixtures/scenarios';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import {
   openApp,
   openRoute,
@@ -25,14 +25,7 @@ import {
 const LEA = 1;
 const BASKET = '/api/v1/checkout/basket/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** A call to the local server's API as the signed-in demo consumer. */

@@ -3,24 +3,17 @@
 // preview. The feed's cards (which open the page for a user) are not built yet, so each journey
 // opens the activity through the navigation model, as a card's tap will.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, openRoute, resetServer, setFault, shownAlerts, snapshot } from './support';
 
 const VINYASA = 301;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 async function openActivity(journey: string) {

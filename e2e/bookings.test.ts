@@ -1,38 +1,23 @@
 // The consumer's Bookings tab: the lists, cancelling, the waiting list and its conversions, the
 // live room and the favourites, against the local platform server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
-import { openApp, requestLog, resetServer, setFault, snapshot } from './support';
+import { fileHarness } from './harness';
+import { scrollTo } from './scrolling';
+import { openApp, requestLog, resetServer, setFault, snapshot, until } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const data = () => harness.server.state.data;
 const booking = (id: number) => data().booking.bookings.find((b) => b.id === id);
 const option = (id: number) => data().booking.options.find((o) => o.id === id);
 
-/** Scrolls the list down, as a person would, until the row is drawn (later pages load on the way). */
-async function scrollTo(page: Page, testId: string) {
-  const row = page.getByTestId(testId);
-  for (let tries = 0; tries < 15 && (await row.count()) === 0; tries += 1) {
-    await page.getByTestId('booking_list').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.waitFor();
-}
+/** Scrolls the bookings down, as a person would, until the row is drawn and in view. */
+const scrollToRow = (page: Page, testId: string) => scrollTo(page, 'booking_list', testId);
 
 /** Signed in as the demo consumer, on the Bookings tab once its list has drawn. */
 async function openBookings(journey: string) {
@@ -48,20 +33,12 @@ async function confirmAlert(page: Page, title: string) {
   await page.getByTestId('alert_button_1').click();
 }
 
-async function until(check: () => boolean, what: string) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > 5000) assert.fail(`waited too long for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 test('the Bookings tab lists the waiting list, the sessions to come and those gone by', async () => {
   const { page, context, consoleErrors } = await openBookings('bookings-list');
   for (const title of ['Waiting-list', 'Future sessions', 'Past sessions']) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
-  await scrollTo(page, 'booking_row_1021');
+  await scrollToRow(page, 'booking_row_1021');
   await snapshot(page, 'bookings-list', 'past');
   assert.ok(requestLog(harness, '/api/v1/private_service/private_booking/').length > 0);
   assert.deepEqual(consoleErrors, []);
@@ -72,7 +49,7 @@ test('cancelling a booking after the alert frees its place on the server', async
   const { page, context } = await openBookings('cancel');
   const offer = data().offers.find((o) => o.id === booking(1001)!.offer)!;
   const taken = offer.tot_slots;
-  await scrollTo(page, 'booking_cancel_1001');
+  await scrollToRow(page, 'booking_cancel_1001');
   await page.getByTestId('booking_cancel_1001').click();
   await snapshot(page, 'cancel', 'alert');
   await confirmAlert(page, 'Cancellation');
@@ -86,14 +63,14 @@ test('cancelling a booking after the alert frees its place on the server', async
 test('a cancellation the server refuses leaves the booking listed, and reloads nothing', async () => {
   setFault(harness, { method: 'DELETE', path: '/api-v0/booking/1001/discard', status: 400 });
   const { page, context } = await openBookings('refused-cancel');
-  await scrollTo(page, 'booking_cancel_1001');
+  await scrollToRow(page, 'booking_cancel_1001');
   const pages = requestLog(harness, '/api/v1/mobile_app/abstract_booking/').length;
   await page.getByTestId('booking_cancel_1001').click();
   await confirmAlert(page, 'Cancellation');
   await until(() => requestLog(harness, '/api-v0/booking/1001/discard').length > 0, 'the refusal');
   await page.waitForTimeout(500);
   assert.equal(requestLog(harness, '/api/v1/mobile_app/abstract_booking/').length, pages);
-  await scrollTo(page, 'booking_row_1001');
+  await scrollToRow(page, 'booking_row_1001');
   assert.equal(booking(1001)!.booking_status_code, 0);
   await snapshot(page, 'refused-cancel', 'still-listed');
   await context.close();
@@ -101,7 +78,7 @@ test('a cancellation the server refuses leaves the booking listed, and reloads n
 
 test('leaving a waiting list after the alert discards the place', async () => {
   const { page, context } = await openBookings('discard');
-  await scrollTo(page, 'option_discard_2001');
+  await scrollToRow(page, 'option_discard_2001');
   await page.getByTestId('option_discard_2001').click();
   await confirmAlert(page, 'Discard');
   await page.getByTestId('option_row_2001').waitFor({ state: 'detached' });
@@ -112,7 +89,7 @@ test('leaving a waiting list after the alert discards the place', async () => {
 
 test('a free place booked with an owned pass becomes a booking', async () => {
   const { page, context } = await openBookings('convert-owned');
-  await scrollTo(page, 'option_book_2002');
+  await scrollToRow(page, 'option_book_2002');
   await page.getByTestId('option_book_2002').click();
   await page.getByTestId('consumer_pack_book_201').waitFor();
   await snapshot(page, 'convert-owned', 'pass-sheet');
@@ -122,14 +99,14 @@ test('a free place booked with an owned pass becomes a booking', async () => {
   const made = data().booking.bookings.find((b) => b.offer === 25 && b.user === 1);
   assert.ok(made, 'a booking on the place’s class');
   assert.equal(made.consumer_payment_pack, 201);
-  await scrollTo(page, `booking_row_${made.id}`);
+  await scrollToRow(page, `booking_row_${made.id}`);
   await snapshot(page, 'convert-owned', 'booked');
   await context.close();
 });
 
 test('buying a pass for a free place puts it in the class company’s basket', async () => {
   const { page, context } = await openBookings('convert-buy');
-  await scrollTo(page, 'option_book_2002');
+  await scrollToRow(page, 'option_book_2002');
   await page.getByTestId('option_book_2002').click();
   await page.getByTestId('payment_pack_buy_101').waitFor();
   await page.getByTestId('payment_pack_buy_101').click();
@@ -147,7 +124,7 @@ test('buying a pass for a free place puts it in the class company’s basket', a
 
 test('"Access live" opens the class’s live room', async () => {
   const { page, context } = await openBookings('live');
-  await scrollTo(page, 'booking_live_1023');
+  await scrollToRow(page, 'booking_live_1023');
   await page.getByTestId('booking_live_1023').click();
   await page.getByTestId('broadcast_room').waitFor();
   const frame = page.frameLocator('iframe');

@@ -3,27 +3,20 @@
 // sub-items are not a list. Each screen still draws its other records, its header and the tab
 // bar, and the fact is written to the console; nothing blanks the app.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { Spoil } from '../devserver/spoil';
-import { startHarness, type Harness } from './harness';
-import { openApp, openRoute, resetServer, snapshot } from './support';
+import { fileHarness } from './harness';
+import { openApp, openRoute, resetServer, snapshot, until } from './support';
 
 const FEED = '/api/v1/mobile_app/abstract_activity/';
 const OFFERS = '/api/v1/offer/';
 const VINYASA = 301;
 const LUMEN = 10;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const spoil = (...spoils: Spoil[]) => spoils.forEach((one) => harness.server.spoils.set(one));
@@ -35,14 +28,6 @@ function droppedFieldWarnings(page: Page): string[] {
     if (/fields of the wrong type dropped/.test(message.text())) lines.push(message.text());
   });
   return lines;
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const cardCount = (page: Page) =>

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const SECTIONS = [
@@ -21,14 +21,7 @@ const SECTIONS = [
   'schedule',
 ];
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 test('the widget catalogue draws every section of the kit, with no console error', async () => {
   assert.ok(harness.catalogueUrl, 'run the browser tests through npm test');

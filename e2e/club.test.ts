@@ -1,20 +1,13 @@
 // The club tab: the consumer's studios as cards, each opening its schedule.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const MEMBERSHIPS = '/api-v0/memberships';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 test('the club tab lists the studios, and a studio opens its schedule', async () => {

@@ -2,23 +2,16 @@
 // class's roster with attendance marked on the server, the appointments with their call and mail
 // links, a class opened from the activities tab in the agenda tab, and Logout.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { firstClassesOfDemoCoach } from '../devserver/fixtures/booking';
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { DEMO_ACCOUNTS, openApp, requestLog, resetServer, signInDemo, snapshot } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const attendanceOf = (id: number) =>

@@ -1,25 +1,18 @@
 // The company schedule: booking a class with an owned pass, the venue and date filters, the
 // waiting list, the basket button and an empty studio, against the local platform server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Offer } from '../app/core/offer/types';
 import { hoursToNoonIn } from '../devserver/fixtures/offer';
 import { keepStudioClasses } from '../devserver/fixtures/scenarios';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const LUMEN = 10;
 const OFFERS = '/api/v1/offer/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const lumenClasses = (classes: Parameters<typeof keepStudioClasses>[1]) =>

@@ -1,25 +1,17 @@
 // A venue's page in the browser: opened from a map callout, it shows the venue and its
 // activities, pages to the end of them as the user scrolls, and opens an activity.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
-import { openApp, requestLog, resetServer, snapshot } from './support';
+import { fileHarness } from './harness';
+import { homeMapInView, scrollToEnd } from './scrolling';
+import { openApp, PARIS, requestLog, resetServer, snapshot, until } from './support';
 
 const ACTIVITIES = '/api/v1/meta-activity/';
-// The demo position, in Paris where the demo venues are.
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const pagesAsked = (venue: number) =>
@@ -29,34 +21,15 @@ const pagesAsked = (venue: number) =>
     .filter((query) => query.get('establishment') === String(venue))
     .map((query) => query.get('page'));
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** From the home's map: the venue's marker, then its callout. */
 async function openVenueFromMap(page: Page, venue: number) {
-  await page
-    .getByTestId(/^card_meta_activity_/)
-    .first()
-    .waitFor();
-  const list = page.getByTestId('activity_list');
-  await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the first scroll');
-  await list.evaluate((el) => (el.scrollTop = 0));
+  await homeMapInView(page);
   await page.getByTestId(`map_marker_${venue}`).click();
   await page.getByTestId(`map_marker_${venue}_callout`).click();
   await page.getByTestId('establishment_screen').waitFor();
 }
 
 const venuePage = (page: Page) => page.getByTestId('establishment_screen');
-
-const scrollPageToEnd = (page: Page) =>
-  page.getByTestId('establishment_page').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
 
 test('a consumer opens a venue from its callout, sees it, pages through its activities to the end and goes back', async () => {
   const { page, context } = await openApp(harness, {
@@ -81,14 +54,14 @@ test('a consumer opens a venue from its callout, sees it, pages through its acti
       activity.establishments.some((e) => e.id === venue?.id),
   );
   await until(async () => {
-    await scrollPageToEnd(page);
+    await scrollToEnd(page, 'establishment_page');
     return (
       (await venuePage(page).locator('[data-testid^="card_meta_activity_"]').count()) ===
       offered.length
     );
   }, 'every activity of the venue');
   assert.deepEqual(pagesAsked(142), ['1', '2', '3']);
-  await scrollPageToEnd(page);
+  await scrollToEnd(page, 'establishment_page');
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.deepEqual(pagesAsked(142), ['1', '2', '3']);
   await snapshot(page, 'venue', 'last-page');

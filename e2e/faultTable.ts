@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { FAULT_KINDS, SLOW_ANSWER_MS, type FaultName } from '../devserver/faults';
 import type { DevState } from '../devserver/state';
 import type { Harness } from './harness';
-import { openApp, snapshot, type OpenOptions, type OpenedApp } from './support';
+import { openApp, PARIS, snapshot, type OpenOptions, type OpenedApp } from './support';
 
 export interface RoadRequest {
   /** How the row names it. */
@@ -73,6 +73,39 @@ export const signedInHome: RoadStep = {
 };
 
 /**
+ * The first step of a road that starts one tap away from the demo consumer's home: the home,
+ * then the tap on `tap`, done once `shows` is drawn.
+ */
+export function fromSignedInHome(name: string, tap: string, shows: string): RoadStep {
+  return {
+    name,
+    requests: [],
+    act: async (row) => {
+      await signedInHome.act(row);
+      await row.page.getByTestId(tap).click();
+    },
+    done: async ({ page }) => {
+      await page.getByTestId(shows).waitFor();
+    },
+  };
+}
+
+/**
+ * The first step of a road from the home's map or its nearby feed: the demo consumer's home at
+ * the demo position, done once `ready` has seen what the road goes on from.
+ */
+export function signedInHomeInParis(ready: (page: Page) => Promise<void>): RoadStep {
+  return {
+    name: 'home',
+    requests: [],
+    act: async (row) => {
+      await row.open({ as: 'consumer', waitFor: 'consumer_home', position: PARIS });
+    },
+    done: ({ page }) => ready(page),
+  };
+}
+
+/**
  * How a user gets a feed back after a fault, without a reload: a failed page offers "Show more";
  * cards left without their record are asked again as the user scrolls on; a feed drawn whole
  * (its `card` shown) needs nothing.
@@ -87,6 +120,101 @@ export async function retryFeed(page: Page, card: string): Promise<void> {
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, -8000);
+}
+
+export interface OwnedPassBooking {
+  /** The test id of the owned pass's book button on the sheet that lists it. */
+  book: string;
+  /** The test id of the confirmation the booking ends in. */
+  confirmation: string;
+  /** The booking's request, and any the confirmation sends. */
+  requests: RoadRequest[];
+  /** How many bookings of what the button books the server holds. */
+  held(row: Row): number;
+  /** The pass's credits as the server counts them, before the booking and after it. */
+  credits: { of(row: Row): number | undefined; before: number; after: number };
+}
+
+/**
+ * The booking with a pass the user owns, from the sheet that lists it: the app shows its
+ * confirmation only for a booking the server holds, keeps the sheet otherwise, and spends one
+ * credit once it worked.
+ */
+export function ownedPassBooking(booking: OwnedPassBooking): RoadStep {
+  const { book, confirmation, credits } = booking;
+  return {
+    name: 'booking with an owned pass',
+    writes: true,
+    requests: booking.requests,
+    act: async ({ page }) => {
+      await page.getByTestId(book).click();
+    },
+    retry: async ({ page }) => {
+      // A slow answer ends in the confirmation: nothing to try again.
+      if (await page.getByTestId(confirmation).isVisible()) return;
+      await page.getByTestId(book).click();
+    },
+    done: async ({ page }) => {
+      await page.getByTestId(confirmation).waitFor();
+    },
+    agrees: async (row, recovered) => {
+      const held = booking.held(row);
+      if (recovered) {
+        assert.equal(held, 1, 'one booking once it worked');
+        assert.equal(credits.of(row), credits.after, 'one credit spent');
+        return;
+      }
+      const confirmed = (await row.page.getByTestId(confirmation).count()) > 0;
+      assert.equal(confirmed, held === 1, 'a confirmation for a booking the server holds');
+      if (!confirmed) assert.equal(await row.page.getByTestId(book).count(), 1, 'the sheet stays');
+      if (held === 0) assert.equal(credits.of(row), credits.before, 'no credit spent');
+    },
+  };
+}
+
+export interface IntoTheBasket {
+  name: string;
+  /** The test id of the button that puts the item into the basket. */
+  add: string;
+  /** A text the basket shows once it holds the item; the basket's screen is enough when absent. */
+  shows?: string;
+  /** The quantities of the item's lines in the basket the server holds. */
+  quantities(row: Row): number[];
+  /**
+   * Brings the button back where a failure may take it away (a sheet that closes). Without it,
+   * the button stays after a failure, and the row checks that it does.
+   */
+  reopen?(page: Page): Promise<void>;
+}
+
+/**
+ * An item put into the basket from its button: the app opens the basket only once the server
+ * holds the line, and trying again adds no second one.
+ */
+export function intoTheBasket(item: IntoTheBasket): RoadStep {
+  const basket = (page: Page) => page.getByTestId('basket_detail');
+  return {
+    name: item.name,
+    writes: true,
+    requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
+    act: async ({ page }) => {
+      await page.getByTestId(item.add).click();
+    },
+    retry: async ({ page }) => {
+      if (await basket(page).isVisible()) return;
+      if (item.reopen && !(await page.getByTestId(item.add).isVisible())) await item.reopen(page);
+      await page.getByTestId(item.add).click();
+    },
+    done: async ({ page }) => {
+      await (item.shows ? basket(page).getByText(item.shows) : basket(page)).waitFor();
+    },
+    agrees: async (row, recovered) => {
+      const quantities = item.quantities(row);
+      if (recovered) assert.deepEqual(quantities, [1], 'one line of one once it worked');
+      else if (await basket(row.page).isVisible()) assert.deepEqual(quantities, [1]);
+      else if (!item.reopen) assert.equal(await row.page.getByTestId(item.add).count(), 1);
+    },
+  };
 }
 
 export interface Road {

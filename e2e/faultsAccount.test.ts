@@ -1,32 +1,19 @@
 // The visitor's and the account's roads under faults: the signed-out preview, the e-mail sign-in
 // and sign-up, and the profile with its edit form. Each request of them meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
-import { faultTable, retryFeed, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, fromSignedInHome, retryFeed, type Row } from './faultTable';
+import { fileHarness } from './harness';
+import { SIGN_IN_PATH, signInByEmail, toConsumerLogin } from './signInRoad';
 import { DEMO_ACCOUNTS } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const FEED_CARD = 'card_meta_activity_301';
 const PROFILE_PATH = '/api/v1/profile/me/';
 
 /** Whether the element is on screen now, without waiting for it. */
 const shows = (row: Row, testId: string) => row.page.getByTestId(testId).isVisible();
-
-async function toConsumerLogin(row: Row) {
-  await row.page.getByRole('button', { name: 'Login' }).first().click();
-  await row.page.getByTestId('login_button_consumer').click();
-}
 
 /**
  * The token the page holds is one the server issued. The token is written to storage just after
@@ -68,16 +55,13 @@ faultTable(() => harness, {
         {
           name: 'sign-in',
           method: 'POST',
-          path: '/api/v1/authentication/signin/with-login/',
+          path: SIGN_IN_PATH,
         },
         { name: 'profile', method: 'GET', path: PROFILE_PATH },
       ],
       act: async (row) => {
-        await toConsumerLogin(row);
-        await row.page.getByRole('button', { name: 'Log in', exact: true }).click();
-        await row.page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
-        await row.page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-        await row.page.getByTestId('login_button').click();
+        await toConsumerLogin(row.page);
+        await signInByEmail(row.page, DEMO_ACCOUNTS.consumer.email);
       },
       retry: async (row) => {
         if (await shows(row, 'login_button')) await row.page.getByTestId('login_button').click();
@@ -108,7 +92,7 @@ faultTable(() => harness, {
       name: 'e-mail sign-up',
       requests: [{ name: 'sign-up', method: 'POST', path: '/api-v0/auth/register' }],
       act: async (row) => {
-        await toConsumerLogin(row);
+        await toConsumerLogin(row.page);
         await row.page.getByTestId('button_subscribe').click();
         await row.page.getByTestId('sign_up_form_email').fill(signUpAddress(row));
         await row.page.getByTestId('sign_up_form_password').fill('a-long-password');
@@ -136,17 +120,7 @@ const profileOf = (row: Row) => row.state.data.users.find((user) => user.id === 
 faultTable(() => harness, {
   name: 'profile',
   steps: [
-    {
-      name: 'profile tab',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-        await row.page.getByTestId('tab_Profile').click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('profile_screen').waitFor();
-      },
-    },
+    fromSignedInHome('profile tab', 'tab_Profile', 'profile_screen'),
     {
       name: 'edit form',
       requests: [{ name: 'profile', method: 'GET', path: PROFILE_PATH }],

@@ -1,7 +1,6 @@
 // The basket under faults: the basket screen's loads, a promotional code, and a line taken out.
 // Each request of the road meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import {
   basketAgrees,
@@ -14,16 +13,9 @@ import {
   visible,
 } from './basketRoad';
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 faultTable(() => harness, {
   name: 'basket',

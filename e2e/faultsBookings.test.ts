@@ -1,54 +1,32 @@
 // The Bookings tab and a cancellation under faults. Each request of the road meets each fault
 // once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { faultTable, signedInHome, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
+import { scrollTo, scrollUntilDrawn } from './scrolling';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const BOOKING = 1001;
 const booking = (row: Row) =>
   row.state.data.booking.bookings.find((candidate) => candidate.id === BOOKING)!;
 
-/** Scrolls the list down, as a person would, until the row is drawn; false when it is not. */
-async function findRow(page: Page, testId: string, tries = 15): Promise<boolean> {
-  const row = page.getByTestId(testId);
-  for (let tried = 0; tried < tries && (await row.count()) === 0; tried += 1) {
-    await page.getByTestId('booking_list').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
-  return (await row.count()) > 0;
-}
-
-async function scrollTo(page: Page, testId: string) {
-  await findRow(page, testId);
-  const row = page.getByTestId(testId);
-  await row.scrollIntoViewIfNeeded();
-  await row.waitFor();
-}
+/** Scrolls the bookings down, as a person would, until the row is drawn and in view. */
+const scrollToRow = (page: Page, testId: string) => scrollTo(page, 'booking_list', testId);
 
 /** Whether the booking is in the list the screen draws, looked for from its top. */
 async function listed(page: Page) {
   await page.getByTestId('booking_list').hover();
   await page.mouse.wheel(0, -20_000);
   await page.waitForTimeout(300);
-  return findRow(page, `booking_row_${BOOKING}`, 8);
+  return scrollUntilDrawn(page, 'booking_list', `booking_row_${BOOKING}`, 8);
 }
 
 async function cancel(page: Page) {
-  await scrollTo(page, `booking_cancel_${BOOKING}`);
+  await scrollToRow(page, `booking_cancel_${BOOKING}`);
   await page.getByTestId(`booking_cancel_${BOOKING}`).click();
   await page.getByTestId('alert_title').filter({ hasText: 'Cancellation' }).waitFor();
   await page.getByTestId('alert_button_1').click();
@@ -76,7 +54,7 @@ faultTable(() => harness, {
       },
       done: async ({ page }) => {
         await page.getByTestId('option_row_2001').waitFor();
-        await scrollTo(page, `booking_cancel_${BOOKING}`);
+        await scrollToRow(page, `booking_cancel_${BOOKING}`);
       },
     },
     {

@@ -1,7 +1,6 @@
 // The checkout under faults: its loads, then the payment on site and the next basket it asks for.
 // Each request of the road meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,16 +18,9 @@ import {
   visible,
 } from './basketRoad';
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const ATTACH_PAYMENT = `${FRESH_BASKET}attach_payment/`;
 

@@ -1,22 +1,14 @@
 // The coach's space under faults: the agenda's classes, a class's roster, a member marked present,
 // and the appointments with their members' links. Each request of the road meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { firstClassesOfDemoCoach } from '../devserver/fixtures/booking';
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const MEMBER = 1011;
 

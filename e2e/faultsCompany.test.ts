@@ -1,23 +1,14 @@
 // The club tab and a company's schedule under faults: the studios' cards, the schedule they
 // open, the pass sheet of a class and its booking with an owned pass. Each request of the road
 // meets each fault once.
-import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, signedInHome, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, ownedPassBooking, signedInHome, type Row } from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const LUMEN = 10;
 const PASS = 201;
@@ -113,34 +104,12 @@ faultTable(() => harness, {
         await page.getByTestId('payment_pack_buy_101').waitFor();
       },
     },
-    {
-      name: 'booking with an owned pass',
-      writes: true,
+    ownedPassBooking({
+      book: `consumer_pack_book_${PASS}`,
+      confirmation: 'validation_booking',
       requests: [{ name: 'booking', method: 'POST', path: '/payment/buy/*' }],
-      act: async ({ page }) => {
-        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
-      },
-      retry: async ({ page }) => {
-        // A slow answer ends in the confirmation: nothing to try again.
-        if (await page.getByTestId('validation_booking').isVisible()) return;
-        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('validation_booking').waitFor();
-      },
-      agrees: async (road, recovered) => {
-        const confirmed = await road.page.getByTestId('validation_booking').count();
-        const held = booked(road).length;
-        if (recovered) {
-          assert.equal(held, 1, 'one booking once it worked');
-          assert.equal(credits(road), 3, 'one credit spent');
-        } else {
-          // A confirmation only for a booking the server holds; the sheet stays open otherwise.
-          if (confirmed > 0) assert.equal(held, 1);
-          else assert.equal(await road.page.getByTestId(`consumer_pack_book_${PASS}`).count(), 1);
-          if (held === 0) assert.equal(credits(road), 4);
-        }
-      },
-    },
+      held: (road) => booked(road).length,
+      credits: { of: credits, before: 4, after: 3 },
+    }),
   ],
 });

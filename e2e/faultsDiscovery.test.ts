@@ -1,17 +1,9 @@
 // Search and a venue page under faults: each request of the road meets each fault once.
-import { after, before } from 'node:test';
 
-import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, fromSignedInHome, type Row } from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const RESULT = 'card_meta_activity_331';
 
@@ -24,17 +16,7 @@ async function search({ page }: Row, text: string) {
 faultTable(() => harness, {
   name: 'search',
   steps: [
-    {
-      name: 'search screen',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-        await row.page.getByTestId('home_search_bar').click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('search_screen').waitFor();
-      },
-    },
+    fromSignedInHome('search screen', 'home_search_bar', 'search_screen'),
     {
       name: 'search',
       requests: [

@@ -1,20 +1,21 @@
 // The main road under faults: the consumer's home feed, the activity page from its card, the
 // pass sheet, and the booking with an owned pass. Each request of it meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, retryFeed, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import {
+  faultTable,
+  fromSignedInHome,
+  intoTheBasket,
+  ownedPassBooking,
+  retryFeed,
+  type Row,
+} from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const VINYASA = 301;
 const PASS = 201;
@@ -29,6 +30,12 @@ const booked = (row: Row) =>
       booking.offer === BOOKING_ROAD.bookable &&
       booking.booking_status_code === 0,
   );
+
+/** The class's slot on the activity page, then its book button: the pass sheet. */
+async function openPassSheet(page: Page) {
+  await page.getByTestId(slot).click();
+  await page.getByTestId('meta_activity_book').click();
+}
 
 faultTable(() => harness, {
   name: 'main-road',
@@ -79,62 +86,27 @@ faultTable(() => harness, {
         },
         { name: 'booking of the class', path: '/api/v1/booking/' },
       ],
-      act: async ({ page }) => {
-        await page.getByTestId(slot).click();
-        await page.getByTestId('meta_activity_book').click();
-      },
+      act: ({ page }) => openPassSheet(page),
       retry: async ({ page }) => {
         await page.keyboard.press('Escape');
-        await page.getByTestId(slot).click();
-        await page.getByTestId('meta_activity_book').click();
+        await openPassSheet(page);
       },
       done: async ({ page }) => {
         await page.getByTestId(`consumer_pack_book_${PASS}`).waitFor();
       },
     },
-    {
-      name: 'booking with an owned pass',
-      writes: true,
+    ownedPassBooking({
+      book: `consumer_pack_book_${PASS}`,
+      confirmation: 'booking_success',
       requests: [{ name: 'booking', method: 'POST', path: '/payment/buy/*' }],
-      act: async ({ page }) => {
-        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
-      },
-      retry: async ({ page }) => {
-        // A slow answer ends in the confirmation: nothing to try again.
-        if (await page.getByTestId('booking_success').isVisible()) return;
-        await page.getByTestId(`consumer_pack_book_${PASS}`).click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('booking_success').waitFor();
-      },
-      agrees: async (row, recovered) => {
-        const confirmed = await row.page.getByText('Booking confirmed !').count();
-        const held = booked(row).length;
-        if (recovered) {
-          assert.equal(held, 1, 'one booking once it worked');
-          assert.equal(credits(row), 3, 'one credit spent');
-        } else {
-          // A confirmation only for a booking the server holds.
-          if (confirmed > 0) assert.equal(held, 1);
-          if (held === 0) assert.equal(credits(row), 4);
-        }
-      },
-    },
+      held: (row) => booked(row).length,
+      credits: { of: credits, before: 4, after: 3 },
+    }),
   ],
 });
 
 /** Signed in, on the activity page from its feed card. */
-const toActivity = {
-  name: 'activity page',
-  requests: [],
-  act: async (row: Row) => {
-    await row.open({ as: 'consumer', waitFor: 'consumer_home' });
-    await row.page.getByTestId(`card_meta_activity_${VINYASA}`).click();
-  },
-  done: async ({ page }: Row) => {
-    await page.getByTestId(slot).waitFor();
-  },
-};
+const toActivity = fromSignedInHome('activity page', `card_meta_activity_${VINYASA}`, slot);
 
 const openOptions = (row: Row) =>
   row.state.data.booking.options.filter(
@@ -190,37 +162,17 @@ faultTable(() => harness, {
     {
       name: 'pass sheet',
       requests: [],
-      act: async ({ page }) => {
-        await page.getByTestId(slot).click();
-        await page.getByTestId('meta_activity_book').click();
-      },
+      act: ({ page }) => openPassSheet(page),
       done: async ({ page }) => {
         await page.getByTestId('payment_pack_buy_101').waitFor();
       },
     },
-    {
+    intoTheBasket({
       name: 'pass into the basket',
-      writes: true,
-      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
-      act: async ({ page }) => {
-        await page.getByTestId('payment_pack_buy_101').click();
-      },
-      retry: async ({ page }) => {
-        if (await page.getByTestId('basket_detail').isVisible()) return;
-        if (!(await page.getByTestId('payment_pack_buy_101').isVisible())) {
-          await page.getByTestId(slot).click();
-          await page.getByTestId('meta_activity_book').click();
-        }
-        await page.getByTestId('payment_pack_buy_101').click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('basket_detail').waitFor();
-      },
-      agrees: async (row, recovered) => {
-        const lines = basketLines(row).length;
-        if (recovered) assert.equal(lines, 1, 'one line once it worked');
-        else if (await row.page.getByTestId('basket_detail').isVisible()) assert.equal(lines, 1);
-      },
-    },
+      add: 'payment_pack_buy_101',
+      quantities: (row) => basketLines(row).map((line) => line.quantity),
+      // A failure may close the pass sheet.
+      reopen: openPassSheet,
+    }),
   ],
 });

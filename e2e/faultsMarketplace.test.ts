@@ -1,21 +1,12 @@
 // The purchase tab under faults: the memberships' cards with their baskets, a company's passes
 // for sale, and a pass put into the basket. Each request of the road meets each fault once.
-import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { faultTable, signedInHome, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, intoTheBasket, signedInHome, type Row } from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const LUMEN = 10;
 const TRIAL = 103;
@@ -28,10 +19,6 @@ const trialLines = (row: Row) =>
 async function openPasses(page: Page) {
   await page.getByTestId(`marketplace_card_${LUMEN}_pass`).click();
   await page.getByTestId('marketplace_pass').waitFor();
-}
-
-async function buyTrial(page: Page) {
-  await page.getByTestId(`payment_pack_buy_${TRIAL}`).click();
 }
 
 faultTable(() => harness, {
@@ -81,30 +68,11 @@ faultTable(() => harness, {
         await page.getByTestId('private_pass_401').waitFor();
       },
     },
-    {
+    intoTheBasket({
       name: 'pass into the basket',
-      writes: true,
-      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
-      act: ({ page }) => buyTrial(page),
-      retry: async ({ page }) => {
-        if (await page.getByTestId('basket_detail').isVisible()) return;
-        await buyTrial(page);
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('basket_detail').getByText("Cours d'essai").waitFor();
-      },
-      agrees: async (row, recovered) => {
-        const lines = trialLines(row);
-        if (recovered)
-          assert.deepEqual(
-            lines.map((line) => line.quantity),
-            [1],
-            'one line once it worked',
-          );
-        else if (await row.page.getByTestId('basket_detail').isVisible())
-          assert.equal(lines.length, 1);
-        else assert.equal(await row.page.getByTestId(`payment_pack_buy_${TRIAL}`).count(), 1);
-      },
-    },
+      add: `payment_pack_buy_${TRIAL}`,
+      shows: "Cours d'essai",
+      quantities: (row) => trialLines(row).map((line) => line.quantity),
+    }),
   ],
 });

@@ -1,25 +1,15 @@
 // A one-to-one appointment under faults: the private service's page from its feed card, the free
 // times of a slot format, the slot booker on a start time, and the booking with an owned pass.
 // Each request of the road meets each fault once.
-import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { zonedDay } from '../devserver/fixtures/zonedTime';
-import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, ownedPassBooking, signedInHomeInParis, type Row } from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
+const harness = fileHarness();
 
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
-
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const SERVICE = 601;
 const FORMAT = 351;
 const OTHER_FORMAT = 352;
@@ -50,16 +40,9 @@ async function pickStart(page: Page) {
 faultTable(() => harness, {
   name: 'private-service',
   steps: [
-    {
-      name: 'home',
-      requests: [],
-      act: async (row) => {
-        await row.open({ as: 'consumer', waitFor: 'consumer_home', position: PARIS });
-      },
-      done: async ({ page }) => {
-        await page.getByTestId(`card_private_service_${SERVICE}`).waitFor();
-      },
-    },
+    signedInHomeInParis(async (page) => {
+      await page.getByTestId(`card_private_service_${SERVICE}`).waitFor();
+    }),
     {
       name: 'service page',
       requests: [
@@ -146,9 +129,9 @@ faultTable(() => harness, {
         await page.getByTestId('private_pass_add_402').waitFor();
       },
     },
-    {
-      name: 'booking with an owned pass',
-      writes: true,
+    ownedPassBooking({
+      book: `private_consumer_pass_book_${PASS}`,
+      confirmation: 'booking_success',
       requests: [
         {
           name: 'booking',
@@ -160,29 +143,8 @@ faultTable(() => harness, {
           path: `/api/v1/private_service/private_consumer_pass/${PASS}/`,
         },
       ],
-      act: async ({ page }) => {
-        await page.getByTestId(`private_consumer_pass_book_${PASS}`).click();
-      },
-      retry: async ({ page }) => {
-        // A confirmation leaves nothing to try again.
-        if (await page.getByTestId('booking_success').isVisible()) return;
-        await page.getByTestId(`private_consumer_pass_book_${PASS}`).click();
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('booking_success').waitFor();
-      },
-      agrees: async (row, recovered) => {
-        const confirmed = await row.page.getByTestId('booking_success').isVisible();
-        const held = booked(row).length;
-        if (recovered) {
-          assert.equal(held, 1, 'one appointment once it worked');
-          assert.equal(usedCredits(row), 4, 'one credit spent');
-        } else {
-          // A confirmation for an appointment the server holds, and the pass list for none.
-          assert.equal(confirmed, held === 1);
-          if (held === 0) assert.equal(usedCredits(row), 3);
-        }
-      },
-    },
+      held: (row) => booked(row).length,
+      credits: { of: usedCredits, before: 3, after: 4 },
+    }),
   ],
 });

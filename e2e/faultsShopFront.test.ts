@@ -1,23 +1,11 @@
 // The white-label app's purchase tab under faults: the company's shop front, its special offers,
 // a combo put into the basket and a shop section. Each request of the road meets each fault once.
-import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, intoTheBasket, type Row } from './faultTable';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  const webDir = process.env.E2E_CUSTOM_WEB_DIR;
-  if (!webDir) throw new Error('run the browser tests through npm test (the white-label build)');
-  harness = await startHarness({ webDir });
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness({ build: 'E2E_CUSTOM_WEB_DIR' });
 
 const LUMEN = 10;
 const COMBO = 41;
@@ -62,8 +50,6 @@ async function reads(page: Page, testId: string, text: RegExp) {
     await page.waitForTimeout(100);
   }
 }
-
-const addCombo = (page: Page) => page.getByTestId(`payment_combo_add_${COMBO}`).click();
 
 const backFrom = async (page: Page, screen: string) => {
   await page.getByTestId(screen).getByTestId('back_button').click();
@@ -177,25 +163,11 @@ faultTable(() => harness, {
         await reads(page, `payment_combo_${COMBO}_price`, /^170\.00 €$/);
       },
     },
-    {
+    intoTheBasket({
       name: 'combo into the basket',
-      writes: true,
-      requests: [{ name: 'basket line', method: 'PUT', path: '/api/v1/checkout/basket/*' }],
-      act: ({ page }) => addCombo(page),
-      retry: async ({ page }) => {
-        if (await page.getByTestId('basket_detail').isVisible()) return;
-        await addCombo(page);
-      },
-      done: async ({ page }) => {
-        await page.getByTestId('basket_detail').getByText('Pack rentrée').waitFor();
-      },
-      agrees: async (row, recovered) => {
-        const quantities = comboLines(row).map((line) => line.quantity);
-        if (recovered) assert.deepEqual(quantities, [1], 'one unit once it worked');
-        else if (await row.page.getByTestId('basket_detail').isVisible())
-          assert.deepEqual(quantities, [1]);
-        else assert.equal(await row.page.getByTestId(`payment_combo_add_${COMBO}`).count(), 1);
-      },
-    },
+      add: `payment_combo_add_${COMBO}`,
+      shows: 'Pack rentrée',
+      quantities: (row) => comboLines(row).map((line) => line.quantity),
+    }),
   ],
 });

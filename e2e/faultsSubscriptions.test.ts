@@ -2,22 +2,14 @@
 // office's contract page, what a purchase reloads; the invoices, a final one's PDF and the
 // finalising of one that is not. Each request of the road meets each fault once.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { invoiceUuid } from '../devserver/fixtures/commerce';
 import { faultTable, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 
 const LUMEN = 10;
 const AQUA = 11;

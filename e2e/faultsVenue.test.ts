@@ -1,26 +1,17 @@
 // A venue page and a coach page under faults: the venue opened from its map callout, its
 // activities, an activity opened from it; the coach's profile, reviews and activities. Each
 // request of a road meets each fault once.
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, signedInHome, type Row } from './faultTable';
-import { startHarness, type Harness } from './harness';
+import { faultTable, signedInHome, signedInHomeInParis } from './faultTable';
+import { fileHarness } from './harness';
+import { homeMapInView, scrollToEnd } from './scrolling';
 import { openRoute } from './support';
 
-let harness: Harness;
+const harness = fileHarness();
 
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
-
-// The demo position, in Paris where the demo venues are.
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const BASTILLE = 101;
 // A venue with more activities than a page holds.
 const OBERKAMPF = 142;
@@ -51,26 +42,10 @@ async function reopenVenue(page: Page) {
   await openVenueFromMap(page);
 }
 
-const home = {
-  name: 'home with its map',
-  requests: [],
-  act: async (row: Row) => {
-    await row.open({ as: 'consumer', waitFor: 'consumer_home', position: PARIS });
-    const list = row.page.getByTestId('activity_list');
-    await row.page
-      .getByTestId(/^card_meta_activity_/)
-      .first()
-      .waitFor();
-    // The home's list scrolls once on its own when it is drawn; the map is above it.
-    const deadline = Date.now() + 10_000;
-    while ((await list.evaluate((el) => el.scrollTop)) === 0 && Date.now() < deadline)
-      await row.page.waitForTimeout(100);
-    await list.evaluate((el) => (el.scrollTop = 0));
-  },
-  done: async ({ page }: Row) => {
-    await page.getByTestId(`map_marker_${BASTILLE}`).waitFor();
-  },
-};
+const home = signedInHomeInParis(async (page) => {
+  await homeMapInView(page);
+  await page.getByTestId(`map_marker_${BASTILLE}`).waitFor();
+});
 
 faultTable(() => harness, {
   name: 'venue',
@@ -125,12 +100,6 @@ faultTable(() => harness, {
   ],
 });
 
-/** The venue's page scrolled to its end, which asks for the next page of activities. */
-async function scrollVenueToEnd(page: Page) {
-  const list = page.getByTestId('establishment_page');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
 faultTable(() => harness, {
   name: 'venue-paging',
   steps: [
@@ -150,12 +119,13 @@ faultTable(() => harness, {
       // A failed page leaves the list as it was; the next approach to its end asks again.
       name: 'next page of activities',
       requests: [{ name: 'next page', path: '/api/v1/meta-activity/' }],
-      act: ({ page }) => scrollVenueToEnd(page),
+      // At its end, the venue's page asks for the next page of activities.
+      act: ({ page }) => scrollToEnd(page, 'establishment_page'),
       retry: async ({ page }) => {
         await page.mouse.move(195, 420);
         await page.mouse.wheel(0, -600);
         await page.waitForTimeout(300);
-        await scrollVenueToEnd(page);
+        await scrollToEnd(page, 'establishment_page');
       },
       done: async ({ page }) => {
         const deadline = Date.now() + 10_000;

@@ -1,6 +1,8 @@
 // Starts what a browser test needs: the local platform server on the ports the test build points
 // at, a static server for the web build, and headless Chromium. `stop()` ends all three.
+// `fileHarness()` does so once for a test file.
 import { randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -92,5 +94,55 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await catalogue?.close();
       await server.close();
     },
+  };
+}
+
+export interface FileHarnessOptions {
+  /**
+   * The environment variable holding the web build the file tests, when it is not the general
+   * app's: the white-label app's, which `npm test` builds for its first worker only (and runs the
+   * files that name it there).
+   */
+  build?: 'E2E_CUSTOM_WEB_DIR';
+}
+
+/**
+ * The harness of one test file: started before the file's first test, stopped after its last.
+ * What it returns stands for the started harness, so the file holds it from its top; reading it
+ * before the file's tests have begun throws.
+ */
+export function fileHarness(options: FileHarnessOptions = {}): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    const webDir = options.build ? process.env[options.build] : undefined;
+    if (options.build && !webDir)
+      throw new Error('run the browser tests through npm test (the white-label build)');
+    started = await startHarness({ webDir });
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  const current = () => {
+    if (!started) throw new Error('the harness starts with the first test');
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get webUrl() {
+      return current().webUrl;
+    },
+    get catalogueUrl() {
+      return current().catalogueUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get controlHeaders() {
+      return current().controlHeaders;
+    },
+    newPage: (pageOptions) => current().newPage(pageOptions),
+    stop: () => current().stop(),
   };
 }

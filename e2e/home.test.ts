@@ -1,38 +1,33 @@
 // The consumer home in the browser: the feed under the map, paging, hearts, the taps that open
 // other screens, the signed-out preview and a feed that fails and recovers.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
-import { clearFaults, openApp, requestLog, resetServer, shownAlerts, snapshot } from './support';
+import { fileHarness } from './harness';
+import { homeMapInView, scrollToEnd } from './scrolling';
+import {
+  clearFaults,
+  openApp,
+  PARIS,
+  requestLog,
+  resetServer,
+  shownAlerts,
+  snapshot,
+  until,
+} from './support';
 
 const FEED = '/api/v1/mobile_app/abstract_activity/';
 const LEA = 1;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const feedPages = () =>
   requestLog(harness, FEED)
     .filter((request) => request.path === FEED)
     .map((request) => request.query);
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Until the server has received nothing for a while. */
 async function untilQuiet(quietMs = 800, ms = 15_000) {
@@ -48,21 +43,6 @@ async function untilQuiet(quietMs = 800, ms = 15_000) {
 const isLoved = async (page: Page, id: number) =>
   (await page.getByTestId(`love_button_${id}`).getAttribute('aria-selected')) === 'true';
 
-// The demo position, in Paris where the demo venues are.
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
-
-/** Back to the map, once the list has made its first scroll down to the fourth card. */
-async function scrollToMap(page: Page) {
-  const list = page.getByTestId('activity_list');
-  await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the first scroll');
-  await list.evaluate((el) => (el.scrollTop = 0));
-}
-
-const scrollListToEnd = (page: Page) =>
-  page.getByTestId('activity_list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-
 test('a consumer sees the map with its markers and the feed cards, and pages by scrolling to the end', async () => {
   const { page, context } = await openApp(harness, {
     as: 'consumer',
@@ -70,20 +50,20 @@ test('a consumer sees the map with its markers and the feed cards, and pages by 
     position: PARIS,
   });
   await page.getByTestId('card_meta_activity_301').waitFor();
-  await scrollToMap(page);
+  await homeMapInView(page);
   await page.getByTestId('map_marker_101').waitFor();
   await page.getByTestId('map_marker_user').waitFor();
   assert.equal(await page.getByTestId('tab_bar').count(), 1);
   await snapshot(page, 'home', 'map-and-feed');
 
-  await scrollListToEnd(page);
+  await scrollToEnd(page, 'activity_list');
   await until(() => feedPages().length >= 2, 'the second page');
   assert.deepEqual(feedPages().slice(0, 2), ['page=1', 'page=2']);
   await page.getByTestId('card_private_service_603').waitFor({ state: 'attached' });
   await snapshot(page, 'home', 'scrolled');
 
   // With more to come and nothing loading, the end of the list offers "Show more".
-  await scrollListToEnd(page);
+  await scrollToEnd(page, 'activity_list');
   await page.getByTestId('activity_list_show_more').waitFor({ state: 'attached' });
   await snapshot(page, 'home', 'show-more');
   await context.close();
@@ -127,7 +107,7 @@ test('a consumer opens an activity, a private service and a venue from its callo
 
   await page.reload();
   await page.getByTestId('card_meta_activity_301').waitFor();
-  await scrollToMap(page);
+  await homeMapInView(page);
   await page.getByTestId('map_marker_101').click();
   await page.getByTestId('map_marker_101_callout').waitFor();
   await snapshot(page, 'home', 'callout');
@@ -168,7 +148,7 @@ test('a consumer who opens an activity and comes back to the home makes the home
 test('the locate button asks for the position again and says so when it is refused', async () => {
   const { page, context } = await openApp(harness, { as: 'consumer', waitFor: 'consumer_home' });
   await page.getByTestId('card_meta_activity_301').waitFor();
-  await scrollToMap(page);
+  await homeMapInView(page);
   await page.getByTestId('geoloc_button').click();
   await until(
     async () => (await shownAlerts(page)).some((a) => a.title === 'Geolocalisation refusée'),

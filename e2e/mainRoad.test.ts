@@ -2,21 +2,14 @@
 // logo shows on the white sign-in pages, the page is named after the app, and the browser's Back
 // goes back within the app.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, openRoute, resetServer, snapshot } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The pictures inside an element that the browser has loaded and drawn. */

@@ -2,24 +2,17 @@
 // page, a pass bought from a membership card and paid on site, the passes the user owns, and what
 // a failing membership page does to the list.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, setFault, snapshot } from './support';
 
 const LEA = 1;
 const MEMBERSHIPS = '/api/v1/membership/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The demo pictures live on hosts that do not resolve here; a provoked failure is logged too. */

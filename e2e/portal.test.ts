@@ -3,12 +3,13 @@
 // keep the session as it was (signed out stays signed out, signed in stays signed in, across a
 // reload), and carry on as usual once the server answers again.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
+import { SIGN_IN_PATH, submitEmailForm, toConsumerLogin, toEmailForm } from './signInRoad';
+import { scrollToEnd } from './scrolling';
 import {
   clearFaults,
   DEMO_ACCOUNTS,
@@ -18,9 +19,9 @@ import {
   screenReports,
   setFault,
   snapshot,
+  until,
 } from './support';
 
-const SIGN_IN_PATH = '/api/v1/authentication/signin/with-login/';
 const FEED = '/api/v1/mobile_app/abstract_activity/';
 const TOKEN_KEY = 'kelvra.secure.apiToken';
 const STORED_COPY_KEY = 'root';
@@ -36,14 +37,7 @@ function portalExcept(path: string) {
   setFault(harness, PORTAL);
 }
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The session the app keeps between starts: its secure token and the stored sign-in flag. */
@@ -63,26 +57,12 @@ async function storedSession(page: Page) {
   );
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function toEmailSignIn(page: Page) {
-  await page.getByTestId('connect_me_banner_login').click();
-  await page.getByTestId('login_button_consumer').click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_button').waitFor();
+  await toConsumerLogin(page);
+  await toEmailForm(page);
 }
 
-async function submitSignIn(page: Page) {
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
-}
+const submitSignIn = (page: Page) => submitEmailForm(page, DEMO_ACCOUNTS.consumer.email);
 
 test('behind a portal a sign-in fails and stores nothing; once through, the same sign-in works', async () => {
   const { page, context, consoleErrors } = await openApp(harness, {
@@ -182,10 +162,7 @@ test('a feed that loaded, then a portal: the next page fails, nothing is lost, a
   });
   await page.getByTestId('card_meta_activity_301').waitFor();
   setFault(harness, PORTAL);
-  const list = page.getByTestId('activity_list');
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await scrollToEnd(page, 'activity_list');
   const more = page.getByTestId('activity_list_show_more');
   await more.waitFor({ state: 'attached' });
   await snapshot(page, 'portal-next-page', '1-failed');

@@ -2,25 +2,17 @@
 // of a day and a start time, then the slot booker, booking with an owned appointment pass or
 // buying one into the basket with the appointment; a home service's address; a visitor's preview.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoClock, zonedInstant } from '../devserver/fixtures/clock';
-import { startHarness, type Harness } from './harness';
-import { openApp, openRoute, resetServer, shownAlerts, snapshot } from './support';
+import { fileHarness } from './harness';
+import { openApp, openRoute, PARIS, resetServer, shownAlerts, snapshot } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
-const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const data = () => harness.server.state.data;
 const owned = (id: number) => data().privateConsumerPasses.find((pass) => pass.id === id)!;
 // In two days the demo appointments leave Camille and Lumen Bastille free all morning.

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const PROFILE_PATH = '/api/v1/profile/me/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const lea = () => harness.server.state.data.users[0].profile;

@@ -1,24 +1,17 @@
 // Search in the browser: typing settles into one search, three characters send nothing, the
 // calendar's days narrow the results, a result opens its activity, and a visitor searches too.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dayInZone } from '../devserver/fixtures/offer';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const SEARCH = '/api/v1/mobile_app/abstract_activity/search/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 const searches = () =>

@@ -3,24 +3,18 @@
 // server drawn as markup, and a second account on the same device seeing the first one's data.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { MARKUP_TARGETS, MARKUP_TEXT } from '../devserver/fixtures/scenarios';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
+import { signInByEmail, toConsumerLogin } from './signInRoad';
 import { E2E_PORTS } from './ports.mjs';
 import { DEMO_ACCOUNTS, openApp, openRoute, resetServer, snapshot } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 // Where the session store keeps the token on the web build.
@@ -119,12 +113,8 @@ test('after an e-mail sign-in and after the sign-out, no secret is left in the c
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
 
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('login_button_consumer').click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
+  await toConsumerLogin(page);
+  await signInByEmail(page, DEMO_ACCOUNTS.consumer.email);
   await page.getByTestId('tab_bar').waitFor();
   // The profile tab draws the e-mail and phone: they are loaded, and must stay on screen only.
   await page.getByTestId('tab_Profile').click();
@@ -220,12 +210,8 @@ test('a second account signing in on the same device sees nothing of the first',
   await page.getByTestId('home_preview').waitFor();
 
   // The next account signs in through the form, on the same tab and storage.
-  await page.getByRole('button', { name: 'Login' }).first().click();
-  await page.getByTestId('login_button_consumer').click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.coach.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
+  await toConsumerLogin(page);
+  await signInByEmail(page, DEMO_ACCOUNTS.coach.email);
   await page.getByTestId('tab_bar').waitFor();
   await page.getByTestId('tab_Profile').click();
   await page.getByText(DEMO_ACCOUNTS.coach.email).first().waitFor();

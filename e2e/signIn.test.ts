@@ -2,13 +2,21 @@
 // login, then the e-mail sign-in, the e-mail sign-up with the profile completion, and the
 // social-network sign-in, against the local platform server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { DEMO_FACEBOOK_ACCESS_TOKEN } from '../devserver/fixtures/session';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
+import {
+  refusedLoad,
+  signInByEmail,
+  SIGN_IN_PATH,
+  submitEmailForm,
+  TAB_BAR,
+  toEmailForm,
+} from './signInRoad';
 import {
   DEMO_ACCOUNTS,
   openApp,
@@ -19,25 +27,11 @@ import {
   snapshot,
 } from './support';
 
-const SIGN_IN_PATH = '/api/v1/authentication/signin/with-login/';
 const REGISTER_PATH = '/api-v0/auth/register';
 const PROFILE_PATH = '/api/v1/profile/me/';
-// The consumer tabs show their bar on the home feed only (not on the completion form), so on
-// these roads the bar says the user has reached the home.
-const TAB_BAR = 'tab_bar';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
-
-/** The browser's own line for an answer the server refused on purpose. */
-const refusedLoad = (line: string) => /Failed to load resource: .* status of 400/.test(line);
 
 /** From the home preview through the banner and the splash choice to the consumer login. */
 async function toConsumerLogin(page: Page, journey: string) {
@@ -50,13 +44,6 @@ async function toConsumerLogin(page: Page, journey: string) {
   await page.getByTestId('login_button_consumer').click();
   await page.getByTestId('button_subscribe').waitFor();
   await snapshot(page, journey, '3-consumer-login');
-}
-
-async function signInByEmail(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_form_email').fill(email);
-  await page.getByTestId('login_form_password').fill(password);
-  await page.getByTestId('login_button').click();
 }
 
 /** Chooses 7 March 1990 on the birth-date wheels. */
@@ -76,12 +63,9 @@ async function pickBirthday(page: Page, prefix: string) {
 test('banner, splash, consumer login, e-mail sign-in: the consumer tabs, kept after a reload', async () => {
   const { page, context, consoleErrors } = await openApp(harness);
   await toConsumerLogin(page, 'email-sign-in');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login_button').waitFor();
+  await toEmailForm(page);
   await snapshot(page, 'email-sign-in', '4-form');
-  await page.getByTestId('login_form_email').fill(DEMO_ACCOUNTS.consumer.email);
-  await page.getByTestId('login_form_password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login_button').click();
+  await submitEmailForm(page, DEMO_ACCOUNTS.consumer.email);
   await page.getByTestId(TAB_BAR).waitFor();
   await snapshot(page, 'email-sign-in', '5-consumer-home');
   const [signIn] = requestLog(harness, SIGN_IN_PATH);

@@ -2,37 +2,25 @@
 // phone number with the code the server texts, the teachers' sign-in into the coach space, and
 // the request for a password renewal link.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/factory';
 import { DEMO_PIN_CODE } from '../devserver/fixtures/session';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
+import { refusedLoad, SIGN_IN_PATH, TAB_BAR, toConsumerLogin } from './signInRoad';
 import { DEMO_ACCOUNTS, openApp, openRoute, requestLog, resetServer, snapshot } from './support';
 
 const LEA_PHONE = '+33612345678';
 const CODE_REQUEST = '/authentication/with-phone/';
 const CODE_CHECK = '/authentication/validate-phone/';
-const SIGN_IN_PATH = '/api/v1/authentication/signin/with-login/';
 const LINK_PATH = '/authentication/password_reset_email/';
-// The consumer tabs show their bar on the home feed.
-const TAB_BAR = 'tab_bar';
 // The coach's agenda opens on its top tabs; the first is the classes' list.
 const COACH_AGENDA_TAB = 'top_tab_offer_calendar';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
-
-/** The browser's own line for an answer the server refused on purpose. */
-const refusedLoad = (line: string) => /Failed to load resource: .* status of 400/.test(line);
 
 const bodies = (path: string) =>
   requestLog(harness, path).map((entry) => JSON.parse(entry.body) as unknown);
@@ -61,8 +49,7 @@ async function askForCode(page: Page, journey: string) {
 
 test('phone sign-in: the demo number and the texted code lead to the consumer tabs', async () => {
   const { page, context, consoleErrors } = await openApp(harness);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('login_button_consumer').click();
+  await toConsumerLogin(page);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByRole('button', { name: 'I use my phone number' }).click();
   await askForCode(page, 'phone-sign-in');

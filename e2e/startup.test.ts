@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import {
   openApp,
   requestLog,
@@ -15,14 +15,7 @@ import {
 
 const VERSION_PATH = '/api/v1/mobile_app/check_app_version/';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 // The browser restores the stored copy before its first paint, so the loading view (which the

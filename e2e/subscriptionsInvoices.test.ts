@@ -2,26 +2,19 @@
 // server: from a membership's tiles the demo consumer buys a subscription in the back office's
 // contract page, and pages through, finalises and opens her invoices.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { invoiceUuid } from '../devserver/fixtures/commerce';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const LUMEN = 10;
 const AQUA = 11;
 const LUMEN_MEMBERSHIP = 31;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness();
 beforeEach(() => resetServer(harness));
 
 /** The demo products' pictures live on hosts that do not resolve here. */

@@ -22,6 +22,9 @@ export const DEMO_ACCOUNTS = {
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
 
+/** The demo device position, in Paris where the demo venues are. */
+export const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
 // Where the app keeps its session between starts (its persisted copy and its secure storage).
 const STORED_COPY_KEY = 'root';
 const TOKEN_KEY = 'kelvra.secure.apiToken';
@@ -152,6 +155,19 @@ export function clearFaults(harness: Harness): void {
 /** The requests the server received whose path starts with `prefix` (all when absent). */
 export function requestLog(harness: Harness, prefix = '/'): LoggedRequest[] {
   return harness.server.requestsTo(prefix);
+}
+
+/** Resolves once `check` holds; fails after `ms` saying what it waited for. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Fresh demo data, no fault, an empty request log. */

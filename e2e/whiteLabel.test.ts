@@ -2,26 +2,17 @@
 // lists the company's own activities, the company's schedule as the first tab, and the purchase
 // tab opening on the company's shop front, where passes, a combo and a shop item are bought.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
 const COMPANY = 10;
 const LEA = 1;
 
-let harness: Harness;
-
-before(async () => {
-  const webDir = process.env.E2E_CUSTOM_WEB_DIR;
-  if (!webDir) throw new Error('run the browser tests through npm test (the white-label build)');
-  harness = await startHarness({ webDir });
-});
-after(async () => {
-  await harness?.stop();
-});
+const harness = fileHarness({ build: 'E2E_CUSTOM_WEB_DIR' });
 beforeEach(() => resetServer(harness));
 
 const unexpected = (errors: string[]) =>
