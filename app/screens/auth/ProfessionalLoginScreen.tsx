@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,9 +15,9 @@ import { Button } from '../../ui/buttons/Button';
 import { useOneAtATime } from '../../ui/buttons/useOneAtATime';
 import { BackButton } from '../../ui/chrome/BackButton';
 import { DismissKeyboardView } from '../../ui/chrome/DismissKeyboardView';
-import { InputControl } from '../../ui/form/InputControl';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme/appTheme';
+import { EmailPasswordFields } from './components/CredentialFields';
 import { errorText } from './components/errorText';
 import { WhiteLabelLogo } from './components/WhiteLabelLogo';
 
@@ -48,7 +48,6 @@ export function ProfessionalLoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const keyboardShown = useKeyboardShown();
-  const passwordInput = useRef<TextInput | null>(null);
   const shownError = errorText(error, 'signIn', t) ?? '';
 
   // An error left by another sign-in screen is not this form's.
@@ -80,40 +79,13 @@ export function ProfessionalLoginScreen() {
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
       >
-        <Text weight="medium" style={styles.label}>
-          {t('authentication:signin.email.label')}
-        </Text>
-        <InputControl
-          testID="professional_login_email"
-          accessibilityLabel={t('authentication:signin.email.label')}
-          placeholder={t('authentication:signin.email.placeholder')}
-          value={username}
-          onChangeText={setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
-        <Text weight="medium" style={[styles.label, styles.second]}>
-          {t('authentication:signin.password.label')}
-        </Text>
-        <InputControl
-          testID="professional_login_password"
-          reference={passwordInput}
-          accessibilityLabel={t('authentication:signin.password.label')}
-          placeholder={t('authentication:signin.password.placeholder')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          selectTextOnFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={submit}
+        <EmailPasswordFields
+          testID="professional_login"
+          email={username}
+          password={password}
+          onChangeEmail={setUsername}
+          onChangePassword={setPassword}
+          onSubmit={submit}
         />
         <Text style={styles.error} testID="professional_login_error">
           {shownError}
@@ -146,8 +118,6 @@ const styles = StyleSheet.create({
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   formArea: { flex: 1 },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingTop: 30 },
-  label: { fontSize: 12, marginTop: 10 },
-  second: { marginTop: 24 },
   error: { color: 'red', marginVertical: 16, textAlign: 'center' },
   link: { marginTop: 16, marginBottom: 0 },
 });

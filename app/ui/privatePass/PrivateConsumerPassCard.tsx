@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createDebug } from '../../core/log';
 import type { PrivateConsumerPass } from '../../core/privateService/types';
@@ -8,7 +8,7 @@ import { useBusyPress, type BusyCallbacks } from '../buttons/useBusyPress';
 import { MaterialCommunityIcons } from '../icons';
 import { Text } from '../Text';
 import { colors } from '../theme/appTheme';
-import { passCardStyles as styles } from './passCardStyles';
+import { PassCardRow } from './PassCardRow';
 import { getExpirationDate } from './privatePassUtils';
 
 const debug = createDebug('kelvra:privatePass');
@@ -61,34 +61,25 @@ export function PrivateConsumerPassCard({
   const button = buttonTestID ?? `private_consumer_pass_book_${owned.id}`;
 
   return (
-    <View testID={testID ?? `private_consumer_pass_${owned.id}`} style={styles.row}>
-      <View style={styles.left}>
+    <PassCardRow
+      testID={testID ?? `private_consumer_pass_${owned.id}`}
+      headline={
         <Text weight="bold" style={usedUp ? local.usedUp : undefined}>
           {`${left}/${credits} ${t('privateConsumerPass.nbCredit', { count: left })}`}
         </Text>
-        <Text style={styles.grey}>
-          {t('privateConsumerPass.validUntil', { date: shortDay(getExpirationDate(owned)) })}
-        </Text>
-        <Text weight="bold">{pass?.name ?? ''}</Text>
-      </View>
-      <View style={styles.right}>
-        <Pressable
-          testID={button}
-          accessibilityRole="button"
-          accessibilityLabel={pass?.name ?? ''}
-          accessibilityState={{ disabled: usedUp, busy }}
-          disabled={usedUp || busy}
-          onPress={press}
-          style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator testID={`${button}_busy`} color={colors.primary} />
-          ) : (
-            <MaterialCommunityIcons name="calendar-check" size={26} color={colors.primary} />
-          )}
-        </Pressable>
-      </View>
-    </View>
+      }
+      validity={t('privateConsumerPass.validUntil', { date: shortDay(getExpirationDate(owned)) })}
+      name={pass?.name ?? ''}
+      button={{
+        testID: button,
+        busyTestID: `${button}_busy`,
+        accessibilityLabel: pass?.name ?? '',
+        icon: <MaterialCommunityIcons name="calendar-check" size={26} color={colors.primary} />,
+        busy,
+        disabled: usedUp,
+        onPress: press,
+      }}
+    />
   );
 }
 

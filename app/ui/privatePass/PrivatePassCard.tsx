@@ -1,12 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PrivatePass } from '../../core/privateService/types';
 import { useBusyPress } from '../buttons/useBusyPress';
 import { MaterialIcons } from '../icons';
-import { Text } from '../Text';
 import { colors } from '../theme/appTheme';
-import { passCardStyles as styles } from './passCardStyles';
+import { PassCardRow, PassPriceLine } from './PassCardRow';
 import type { PassCardPress } from './PrivateConsumerPassCard';
 import { getValidityInfo } from './privatePassUtils';
 
@@ -34,36 +32,26 @@ export function PrivatePassCard({
   const { busy, press } = useBusyPress((callbacks) => onPress(pass.id, callbacks));
   const button = buttonTestID ?? `private_pass_add_${pass.id}`;
   return (
-    <View testID={testID ?? `private_pass_${pass.id}`} style={styles.row}>
-      <View style={styles.left}>
-        <Text weight="bold">
-          {`${pass.price}${currencyDisplay}  `}
-          <Text style={local.credits}>{t('privatePass.nbCredit', { count: pass.credits })}</Text>
-        </Text>
-        <Text style={styles.grey}>
-          {t('privatePass.validForDuration.validityIs', { duration: getValidityInfo(pass, t) })}
-        </Text>
-        <Text weight="bold">{pass.name}</Text>
-      </View>
-      <View style={styles.right}>
-        <Pressable
-          testID={button}
-          accessibilityRole="button"
-          accessibilityLabel={pass.name}
-          accessibilityState={{ busy }}
-          disabled={busy}
-          onPress={press}
-          style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator testID={`${button}_busy`} color={colors.primary} />
-          ) : (
-            <MaterialIcons name="add-shopping-cart" size={24} color={colors.primary} />
-          )}
-        </Pressable>
-      </View>
-    </View>
+    <PassCardRow
+      testID={testID ?? `private_pass_${pass.id}`}
+      headline={
+        <PassPriceLine
+          price={`${pass.price}${currencyDisplay}`}
+          credits={t('privatePass.nbCredit', { count: pass.credits })}
+        />
+      }
+      validity={t('privatePass.validForDuration.validityIs', {
+        duration: getValidityInfo(pass, t),
+      })}
+      name={pass.name}
+      button={{
+        testID: button,
+        busyTestID: `${button}_busy`,
+        accessibilityLabel: pass.name,
+        icon: <MaterialIcons name="add-shopping-cart" size={24} color={colors.primary} />,
+        busy,
+        onPress: press,
+      }}
+    />
   );
 }
-
-const local = StyleSheet.create({ credits: { color: colors.primaryDark } });

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/buttons/Button';
-import { InputControl } from '../../../ui/form/InputControl';
 import { Text } from '../../../ui/Text';
+import { EmailField } from './CredentialFields';
 
 /** The button waits for at least this many characters; the return key does not. */
 export const MIN_RESET_INPUT_LENGTH = 5;
@@ -28,21 +28,10 @@ export function ResetPasswordForm({ sendResetPasswordLink, error }: ResetPasswor
 
   return (
     <View>
-      <Text weight="medium" style={styles.label}>
-        {t('authentication:signin.email.label')}
-      </Text>
-      <InputControl
+      <EmailField
         testID="reset_password_email"
-        accessibilityLabel={t('authentication:signin.email.label')}
-        placeholder={t('authentication:signin.email.placeholder')}
         value={email}
         onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        returnKeyType="next"
         onSubmitEditing={send}
       />
       {error ? (
@@ -63,7 +52,6 @@ export function ResetPasswordForm({ sendResetPasswordLink, error }: ResetPasswor
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginTop: 10 },
   error: { color: 'red', marginTop: 16, textAlign: 'center' },
   button: { marginTop: 24 },
 });

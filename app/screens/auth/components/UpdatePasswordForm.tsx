@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/buttons/Button';
-import { InputControl } from '../../../ui/form/InputControl';
-import { Text } from '../../../ui/Text';
+import { PasswordField } from './CredentialFields';
 import { MIN_RESET_INPUT_LENGTH } from './ResetPasswordForm';
 
 // The placeholder is French in every language.
@@ -22,22 +21,14 @@ export function UpdatePasswordForm({ updatePassword }: UpdatePasswordFormProps) 
 
   return (
     <View>
-      <Text weight="medium" style={styles.label}>
-        {t('authentication:resetPassword.titleAction')}
-      </Text>
-      <InputControl
+      <PasswordField
         testID="new_password_input"
-        accessibilityLabel={t('authentication:resetPassword.titleAction')}
+        label={t('authentication:resetPassword.titleAction')}
         placeholder={NEW_PASSWORD_PLACEHOLDER}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        selectTextOnFocus
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        returnKeyType="done"
         onSubmitEditing={send}
       />
       <Button
@@ -53,6 +44,5 @@ export function UpdatePasswordForm({ updatePassword }: UpdatePasswordFormProps) 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginTop: 10 },
   button: { marginTop: 24 },
 });

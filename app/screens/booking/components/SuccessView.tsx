@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonV2 } from '../../../ui/buttons/ButtonV2';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
+import { ConfirmationStep } from './ConfirmationStep';
 
 export interface SuccessViewProps {
   goBack: () => void;
@@ -23,29 +24,33 @@ export function SuccessView({
   const { t } = useTranslation('privateService');
   const weekly = typeof recurrenceWeekAvailable === 'number' && recurrenceWeekAvailable !== 0;
   return (
-    <View testID="booking_success" style={styles.column}>
-      <View style={styles.circle}>
-        <MaterialIcons name="check" size={82} color={colors.primary} />
-      </View>
-      <Text weight="bold" style={styles.title}>
-        {t('slotBooker.success')}
-      </Text>
-      <View style={styles.row}>
-        <ButtonV2
-          testID="booking_success_back"
-          icon="arrow-back"
-          label={t('slotBooker.actions.goBack').toUpperCase()}
-          onPress={goBack}
-          buttonStyle={styles.button}
-        />
-        <ButtonV2
-          testID="booking_success_my_bookings"
-          icon="today"
-          label={t('slotBooker.actions.showBooking').toUpperCase()}
-          onPress={goToBooking}
-          buttonStyle={styles.button}
-        />
-      </View>
+    <ConfirmationStep
+      testID="booking_success"
+      picture={
+        <View style={styles.circle}>
+          <MaterialIcons name="check" size={82} color={colors.primary} />
+        </View>
+      }
+      message={
+        <Text weight="bold" style={styles.title}>
+          {t('slotBooker.success')}
+        </Text>
+      }
+      actions={[
+        {
+          testID: 'booking_success_back',
+          icon: 'arrow-back',
+          label: t('slotBooker.actions.goBack'),
+          onPress: goBack,
+        },
+        {
+          testID: 'booking_success_my_bookings',
+          icon: 'today',
+          label: t('slotBooker.actions.showBooking'),
+          onPress: goToBooking,
+        },
+      ]}
+    >
       {weekly ? (
         <ButtonV2
           testID="booking_success_weekly"
@@ -56,12 +61,11 @@ export function SuccessView({
           buttonStyle={styles.weekly}
         />
       ) : null}
-    </View>
+    </ConfirmationStep>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', padding: 20 },
   circle: {
     borderWidth: 5,
     borderColor: colors.primary,
@@ -69,7 +73,5 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   title: { fontSize: 22, marginTop: 16, color: colors.secondaryDark },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  button: { alignSelf: 'auto', marginHorizontal: 6 },
   weekly: { alignSelf: 'center', marginTop: 24 },
 });

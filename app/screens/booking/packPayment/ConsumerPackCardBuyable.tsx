@@ -1,11 +1,11 @@
-import { toCss, withAlpha } from '../../../core/config/color';
 import { MaterialIcons } from '../../../ui/icons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ConsumerPaymentPackWithPack } from '../../../core/consumerPaymentPack/types';
 import { i18nDates } from '../../../i18n/dates';
 import { useBusyPress, type BusyCallbacks } from '../../../ui/buttons/useBusyPress';
+import { PassCardRow } from '../../../ui/privatePass/PassCardRow';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 
@@ -43,8 +43,9 @@ export function ConsumerPackCardBuyable({
     : t('consumerPaymentPack.actions.bookCredit', { count: credit_price });
 
   return (
-    <View testID={`consumer_pack_${owned.id}`} style={styles.row}>
-      <View style={styles.left}>
+    <PassCardRow
+      testID={`consumer_pack_${owned.id}`}
+      headline={
         <Text style={runsOut ? styles.runsOut : undefined}>
           {unlimited
             ? t('consumerPaymentPack.parameters.unlimited')
@@ -53,50 +54,27 @@ export function ConsumerPackCardBuyable({
                 credits: pack.credits,
               })}
         </Text>
-        <Text style={styles.grey}>
-          {t('consumerPaymentPack.parameters.expiresOn', { date: mediumDate(owned.ending_date) })}
-        </Text>
-        <Text weight="bold">{pack.name}</Text>
-      </View>
-      {onPress ? (
-        <Pressable
-          testID={`consumer_pack_book_${owned.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !affordable, busy }}
-          disabled={!affordable}
-          onPress={affordable ? press : undefined}
-          style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator testID="consumer_pack_busy" color={colors.primary} />
-          ) : (
-            <MaterialIcons name="event-available" size={24} color={colors.primary} />
-          )}
-          <Text weight="bold" style={styles.label}>
-            {label}
-          </Text>
-        </Pressable>
-      ) : null}
-    </View>
+      }
+      validity={t('consumerPaymentPack.parameters.expiresOn', {
+        date: mediumDate(owned.ending_date),
+      })}
+      name={pack.name}
+      button={
+        onPress
+          ? {
+              testID: `consumer_pack_book_${owned.id}`,
+              busyTestID: 'consumer_pack_busy',
+              accessibilityLabel: label,
+              icon: <MaterialIcons name="event-available" size={24} color={colors.primary} />,
+              label,
+              busy,
+              disabled: !affordable,
+              onPress: press,
+            }
+          : undefined
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  left: { flex: 1, maxWidth: '70%' },
-  runsOut: { color: colors.orange },
-  grey: { color: '#888' },
-  button: {
-    marginLeft: 'auto',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: 80,
-    padding: 8,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    borderRadius: 16,
-    backgroundColor: toCss(withAlpha(colors.primary, 0.08)),
-  },
-  label: { color: colors.primary, fontSize: 12, marginTop: 2 },
-});
+const styles = StyleSheet.create({ runsOut: { color: colors.orange } });

@@ -10,11 +10,7 @@ import { fetchMembership } from '@app/core/company/companyActions';
 import i18n from '@app/i18n';
 import { i18nDates } from '@app/i18n/dates';
 import { MarketplaceContract } from '@app/screens/club/MarketplaceContractScreen';
-import {
-  contractPageAddress,
-  contractPageStep,
-  today,
-} from '@app/screens/club/components/ContractPaymentModal';
+import { contractPageAddress, today } from '@app/screens/club/components/ContractPaymentModal';
 import { localDay } from '@app/screens/club/components/ContractStartDatePicker';
 import { renderScreen } from '@testing/renderScreen';
 
@@ -209,20 +205,6 @@ test('a past start day is sent as chosen, and stays for the next opening, which 
   expect(isShown('contract_modal_step_0')).toBe(true);
   await tap('contract_modal_payment');
   expect(screen.getByTestId('contract_page').props.source.uri).toBe(pageOf(301, day));
-});
-
-test.each([
-  ['"succeeded" buys', SUCCEEDED, false, 'purchase'],
-  ['"succeeded" again in the same opening', SUCCEEDED, true, 'ignore'],
-  ['"cancel" closes', '{"status":"cancel"}', false, 'close'],
-  ['"cancel" after a purchase still closes', '{"status":"cancel"}', true, 'close'],
-  ['another case of "succeeded"', '{"status":"Succeeded"}', false, 'ignore'],
-  ['a status that is no text', '{"status":["cancel"]}', false, 'ignore'],
-  ['JSON null', 'null', false, 'ignore'],
-  ['a list', '["succeeded"]', false, 'ignore'],
-  ['a text that is not JSON', 'cancel', false, 'ignore'],
-])('the page message handler: %s', (_name, text, purchasedAlready, step) => {
-  expect(contractPageStep(text, purchasedAlready)).toBe(step);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,9 +11,7 @@ import { MaterialIcons } from '../../../ui/icons';
 import { Loader } from '../../../ui/lists/Loader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
-import { webOrigin } from '../../../ui/webView/pageAddress';
-import { readPaymentPageMessage } from '../../../ui/webView/paymentPageMessage';
-import { WebPage } from '../../../ui/webView/WebPage';
+import { backOfficeWebViewPage, PaymentPage } from '../../../ui/webView/PaymentPage';
 import { ContractStartDatePicker } from './ContractStartDatePicker';
 import { TextShowMore } from './TextShowMore';
 
@@ -31,30 +29,10 @@ export function contractPageAddress(
   backoffice: string = BACKOFFICE_URI,
 ): string | null {
   if (!isId(contractId) || !isId(memberId) || !DAY.test(startDate)) return null;
-  return `${backoffice.replace(/\/+$/, '')}/rn-webview/payment-contract/${contractId}/?member=${memberId}&date=${startDate}`;
-}
-
-/**
- * What the contract sheet does with a text its page posted: "succeeded" buys, once per opening;
- * "cancel" closes the sheet; anything else is ignored. The web page layer has already checked that
- * the back office sent it.
- */
-export function contractPageStep(
-  text: string,
-  purchasedAlready: boolean,
-): 'purchase' | 'close' | 'ignore' {
-  const message = readPaymentPageMessage(text);
-  if (message === null) return 'ignore';
-  switch (message.status) {
-    case 'succeeded':
-      return purchasedAlready ? 'ignore' : 'purchase';
-    case 'cancel':
-      return 'close';
-    default: {
-      const unknown: never = message;
-      return unknown;
-    }
-  }
+  return backOfficeWebViewPage(
+    `payment-contract/${contractId}/?member=${memberId}&date=${startDate}`,
+    backoffice,
+  );
 }
 
 /** Today on the device, as the calendars name days. */
@@ -72,48 +50,6 @@ export interface ContractPaymentModalProps {
   open: boolean;
   onClose: () => void;
   onSuccess: () => void;
-}
-
-function ContractPage({
-  address,
-  onPurchase,
-  onCancel,
-}: {
-  address: string;
-  onPurchase: () => void;
-  onCancel: () => void;
-}) {
-  const { height } = useWindowDimensions();
-  // The page is made anew at each opening of the payment step, and with it this flag.
-  const purchased = useRef(false);
-  const onMessage = useCallback(
-    (text: string) => {
-      switch (contractPageStep(text, purchased.current)) {
-        case 'purchase':
-          purchased.current = true;
-          onPurchase();
-          return;
-        case 'close':
-          onCancel();
-          return;
-        case 'ignore':
-          return;
-      }
-    },
-    [onPurchase, onCancel],
-  );
-  return (
-    <View style={{ height: height * 0.7 }}>
-      <WebPage
-        uri={address}
-        trustedOrigin={webOrigin(BACKOFFICE_URI) ?? undefined}
-        onMessage={onMessage}
-        showsLoading
-        focusWithoutTap
-        testID="contract_page"
-      />
-    </View>
-  );
 }
 
 /**
@@ -195,7 +131,14 @@ function ContractSheet({
       ) : (
         <View testID="contract_modal_step_1">
           {address ? (
-            <ContractPage address={address} onPurchase={onSuccess} onCancel={close} />
+            <View style={{ height: height * 0.7 }}>
+              <PaymentPage
+                uri={address}
+                onSuccess={onSuccess}
+                onCancel={close}
+                testID="contract_page"
+              />
+            </View>
           ) : null}
         </View>
       )}
