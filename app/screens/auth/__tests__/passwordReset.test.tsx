@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
 import { startSignedOut, type } from '@testing/signedOutApp';
 import { testServerForFile } from '@testing/testServer';
 import { calls } from '@app/core/platform/analytics';
@@ -49,7 +49,7 @@ describe('the renewal link', () => {
     );
     // The server's answer is held back on the test's clock.
     await act(async () => jest.advanceTimersByTime(300));
-    await waitFor(() => expect(screen.queryByTestId('loading_overlay')).toBeNull());
+    await waitForNoTestId('loading_overlay');
     expect(app.messages()).toEqual(['authentication:message.resetPasswordSent']);
     expect(server.requestsTo(LINK_PATH).map((request) => request.path)).toEqual([
       `${LINK_PATH}lea.martin%40example.test`,

@@ -10,7 +10,7 @@ import { BOOKING_ROAD } from '@devserver/fixtures/bookingRoad';
 import { makeEstablishment } from '@devserver/fixtures/establishment';
 import { makeOffer } from '@devserver/fixtures/offer';
 import { signIn, testServerForFile } from '@testing/testServer';
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
 import { placeholderScreen } from '@testing/placeholderScreen';
@@ -156,7 +156,7 @@ test('a refused booking keeps the sheet open and shows no confirmation', async (
   await act(async () => {
     fireEvent.press(ownedButton);
   });
-  await waitFor(() => expect(screen.queryByTestId('consumer_pack_busy')).toBeNull());
+  await waitForNoTestId('consumer_pack_busy');
   expect(screen.getByTestId('consumer_pack_book_201')).toBeTruthy();
   expect(screen.queryByText('Booking confirmed !')).toBeNull();
   expect(ownedPass(201).available_credits).toBe(4);
@@ -346,7 +346,7 @@ test.each([
     expect(screen.getByTestId('shopping_cart_button_spinner')).toBeTruthy();
     await screen.findByTestId(`slot_card_${BOOKING_ROAD.bookable}`);
     await similarLoaded();
-    await waitFor(() => expect(screen.queryByTestId('shopping_cart_button')).toBeNull());
+    await waitForNoTestId('shopping_cart_button');
     expect(sent(path).length).toBe(1);
   },
 );

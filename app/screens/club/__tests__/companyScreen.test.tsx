@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import { hoursToNoonIn } from '@devserver/fixtures/offer';
@@ -230,7 +230,7 @@ test('a basket that failed to load leaves no spinning basket button, and the pas
   // It waits while the basket is asked for, then has nothing to wait for.
   expect(screen.getByTestId('shopping_cart_button_spinner')).toBeOnTheScreen();
   await screen.findByTestId(`schedule_row_${offer.id}_coach`);
-  await waitFor(() => expect(screen.queryByTestId('shopping_cart_button')).toBeNull());
+  await waitForNoTestId('shopping_cart_button');
   expect(navigation.getCurrentRoute()?.name).toBe('Company');
 
   await tap(`schedule_row_${offer.id}`);

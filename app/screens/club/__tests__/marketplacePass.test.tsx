@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
-import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
 import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { fetchMembershipList } from '@app/core/company/companyActions';
 import i18n from '@app/i18n';
@@ -116,7 +116,7 @@ test('a refused add ends the card’s spinner and the screen stays', async () =>
   server.faults.set({ path: '/api/v1/checkout/basket/*', method: 'PUT', status: 500 });
   await act(async () => fireEvent.press(screen.getByTestId('private_pass_add_401')));
   await waitFor(() => expect(additions()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('private_pass_add_401_busy')).toBeNull());
+  await waitForNoTestId('private_pass_add_401_busy');
   expect(navigation.getCurrentRoute()?.name).toBe('MarketplacePass');
   expect(snackbarTexts(store)).toEqual([]);
   await settled();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { firstClassesOfDemoCoach } from '@devserver/fixtures/booking';
 import { DEMO_COACH, signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import type { RosterBooking } from '@app/core/booking/bookingSelectors';
 import type { Offer } from '@app/core/offer/types';
 import { initialListState } from '@app/core/store/lists';
@@ -119,7 +119,7 @@ test.each([
     expect(rowIds()).toEqual([]);
     expect(screen.queryByTestId('attendance_1011')).toBeNull();
     // The late answer, or none: the loads of the second class end before the test does.
-    await waitFor(() => expect(screen.queryByTestId('roster_loading')).toBeNull());
+    await waitForNoTestId('roster_loading');
     if (shown === 'roster_loading') await screen.findByTestId('attendance_1016');
   },
 );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import { testServerForFile } from '@testing/testServer';
 import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
 import { initialEstablishmentState } from '../../../core/establishment/establishmentReducer';
@@ -98,11 +98,11 @@ describe('the venue page', () => {
     expect(screen.queryByTestId('establishment_description')).toBeNull();
     await screen.findByTestId('card_meta_activity_331');
     expect(pagesAsked()).toEqual(['1']);
-    await waitFor(() => expect(screen.queryByTestId('establishment_activities_loader')).toBeNull());
+    await waitForNoTestId('establishment_activities_loader');
 
     scrollToEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('establishment_activities_loader')).toBeNull());
+    await waitForNoTestId('establishment_activities_loader');
     scrollToEnd();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(pagesAsked()).toEqual(['1', '2']);

@@ -6,6 +6,7 @@ import { placeholderScreen } from '@testing/placeholderScreen';
 import { SearchBar } from '../components/SearchBar';
 import { SearchPreviewScreen, SearchScreen } from '../SearchScreen';
 import { isSearchDue, sameDays } from '../searchRules';
+import { waitForNoTestId } from '@testing/helpers';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -118,7 +119,7 @@ describe('the search screen', () => {
     expect(searches()).toEqual(['text=yoga&date=']);
     type('yoga prénatal');
     await settled();
-    await waitFor(() => expect(screen.queryByTestId('card_private_service_614')).toBeNull());
+    await waitForNoTestId('card_private_service_614');
     expect(searches()[1]).toBe('text=yoga%20pr%C3%A9natal&date=');
 
     fireEvent.press(await screen.findByTestId('card_meta_activity_333'));
@@ -137,7 +138,7 @@ describe('the search screen', () => {
     expect(screen.queryByTestId('activity_list_loader')).toBeNull();
     type('zzz');
     await settled();
-    await waitFor(() => expect(screen.queryByTestId('search_results')).toBeNull());
+    await waitForNoTestId('search_results');
     expect(searches()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import { makeProfile } from '../../../../devserver/fixtures/factory';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
@@ -222,7 +222,7 @@ describe('the edit form', () => {
     fireEvent.changeText(field('first_name'), 'Lou');
     fireEvent.press(next());
     await waitFor(() => expect(patches()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('profile_edit_saving')).toBeNull());
+    await waitForNoTestId('profile_edit_saving');
     expect(navigation.getCurrentRoute()?.name).toBe('ProfileEdit');
     expect(field('first_name').props.value).toBe('Lou');
     server.faults.clear();

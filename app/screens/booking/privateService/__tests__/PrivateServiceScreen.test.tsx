@@ -9,7 +9,7 @@ import { LOGOUT } from '@app/core/session/authenticationActionTypes';
 import { renderScreen } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 
 import { placeholderScreen } from '@testing/placeholderScreen';
 import { PrivateServicePreviewScreen, PrivateServiceScreen } from '../PrivateServiceScreen';
@@ -141,7 +141,7 @@ test.each([
     const { store } = await openService(601);
     fireEvent.press(screen.getByTestId('private_slot_chip_351'));
     await searchesOver(store);
-    await waitFor(() => expect(screen.queryByTestId(`${chip}_loading`)).toBeNull());
+    await waitForNoTestId(`${chip}_loading`);
     expect(screen.queryAllByTestId(new RegExp(`^${chip}_\\d+$`))).toEqual([]);
     // The other list is drawn whole, and the search still asks for every resource.
     const other = chip === 'coach_chip' ? 'establishment_chip_5101' : 'coach_chip_7203';

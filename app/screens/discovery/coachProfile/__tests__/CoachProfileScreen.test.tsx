@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allowConsoleWarnings } from '@testing/helpers';
+import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import type { Fault } from '../../../../../devserver/faults';
@@ -38,7 +38,7 @@ async function openCoach(coachId: number | string, signedIn = true) {
 }
 
 const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('coach_profile_activities_loading')).toBeNull(), {
+  waitForNoTestId('coach_profile_activities_loading', {
     timeout: 5000,
   });
 const activityIds = () =>
