@@ -3,7 +3,7 @@ import type { QueryParams } from '../http/buildUrlParams';
 import { expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { runRoad } from '../store/operation';
+import { checkedBody, roadOperation } from '../store/operation';
 import {
   privateConsumerPassByCompanyListActions,
   privateConsumerPassListActions,
@@ -29,21 +29,18 @@ export function fetchCompatiblePrivatePass(
   params?: QueryParams,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privatePassListActions,
-        async () =>
-          expectList<PrivatePass>(
-            (await privateServiceApi.fetchCompatiblePrivatePass(slotId, params)).data,
-            'appointment pass list',
-          ),
-        (list) => privatePassListActions.compatibleList(list),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privatePassListActions,
+      checkedBody(
+        () => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
+        expectList<PrivatePass>,
+        'appointment pass list',
       ),
-    );
+      privatePassListActions.compatibleList,
+      withoutArgument(callbacks),
+    ),
+  );
 }
 
 /** The user's passes usable for a slot format, exhausted ones included. */
@@ -52,79 +49,67 @@ export function fetchCompatiblePrivateConsumerPass(
   params?: QueryParams,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassListActions,
-        async () =>
-          expectList<PrivateConsumerPass>(
-            (await privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params)).data,
-            'owned appointment pass list',
-          ),
-        (list) => privateConsumerPassListActions.compatibleList(list),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassListActions,
+      checkedBody(
+        () => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
+        expectList<PrivateConsumerPass>,
+        'owned appointment pass list',
       ),
-    );
+      privateConsumerPassListActions.compatibleList,
+      withoutArgument(callbacks),
+    ),
+  );
 }
 
 /** A company's passes for sale (marketplace). The only operation here that stores its failure. */
 export function fetchPrivatePassByCompany(companyId: number): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privatePassByCompanyListActions,
-        async () =>
-          expectList<PrivatePass>(
-            (await privateServiceApi.fetchPrivatePassList({ company: companyId })).data,
-            'appointment pass list',
-          ),
-        (list) => privatePassByCompanyListActions.SUCCESS(list),
-        undefined,
-        { failure: (error) => privatePassByCompanyListActions.ERROR(toFailure(error)) },
+  return roadOperation(() =>
+    privateServiceRoad(
+      privatePassByCompanyListActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivatePassList({ company: companyId }),
+        expectList<PrivatePass>,
+        'appointment pass list',
       ),
-    );
+      privatePassByCompanyListActions.SUCCESS,
+      undefined,
+      { failure: (error) => privatePassByCompanyListActions.ERROR(toFailure(error)) },
+    ),
+  );
 }
 
 export function fetchPrivateConsumerPassByCompanyList(
   companyId: number,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassByCompanyListActions,
-        async () =>
-          expectList<PrivateConsumerPass>(
-            (await privateServiceApi.fetchPrivateConsumerPassList({ company: companyId })).data,
-            'owned appointment pass list',
-          ),
-        (list) => privateConsumerPassByCompanyListActions.SUCCESS(list),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassByCompanyListActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivateConsumerPassList({ company: companyId }),
+        expectList<PrivateConsumerPass>,
+        'owned appointment pass list',
       ),
-    );
+      privateConsumerPassByCompanyListActions.SUCCESS,
+      withoutArgument(callbacks),
+    ),
+  );
 }
 
 /** One owned pass, replacing the stored record (after a booking, for its new `used_credits`). */
 export function fetchPrivateConsumerPass(id: number, callbacks?: PlainCallbacks): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassRetrieveActions,
-        async () =>
-          expectRecord<PrivateConsumerPass>(
-            (await privateServiceApi.retrievePrivateConsumerPass(id)).data,
-            'owned appointment pass',
-          ),
-        (record) => privateConsumerPassRetrieveActions.SUCCESS(record),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassRetrieveActions,
+      checkedBody(
+        () => privateServiceApi.retrievePrivateConsumerPass(id),
+        expectRecord<PrivateConsumerPass>,
+        'owned appointment pass',
       ),
-    );
+      privateConsumerPassRetrieveActions.SUCCESS,
+      withoutArgument(callbacks),
+    ),
+  );
 }

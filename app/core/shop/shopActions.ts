@@ -5,7 +5,12 @@ import type { AppThunk } from '../store/configureStore';
 import type { Failure } from '../store/failure';
 import { logged } from '../store/failureLog';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import {
+  checkedBody,
+  roadOperation,
+  standardRoad,
+  type OperationCallbacks,
+} from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList, expectRecordPage } from '../store/recordListShapes';
 import * as shopApi from './shopApi';
@@ -51,34 +56,30 @@ export function fetchShopItemByCompany(
   companyId: Id,
   callbacks: PageCallbacks<ShopItem> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          shopitemByCompanyActions,
-          async () =>
-            expectRecordPage<ShopItem>(
-              (
-                await shopApi.fetchShopItemList({
-                  company: companyId,
-                  manager_only: false,
-                  marketplace_enabled: true,
-                  disabled: false,
-                  with_subshop: true,
-                  as_consumer: true,
-                  page_size: PAGE_SIZE,
-                })
-              ).data,
-              'shop items',
-            ),
-          { onSuccess: callbacks.onSuccess },
-          { successPayload: results, successValue: page },
+  const query = {
+    company: companyId,
+    manager_only: false,
+    marketplace_enabled: true,
+    disabled: false,
+    with_subshop: true,
+    as_consumer: true,
+    page_size: PAGE_SIZE,
+  };
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        shopitemByCompanyActions,
+        checkedBody(
+          () => shopApi.fetchShopItemList(query),
+          expectRecordPage<ShopItem>,
+          'shop items',
         ),
-        'shop items of a company',
+        { onSuccess: callbacks.onSuccess },
+        { successPayload: results, successValue: page },
       ),
-    );
+      'shop items of a company',
+    ),
+  );
 }
 
 /** A company's shop sections. */
@@ -86,24 +87,21 @@ export function fetchSubshopByCompany(
   companyId: Id,
   callbacks: PageCallbacks<Subshop> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          subshopByCompanyActions,
-          async () =>
-            expectRecordPage<Subshop>(
-              (await shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE })).data,
-              'shop sections',
-            ),
-          { onSuccess: callbacks.onSuccess },
-          { successPayload: results, successValue: page },
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        subshopByCompanyActions,
+        checkedBody(
+          () => shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE }),
+          expectRecordPage<Subshop>,
+          'shop sections',
         ),
-        'shop sections of a company',
+        { onSuccess: callbacks.onSuccess },
+        { successPayload: results, successValue: page },
       ),
-    );
+      'shop sections of a company',
+    ),
+  );
 }
 
 /** A company's featured products (under the basket): a plain array, no paging. */
@@ -111,29 +109,25 @@ export function fetchShopItemFeatured(
   companyId: Id,
   callbacks: OperationCallbacks<ShopItem[]> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          shopItemFeaturedActions,
-          async () =>
-            expectRecordList<ShopItem>(
-              (
-                await shopApi.fetchShopItemList<ShopItem[]>({
-                  marketplace_enabled: true,
-                  featured: true,
-                  disabled: false,
-                  company: companyId,
-                  as_consumer: true,
-                })
-              ).data,
-              'featured shop items',
-            ),
-          callbacks,
+  const query = {
+    marketplace_enabled: true,
+    featured: true,
+    disabled: false,
+    company: companyId,
+    as_consumer: true,
+  };
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        shopItemFeaturedActions,
+        checkedBody(
+          () => shopApi.fetchShopItemList<ShopItem[]>(query),
+          expectRecordList<ShopItem>,
+          'featured shop items',
         ),
-        'featured shop items of a company',
+        callbacks,
       ),
-    );
+      'featured shop items of a company',
+    ),
+  );
 }

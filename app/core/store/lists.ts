@@ -92,3 +92,8 @@ export function nextGeneration(part: { generation?: number }): number {
 export function nextPageOf(list: Pick<ListState, 'next_page'>): number | null {
   return list.next_page ? list.next_page : null;
 }
+
+/** The page a paged operation asks for now: none while a page is loading or after the last one. */
+export function pageToLoad(list: Pick<ListState, 'loading' | 'next_page'>): number | null {
+  return list.loading ? null : nextPageOf(list);
+}

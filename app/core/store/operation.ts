@@ -7,7 +7,9 @@ import { createDebug, logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import type { ActionGroup, Phase } from './actionGroup';
 import { toFailure } from './failure';
+import type { PageAnswer, PagedResponse } from './lists';
 import type { RootState } from './rootReducer';
+import type { AppThunk } from './storeSetup';
 
 export interface OperationCallbacks<Value = unknown, Err = unknown> {
   onSuccess?: (value: Value) => void;
@@ -163,6 +165,69 @@ export async function runRoad<Answer, Value = Answer, S = unknown>(
   } finally {
     if (ownsFlags) road.after?.forEach((action) => dispatch(action));
   }
+}
+
+/**
+ * The thunk of an operation that takes one road, built when the thunk runs from the state of that
+ * moment (its callbacks may dispatch through the thunk's own `dispatch`). The builder may return instead the actions to dispatch with no request and no callback
+ * (a list with nothing to ask for that still shows its phases), or null to do nothing at all (a
+ * page already loading, no page left, no id to ask for).
+ */
+export function roadOperation<Answer, Value>(
+  build: (
+    getState: () => RootState,
+    dispatch: Parameters<AppThunk>[0],
+  ) => Road<Answer, Value, RootState> | Actions | null,
+): AppThunk {
+  return (dispatch, getState) => {
+    const road = build(getState, dispatch);
+    if (road === null) return Promise.resolve();
+    if (isActionList(road)) {
+      road.forEach((action) => dispatch(action));
+      return Promise.resolve();
+    }
+    return runRoad(dispatch, getState, road);
+  };
+}
+
+function isActionList<Answer, Value>(
+  road: Road<Answer, Value, RootState> | Actions,
+): road is Actions {
+  return Array.isArray(road);
+}
+
+/**
+ * A request whose answer's body is checked to the shape the store reads (`expectList`,
+ * `expectPage`, `expectRecord`...) before the road goes on: a body of another shape fails it.
+ */
+export function checkedBody<T>(
+  request: () => Promise<{ data: unknown }>,
+  shape: (data: unknown, what: string) => T,
+  what: string,
+): () => Promise<T> {
+  return async () => shape((await request()).data, what);
+}
+
+/** The road with `note` told of its failure (a log line) before the road's own failure actions. */
+export function notingFailure<Answer, Value, S>(
+  road: Road<Answer, Value, S>,
+  note: (error: unknown) => void,
+): Road<Answer, Value, S> {
+  return {
+    ...road,
+    onFailure: (error) => {
+      note(error);
+      return road.onFailure ? road.onFailure(error) : [];
+    },
+  };
+}
+
+/** The options of a paged load whose SUCCESS carries the page asked for, and whose `onSuccess` gets the page's results. */
+export function pageOptions<R>(page: number) {
+  return {
+    successPayload: (answer: PagedResponse<R>): PageAnswer<R> => ({ ...answer, page }),
+    successValue: (answer: PagedResponse<R>) => answer.results,
+  };
 }
 
 type LoadingGroup<S> = ActionGroup<S, Extract<Phase, 'IS_LOADING' | 'ERROR' | 'SUCCESS'>>;
