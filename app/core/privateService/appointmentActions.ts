@@ -6,7 +6,12 @@ import type { QueryParams } from '../http/buildUrlParams';
 import { expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { checkedBody, roadOperation, type OperationCallbacks } from '../store/operation';
+import {
+  checkedBody,
+  phasesWithoutRequest,
+  roadOperation,
+  type OperationCallbacks,
+} from '../store/operation';
 import {
   discardPrivateBookingActions,
   listPrivateBookingCoachActions,
@@ -14,12 +19,7 @@ import {
   privateConsumerPassRegisterBookingActions,
 } from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
-import {
-  phasesWithoutRequest,
-  privateServiceRoad,
-  withoutArgument,
-  type PlainCallbacks,
-} from './privateServiceRoad';
+import { privateServiceRoad, withoutArgument, type PlainCallbacks } from './privateServiceRoad';
 import type { PrivateBooking, PrivateBookingRequest } from './types';
 
 export {

@@ -3,10 +3,15 @@
 import { expectList } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { checkedBody, roadOperation, type OperationCallbacks } from '../store/operation';
+import {
+  checkedBody,
+  phasesWithoutRequest,
+  roadOperation,
+  type OperationCallbacks,
+} from '../store/operation';
 import { privateServiceBulkActions } from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
-import { phasesWithoutRequest, privateServiceRoad } from './privateServiceRoad';
+import { privateServiceRoad } from './privateServiceRoad';
 import type { PrivateServiceRecord } from './types';
 
 export function fetchPrivateServiceBulk(

@@ -42,11 +42,6 @@ export function privateServiceRoad<Answer, Value = Answer>(
   };
 }
 
-/** A bulk load with no id to ask for: its loading phases all the same, and no request or callback. */
-export function phasesWithoutRequest(group: LoadingPhases): UnknownAction[] {
-  return [group.IS_LOADING(true), group.ERROR(null), group.IS_LOADING(false)];
-}
-
 /** The callbacks of the operations that call them without an argument. */
 export interface PlainCallbacks {
   onSuccess?: () => void;

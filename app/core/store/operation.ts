@@ -197,6 +197,17 @@ function isActionList<Answer, Value>(
 }
 
 /**
+ * What a load with nothing to ask for dispatches when it still shows its phases (for a
+ * `roadOperation` builder to return): loading, no error, loaded; no request, no callback.
+ */
+export function phasesWithoutRequest(group: {
+  IS_LOADING: (loading: boolean) => UnknownAction;
+  ERROR: (failure: null) => UnknownAction;
+}): UnknownAction[] {
+  return [group.IS_LOADING(true), group.ERROR(null), group.IS_LOADING(false)];
+}
+
+/**
  * A request whose answer's body is checked to the shape the store reads (`expectList`,
  * `expectPage`, `expectRecord`...) before the road goes on: a body of another shape fails it.
  */
