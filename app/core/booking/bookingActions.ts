@@ -3,16 +3,20 @@ import { createAction } from '@reduxjs/toolkit';
 import { logWarning } from '../log';
 import { links } from '../platform/links';
 import { createActionGroup } from '../store/actionGroup';
-import { expectObject, expectPage, expectRecord, readJsonBody } from '../store/answerShapes';
+import {
+  checkedBody,
+  expectObject,
+  expectPage,
+  expectRecord,
+  readJsonBody,
+} from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { failureSummary, toFailure, type Failure } from '../store/failure';
-import { pageToLoad, type PagedResponse } from '../store/lists';
+import { type PagedResponse, pageOptions, pageToLoad } from '../store/lists';
 import {
-  checkedBody,
   guardAnswers,
   notingFailure,
-  pageOptions,
   roadOperation,
   standardRoad,
   type OperationCallbacks,

@@ -1,15 +1,9 @@
 import { createActionGroup } from '../store/actionGroup';
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import { bulkQuery, distinctIds, idsToRequest, ONE_HOUR } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { claimIds } from '../store/idsInFlight';
-import {
-  checkedBody,
-  roadOperation,
-  runRoad,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as coachApi from './coachApi';
 import type { CoachRecord } from './types';

@@ -5,16 +5,10 @@ import * as offerApi from '../offer/offerApi';
 import { retrieveOfferActions, retrieveOfferRoad } from '../offer/offerActions';
 import type { Offer } from '../offer/types';
 import { createActionGroup } from '../store/actionGroup';
-import { expectPage } from '../store/answerShapes';
+import { checkedBody, expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { pageToLoad, type PagedResponse, type PageAnswer } from '../store/lists';
-import {
-  checkedBody,
-  pageOptions,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { type PageAnswer, type PagedResponse, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 
 export { retrieveOfferActions };
 

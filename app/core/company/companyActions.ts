@@ -1,15 +1,9 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectRecord } from '../store/answerShapes';
+import { checkedBody, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { pageToLoad, type PageAnswer } from '../store/lists';
-import {
-  checkedBody,
-  pageOptions,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { type PageAnswer, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as companyApi from './companyApi';

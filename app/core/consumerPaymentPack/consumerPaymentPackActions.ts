@@ -3,14 +3,9 @@ import { format } from 'date-fns/format';
 
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectRecord } from '../store/answerShapes';
+import { checkedBody, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList } from '../store/recordListShapes';
 import * as consumerPaymentPackApi from './consumerPaymentPackApi';

@@ -1,16 +1,10 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds, FIFTEEN_MINUTES, idsToRequest } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import type { PagedResponse, PageAnswer } from '../store/lists';
-import {
-  checkedBody,
-  pageOptions,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { type PageAnswer, type PagedResponse, pageOptions } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as establishmentApi from './establishmentApi';
 import type { Establishment, EstablishmentMarker } from './types';

@@ -1,14 +1,9 @@
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { pageToLoad, type PageAnswer } from '../store/lists';
-import {
-  checkedBody,
-  pageOptions,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { type PageAnswer, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as invoiceApi from './invoiceApi';

@@ -1,14 +1,9 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
-import { expectPage } from '../store/answerShapes';
+import { checkedBody, expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { PagedResponse } from '../store/lists';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import * as memberApi from './memberApi';
 import type { Member, MemberNote } from './types';
 

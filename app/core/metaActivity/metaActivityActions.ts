@@ -3,6 +3,7 @@ import { createDebug } from '../log';
 import { fetchAllLoves } from '../relevantActivity/relevantActivityActions';
 import {
   BrokenAnswerError,
+  checkedBody,
   expectList,
   expectObject,
   expectPage,
@@ -12,11 +13,9 @@ import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { nextPageOf, type PagedResponse } from '../store/lists';
 import {
-  checkedBody,
   guardAnswers,
   phasesWithoutRequest,
   roadOperation,
-  runRoad,
   standardRoad,
   type OperationCallbacks,
 } from '../store/operation';
@@ -32,13 +31,7 @@ import type { MetaActivity } from './types';
 
 // The action types and the feed's bulk load have modules of their own (the start takes them
 // without the rest); they are handed out here too.
-export {
-  byEstablishmentActions,
-  coachMetaActivityListActions,
-  listLoveActions,
-  metaActivityBulkRetrieveActions,
-  metaActivityRetrieveAction,
-} from './metaActivityActionTypes';
+export * from './metaActivityActionTypes';
 export { fetchMetaActivityBulk } from './metaActivityBulk';
 
 const LOG = 'kelvra:metaActivity';
@@ -167,20 +160,19 @@ export function fetchRecurrenceWeekAvailable(
   metaActivityId: Id,
   callbacks: OperationCallbacks<number> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      request: async () => {
-        const answer = expectObject<{ recurrence_week_available?: unknown }>(
-          (await metaActivityApi.fetchRecurrenceWeekAvailable(metaActivityId)).data,
-          'the recurrence weeks',
-        );
-        const weeks = answer.recurrence_week_available;
-        if (typeof weeks !== 'number' || !Number.isFinite(weeks)) {
-          throw new BrokenAnswerError('the recurrence weeks are not a number');
-        }
-        return weeks;
-      },
-      callbacks,
-      logChannel: LOG,
-    });
+  return roadOperation(() => ({
+    request: async () => {
+      const answer = expectObject<{ recurrence_week_available?: unknown }>(
+        (await metaActivityApi.fetchRecurrenceWeekAvailable(metaActivityId)).data,
+        'the recurrence weeks',
+      );
+      const weeks = answer.recurrence_week_available;
+      if (typeof weeks !== 'number' || !Number.isFinite(weeks)) {
+        throw new BrokenAnswerError('the recurrence weeks are not a number');
+      }
+      return weeks;
+    },
+    callbacks,
+    logChannel: LOG,
+  }));
 }

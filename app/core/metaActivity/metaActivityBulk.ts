@@ -1,10 +1,9 @@
 // The bulk load of meta-activities by id: the feed's, at start; the other operations of the
 // meta-activities come with the screens that run them.
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import {
-  checkedBody,
   phasesWithoutRequest,
   roadOperation,
   standardRoad,

@@ -3,12 +3,11 @@ import { createAction } from '@reduxjs/toolkit';
 import type { QueryParams } from '../http/buildUrlParams';
 import { createDebug } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
 import {
-  checkedBody,
   droppedLate,
   guardAnswers,
   roadOperation,

@@ -1,12 +1,8 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList } from '../store/recordListShapes';
 import * as paymentComboApi from './paymentComboApi';

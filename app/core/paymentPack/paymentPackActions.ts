@@ -1,13 +1,9 @@
 import { createActionGroup } from '../store/actionGroup';
 import { distinctIds } from '../store/bulk';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as paymentPackApi from './paymentPackApi';

@@ -3,15 +3,10 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import type { QueryParams } from '../http/buildUrlParams';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import {
-  checkedBody,
-  phasesWithoutRequest,
-  roadOperation,
-  type OperationCallbacks,
-} from '../store/operation';
+import { phasesWithoutRequest, roadOperation, type OperationCallbacks } from '../store/operation';
 import {
   discardPrivateBookingActions,
   listPrivateBookingCoachActions,

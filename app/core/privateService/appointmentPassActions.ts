@@ -1,9 +1,11 @@
 // Appointment passes: those on sale and those the user owns.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { QueryParams } from '../http/buildUrlParams';
-import { expectList, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { checkedBody, roadOperation } from '../store/operation';
+import { roadOperation } from '../store/operation';
 import {
   privateConsumerPassByCompanyListActions,
   privateConsumerPassListActions,
@@ -29,17 +31,11 @@ export function fetchCompatiblePrivatePass(
   params?: QueryParams,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return roadOperation(() =>
-    privateServiceRoad(
-      privatePassListActions,
-      checkedBody(
-        () => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
-        expectList<PrivatePass>,
-        'appointment pass list',
-      ),
-      privatePassListActions.compatibleList,
-      withoutArgument(callbacks),
-    ),
+  return compatibleListLoad(
+    privatePassListActions,
+    () => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
+    'appointment pass list',
+    callbacks,
   );
 }
 
@@ -49,15 +45,30 @@ export function fetchCompatiblePrivateConsumerPass(
   params?: QueryParams,
   callbacks?: PlainCallbacks,
 ): AppThunk {
+  return compatibleListLoad(
+    privateConsumerPassListActions,
+    () => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
+    'owned appointment pass list',
+    callbacks,
+  );
+}
+
+/** The load of the passes (on sale or owned) usable for one slot format. */
+function compatibleListLoad<P>(
+  group: {
+    IS_LOADING: (loading: boolean) => UnknownAction;
+    ERROR: (failure: null) => UnknownAction;
+    compatibleList: (list: P[]) => UnknownAction;
+  },
+  request: () => Promise<{ data: unknown }>,
+  what: string,
+  callbacks?: PlainCallbacks,
+): AppThunk {
   return roadOperation(() =>
     privateServiceRoad(
-      privateConsumerPassListActions,
-      checkedBody(
-        () => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
-        expectList<PrivateConsumerPass>,
-        'owned appointment pass list',
-      ),
-      privateConsumerPassListActions.compatibleList,
+      group,
+      checkedBody(request, expectList<P>, what),
+      group.compatibleList,
       withoutArgument(callbacks),
     ),
   );

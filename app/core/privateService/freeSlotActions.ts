@@ -1,7 +1,7 @@
 // The search of a service's free intervals, day by day.
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { checkedBody, roadOperation, type OperationCallbacks } from '../store/operation';
+import { roadOperation, type OperationCallbacks } from '../store/operation';
 import {
   availabilitySlotListActions,
   availabilitySlotSearchActions,

@@ -2,10 +2,10 @@
 // the appointments have their own modules, re-exported here, as are the action types and the
 // feed's bulk load (the two the start takes without the rest).
 import type { QueryParams } from '../http/buildUrlParams';
-import { expectList, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { checkedBody, roadOperation, type OperationCallbacks } from '../store/operation';
+import { roadOperation, type OperationCallbacks } from '../store/operation';
 import {
   privateServiceRetrieveActions,
   privateSlotBulkActions,

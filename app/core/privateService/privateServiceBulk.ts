@@ -1,14 +1,9 @@
 // The bulk load of private services by id: the feed's, at start; the other operations of the
 // private services come with the screens that run them.
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import {
-  checkedBody,
-  phasesWithoutRequest,
-  roadOperation,
-  type OperationCallbacks,
-} from '../store/operation';
+import { phasesWithoutRequest, roadOperation, type OperationCallbacks } from '../store/operation';
 import { privateServiceBulkActions } from './privateServiceActionTypes';
 import * as privateServiceApi from './privateServiceApi';
 import { privateServiceRoad } from './privateServiceRoad';

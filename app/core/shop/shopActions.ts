@@ -1,16 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { Failure } from '../store/failure';
 import { logged } from '../store/failureLog';
 import type { PagedResponse } from '../store/lists';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList, expectRecordPage } from '../store/recordListShapes';
 import * as shopApi from './shopApi';
@@ -48,8 +44,26 @@ const PAGE_SIZE = 300;
 /** The whole page body goes to `onSuccess`; callers hear nothing of a failure (it is logged). */
 type PageCallbacks<R> = Pick<OperationCallbacks<PagedResponse<R>>, 'onSuccess'>;
 
-const results = <R>(answer: PagedResponse<R>) => answer.results;
-const page = <R>(answer: PagedResponse<R>) => answer;
+/** A company's page of records: stored, handed whole to `onSuccess`, a failure to the error log. */
+function companyPageLoad<R extends { id: Id }>(
+  group: LoadGroup<R[]>,
+  request: () => Promise<{ data: unknown }>,
+  what: string,
+  context: string,
+  callbacks: PageCallbacks<R>,
+): AppThunk {
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        group,
+        checkedBody(request, expectRecordPage<R>, what),
+        { onSuccess: callbacks.onSuccess },
+        { successPayload: (answer) => answer.results, successValue: (answer) => answer },
+      ),
+      context,
+    ),
+  );
+}
 
 /** A company's products on sale in the marketplace, with their sections. */
 export function fetchShopItemByCompany(
@@ -65,20 +79,12 @@ export function fetchShopItemByCompany(
     as_consumer: true,
     page_size: PAGE_SIZE,
   };
-  return roadOperation(() =>
-    logged(
-      standardRoad(
-        shopitemByCompanyActions,
-        checkedBody(
-          () => shopApi.fetchShopItemList(query),
-          expectRecordPage<ShopItem>,
-          'shop items',
-        ),
-        { onSuccess: callbacks.onSuccess },
-        { successPayload: results, successValue: page },
-      ),
-      'shop items of a company',
-    ),
+  return companyPageLoad(
+    shopitemByCompanyActions,
+    () => shopApi.fetchShopItemList(query),
+    'shop items',
+    'shop items of a company',
+    callbacks,
   );
 }
 
@@ -87,20 +93,12 @@ export function fetchSubshopByCompany(
   companyId: Id,
   callbacks: PageCallbacks<Subshop> = {},
 ): AppThunk {
-  return roadOperation(() =>
-    logged(
-      standardRoad(
-        subshopByCompanyActions,
-        checkedBody(
-          () => shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE }),
-          expectRecordPage<Subshop>,
-          'shop sections',
-        ),
-        { onSuccess: callbacks.onSuccess },
-        { successPayload: results, successValue: page },
-      ),
-      'shop sections of a company',
-    ),
+  return companyPageLoad(
+    subshopByCompanyActions,
+    () => shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE }),
+    'shop sections',
+    'shop sections of a company',
+    callbacks,
   );
 }
 

@@ -97,3 +97,14 @@ export function nextPageOf(list: Pick<ListState, 'next_page'>): number | null {
 export function pageToLoad(list: Pick<ListState, 'loading' | 'next_page'>): number | null {
   return list.loading ? null : nextPageOf(list);
 }
+
+/**
+ * The road options of a paged load: SUCCESS carries the answer with the page asked for, and
+ * `onSuccess` gets the page's results.
+ */
+export function pageOptions<R>(page: number) {
+  return {
+    successPayload: (answer: PagedResponse<R>): PageAnswer<R> => ({ ...answer, page }),
+    successValue: (answer: PagedResponse<R>) => answer.results,
+  };
+}

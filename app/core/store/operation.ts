@@ -1,13 +1,17 @@
 // The road every asynchronous operation takes: its actions before the request, the request, its
 // actions on an answer or a failure, the caller's callbacks, and its closing actions. Operations
 // never fail towards their caller: a failure ends in the store and in `onError`.
+//
+// An operation module writes each operation the same way: the thunk from `roadOperation`, whose
+// builder reads the state it needs, returns null where a guard says no, and otherwise returns a
+// road (`standardRoad`, or an area's own preset such as the private services'); the request as
+// `checkedBody(call, expectList<…>, 'what')`, so that a body of another shape fails the road.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createDebug, logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
 import type { ActionGroup, Phase } from './actionGroup';
 import { toFailure } from './failure';
-import type { PageAnswer, PagedResponse } from './lists';
 import type { RootState } from './rootReducer';
 import type { AppThunk } from './storeSetup';
 
@@ -173,7 +177,7 @@ export async function runRoad<Answer, Value = Answer, S = unknown>(
  * (a list with nothing to ask for that still shows its phases), or null to do nothing at all (a
  * page already loading, no page left, no id to ask for).
  */
-export function roadOperation<Answer, Value>(
+export function roadOperation<Answer, Value = Answer>(
   build: (
     getState: () => RootState,
     dispatch: Parameters<AppThunk>[0],
@@ -207,18 +211,6 @@ export function phasesWithoutRequest(group: {
   return [group.IS_LOADING(true), group.ERROR(null), group.IS_LOADING(false)];
 }
 
-/**
- * A request whose answer's body is checked to the shape the store reads (`expectList`,
- * `expectPage`, `expectRecord`...) before the road goes on: a body of another shape fails it.
- */
-export function checkedBody<T>(
-  request: () => Promise<{ data: unknown }>,
-  shape: (data: unknown, what: string) => T,
-  what: string,
-): () => Promise<T> {
-  return async () => shape((await request()).data, what);
-}
-
 /** The road with `note` told of its failure (a log line) before the road's own failure actions. */
 export function notingFailure<Answer, Value, S>(
   road: Road<Answer, Value, S>,
@@ -230,14 +222,6 @@ export function notingFailure<Answer, Value, S>(
       note(error);
       return road.onFailure ? road.onFailure(error) : [];
     },
-  };
-}
-
-/** The options of a paged load whose SUCCESS carries the page asked for, and whose `onSuccess` gets the page's results. */
-export function pageOptions<R>(page: number) {
-  return {
-    successPayload: (answer: PagedResponse<R>): PageAnswer<R> => ({ ...answer, page }),
-    successValue: (answer: PagedResponse<R>) => answer.results,
   };
 }
 

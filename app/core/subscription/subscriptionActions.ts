@@ -1,11 +1,7 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import {
-  checkedBody,
-  roadOperation,
-  standardRoad,
-  type OperationCallbacks,
-} from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as subscriptionApi from './subscriptionApi';

@@ -1,7 +1,8 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import { checkedBody, roadOperation, standardRoad } from '../store/operation';
+import { roadOperation, standardRoad } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectTheme } from '../company/themeShape';
 import * as themeApi from './themeApi';

@@ -1,10 +1,9 @@
 import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { failureSummary } from '../store/failure';
 import {
-  checkedBody,
   notingFailure,
   roadOperation,
   standardRoad,
