@@ -26,52 +26,38 @@ export {
 } from './privateServiceActionTypes';
 
 /** The passes for sale usable for a slot format; they replace the compatible list. */
-export function fetchCompatiblePrivatePass(
-  slotId: number,
-  params?: QueryParams,
-  callbacks?: PlainCallbacks,
-): AppThunk {
-  return compatibleListLoad(
-    privatePassListActions,
-    () => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
-    'appointment pass list',
-    callbacks,
-  );
-}
+export const fetchCompatiblePrivatePass = compatibleListLoad(
+  privatePassListActions,
+  (slotId, params) => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
+  'appointment pass list',
+);
 
 /** The user's passes usable for a slot format, exhausted ones included. */
-export function fetchCompatiblePrivateConsumerPass(
-  slotId: number,
-  params?: QueryParams,
-  callbacks?: PlainCallbacks,
-): AppThunk {
-  return compatibleListLoad(
-    privateConsumerPassListActions,
-    () => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
-    'owned appointment pass list',
-    callbacks,
-  );
-}
+export const fetchCompatiblePrivateConsumerPass = compatibleListLoad(
+  privateConsumerPassListActions,
+  (slotId, params) => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
+  'owned appointment pass list',
+);
 
-/** The load of the passes (on sale or owned) usable for one slot format. */
+/** The load of the passes (on sale or owned) usable for one slot format, with its parameters. */
 function compatibleListLoad<P>(
   group: {
     IS_LOADING: (loading: boolean) => UnknownAction;
     ERROR: (failure: null) => UnknownAction;
     compatibleList: (list: P[]) => UnknownAction;
   },
-  request: () => Promise<{ data: unknown }>,
+  request: (slotId: number, params?: QueryParams) => Promise<{ data: unknown }>,
   what: string,
-  callbacks?: PlainCallbacks,
-): AppThunk {
-  return roadOperation(() =>
-    privateServiceRoad(
-      group,
-      checkedBody(request, expectList<P>, what),
-      group.compatibleList,
-      withoutArgument(callbacks),
-    ),
-  );
+) {
+  return (slotId: number, params?: QueryParams, callbacks?: PlainCallbacks): AppThunk =>
+    roadOperation(() =>
+      privateServiceRoad(
+        group,
+        checkedBody(() => request(slotId, params), expectList<P>, what),
+        group.compatibleList,
+        withoutArgument(callbacks),
+      ),
+    );
 }
 
 /** A company's passes for sale (marketplace). The only operation here that stores its failure. */
