@@ -9,7 +9,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { fetchProfile } from '../profile/profileActions';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import type { AppThunk } from '../store/configureStore';
-import { BrokenAnswerError } from '../store/answerShapes';
+import { BrokenAnswerError, checkedBody } from '../store/answerShapes';
 import { toFailure } from '../store/failure';
 import { roadOperation } from '../store/operation';
 import { API_TOKEN_SECURE_KEY } from '../store/persistStorage';
@@ -67,11 +67,11 @@ export function startLoginWithPassword(
 ): AppThunk {
   return roadOperation<AuthPayload>((_getState, dispatch) => ({
     before: [loginIsLoading(true), loginError(null)],
-    request: async () =>
-      expectAuthPayload(
-        (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
-        'the sign-in answer',
-      ),
+    request: checkedBody(
+      () => authenticationApi.getInternalTokenUsingPassword(email, password),
+      expectAuthPayload,
+      'the sign-in answer',
+    ),
     callbacks: {
       onSuccess: (payload) => {
         void dispatch(startLogin(payload, space));
