@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns/format';
 
 import type { ApiResponse } from '../http/apiClient';
@@ -5,7 +6,7 @@ import { snackbarError, snackbarSuccess } from '../snackbar/snackbarActions';
 import { createActionGroup } from '../store/actionGroup';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { runRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, type OperationCallbacks, type Road } from '../store/operation';
 import type { Id } from '../store/records';
 import type { RootState } from '../store/rootReducer';
 import * as basketApi from './basketApi';
@@ -58,36 +59,50 @@ export function buildNextPrivateBooking(choice: {
   };
 }
 
-type Dispatch = Parameters<AppThunk>[0];
-
 /** The answer stored, unless the answer to a request sent after it is shown already. */
 const stored = (ticket: BasketTicket, basket: BasketRecord) =>
   ticket.claim(basket.company) ? [currentBasket.SUCCESS(basket)] : [];
 
 /**
- * A change of the basket: `updating` around it (the slice counts the changes in flight), the
- * answer checked and stored in the order the changes were sent, the failure kept in `error`.
+ * The road of every basket operation: `flag` around it (`loading` for the load, `updating` for a
+ * change, which the slice counts while in flight), the checked answer stored in the order the
+ * requests were sent, the failure kept in `error`. Built when the request is sent: it takes the
+ * request's ticket.
  */
-function change<Value>(
-  dispatch: Dispatch,
-  getState: () => RootState,
+function basketRoad<Value>(
+  flag: (on: boolean) => UnknownAction,
   request: () => Promise<ApiResponse<BasketRecord>>,
   callbacks: OperationCallbacks<Value, unknown>,
-  successValue: (response: ApiResponse<BasketRecord>) => Value,
-) {
+  successValue?: (response: ApiResponse<BasketRecord>) => Value,
+): Road<ApiResponse<BasketRecord>, Value, RootState> {
   const ticket = basketTicket();
-  return runRoad(dispatch, getState, {
-    before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
-    request: () => basketAnswer(request()),
+  return {
+    before: [flag(true), currentBasket.ERROR(null)],
+    request,
     onAnswer: (response) => stored(ticket, response.data),
     onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
-    after: [currentBasket.IS_UPDATING(false)],
+    after: [flag(false)],
     callbacks,
     successValue,
-  });
+  };
 }
 
-const nothing = () => undefined;
+type Dispatch = Parameters<AppThunk>[0];
+
+/** A change of the basket; its callbacks get nothing, and may raise a message through `dispatch`. */
+function change(
+  request: () => Promise<ApiResponse<BasketRecord>>,
+  callbacks: (dispatch: Dispatch) => OperationCallbacks<void, unknown> = () => ({}),
+): AppThunk {
+  return roadOperation((_getState, dispatch) =>
+    basketRoad(
+      currentBasket.IS_UPDATING,
+      () => basketAnswer(request()),
+      callbacks(dispatch),
+      () => undefined,
+    ),
+  );
+}
 
 /**
  * The company's current basket, made by the server when there is none. It is stored under the
@@ -97,18 +112,14 @@ export function fetchCurrentBasket(
   company: Id,
   callbacks: OperationCallbacks<BasketRecord> = {},
 ): AppThunk {
-  return (dispatch, getState) => {
-    const ticket = basketTicket();
-    return runRoad(dispatch, getState, {
-      before: [currentBasket.IS_LOADING(true), currentBasket.ERROR(null)],
-      request: () => basketAnswer(basketApi.fetchCurrentBasket(company)),
-      onAnswer: (response) => stored(ticket, response.data),
-      onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
-      after: [currentBasket.IS_LOADING(false)],
+  return roadOperation(() =>
+    basketRoad(
+      currentBasket.IS_LOADING,
+      () => basketAnswer(basketApi.fetchCurrentBasket(company)),
       callbacks,
-      successValue: (response) => response.data,
-    });
-  };
+      (response) => response.data,
+    ),
+  );
 }
 
 /**
@@ -120,32 +131,21 @@ export function addItemToBasket(
   request: AddItemRequest | BasketItem,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    change(
-      dispatch,
-      getState,
-      () => basketApi.addItemToBasket(basketId, request),
-      {
-        onSuccess: () => {
-          callbacks.onSuccess?.();
-          void dispatch(snackbarSuccess(ITEM_ADDED));
-        },
-        onError: () => callbacks.onError?.(),
+  return change(
+    () => basketApi.addItemToBasket(basketId, request),
+    (dispatch) => ({
+      onSuccess: () => {
+        callbacks.onSuccess?.();
+        void dispatch(snackbarSuccess(ITEM_ADDED));
       },
-      nothing,
-    );
+      onError: () => callbacks.onError?.(),
+    }),
+  );
 }
 
 /** Removes one unit of a line. Nothing is told to the caller; a failure is kept in `error`. */
 export function removeItemFromBasket(basketId: Id, request: RemoveItemRequest): AppThunk {
-  return (dispatch, getState) =>
-    change(
-      dispatch,
-      getState,
-      () => basketApi.removeItemFromBasket(basketId, request),
-      {},
-      nothing,
-    );
+  return change(() => basketApi.removeItemFromBasket(basketId, request));
 }
 
 /** Changes one billing field. */
@@ -154,14 +154,10 @@ export function patchCurrentBasket(
   fields: BillingChange,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    change(
-      dispatch,
-      getState,
-      () => basketApi.patchBasket(basketId, fields),
-      { onSuccess: () => callbacks.onSuccess?.(), onError: () => callbacks.onError?.() },
-      nothing,
-    );
+  return change(
+    () => basketApi.patchBasket(basketId, fields),
+    () => ({ onSuccess: () => callbacks.onSuccess?.(), onError: () => callbacks.onError?.() }),
+  );
 }
 
 /** Attaches a promotional code. Any failure, a lost connection too, reads as an unknown code. */
@@ -170,20 +166,16 @@ export function attachCoupon(
   code: string,
   callbacks: OperationCallbacks<void, void> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    change(
-      dispatch,
-      getState,
-      () => basketApi.attachCoupon(basketId, code),
-      {
-        onSuccess: () => callbacks.onSuccess?.(),
-        onError: () => {
-          void dispatch(snackbarError(COUPON_NOT_FOUND));
-          callbacks.onError?.();
-        },
+  return change(
+    () => basketApi.attachCoupon(basketId, code),
+    (dispatch) => ({
+      onSuccess: () => callbacks.onSuccess?.(),
+      onError: () => {
+        void dispatch(snackbarError(COUPON_NOT_FOUND));
+        callbacks.onError?.();
       },
-      nothing,
-    );
+    }),
+  );
 }
 
 /** An attach-payment answer whose basket the server has not closed: nothing was paid. */
@@ -205,25 +197,21 @@ export function attachPayment(
   body: AttachPaymentRequest,
   callbacks: OperationCallbacks<ApiResponse<BasketRecord>> = {},
 ): AppThunk {
-  return (dispatch, getState) => {
-    const ticket = basketTicket();
-    return runRoad(dispatch, getState, {
-      before: [currentBasket.IS_UPDATING(true), currentBasket.ERROR(null)],
-      request: async () => {
+  return roadOperation((_getState, dispatch) =>
+    basketRoad<ApiResponse<BasketRecord>>(
+      currentBasket.IS_UPDATING,
+      async () => {
         const response = await basketAnswer(basketApi.attachPayment(basketId, body));
         if (!response.data.is_finalized) throw new BasketNotPaidError(response.data);
         return response;
       },
-      onAnswer: (response) => stored(ticket, response.data),
-      onFailure: (error) => [currentBasket.ERROR(toFailure(error))],
-      after: [currentBasket.IS_UPDATING(false)],
-      callbacks: {
+      {
         onSuccess: (response) => {
           void dispatch(snackbarSuccess(BASKET_PAYED));
           callbacks.onSuccess?.(response);
         },
         onError: callbacks.onError,
       },
-    });
-  };
+    ),
+  );
 }

@@ -3,12 +3,24 @@ import { createAction } from '@reduxjs/toolkit';
 import { logWarning } from '../log';
 import { links } from '../platform/links';
 import { createActionGroup } from '../store/actionGroup';
-import { expectObject, expectPage, expectRecord, readJsonBody } from '../store/answerShapes';
+import {
+  checkedBody,
+  expectObject,
+  expectPage,
+  expectRecord,
+  readJsonBody,
+} from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { toFailure, type Failure } from '../store/failure';
-import type { PagedResponse } from '../store/lists';
-import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { failureSummary, toFailure, type Failure } from '../store/failure';
+import { type PagedResponse, pageOptions, pageToLoad } from '../store/lists';
+import {
+  guardAnswers,
+  notingFailure,
+  roadOperation,
+  standardRoad,
+  type OperationCallbacks,
+} from '../store/operation';
 import * as bookingApi from './bookingApi';
 import { BOOKING_STATUS_OK } from './bookingStatus';
 import type {
@@ -76,37 +88,27 @@ export const updateActions = {
 };
 
 function warnFailure(context: string, error: unknown) {
-  const { message, status } = toFailure(error);
-  logWarning(`booking: ${context}`, status === undefined ? message : `${message} (${status})`);
+  logWarning(`booking: ${context}`, failureSummary(error));
 }
 
 /** The next page of the mixed list of bookings and appointments. */
 export function fetchAbstractBookingList(
   callbacks?: OperationCallbacks<AbstractBooking[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = getState().booking.abstractBookingList;
-    if (list.loading || !list.next_page) return;
-    const page = list.next_page;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        abstractBookingListActions,
-        async () =>
-          expectPage<AbstractBooking>(
-            (await bookingApi.fetchAbstractBookingList({ page })).data,
-            'the bookings page',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-        },
+  return roadOperation((getState) => {
+    const page = pageToLoad(getState().booking.abstractBookingList);
+    if (page === null) return null;
+    return standardRoad(
+      abstractBookingListActions,
+      checkedBody(
+        () => bookingApi.fetchAbstractBookingList({ page }),
+        expectPage<AbstractBooking>,
+        'the bookings page',
       ),
+      callbacks,
+      { ...pageOptions<AbstractBooking>(page), logChannel: LOG },
     );
-  };
+  });
 }
 
 /** Empties the mixed list and loads its first page; dropped while a page loads. */
@@ -125,29 +127,26 @@ export function fetchBookingBulk(
   ids: readonly number[],
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    dispatch(bookingBulkActions.IS_LOADING(true));
-    dispatch(bookingBulkActions.ERROR(null));
-    if (distinctIds(ids).length === 0) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        bookingBulkActions,
-        async () =>
-          expectPage<Booking>(
-            (await bookingApi.fetchBookingList({ id__in: ids, page_size: ids.length })).data,
-            'the bookings',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => answer.results,
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-        },
+  return roadOperation(() => {
+    // The flags go out before the ids are looked at, and again with the request.
+    const opening = [bookingBulkActions.IS_LOADING(true), bookingBulkActions.ERROR(null)];
+    if (distinctIds(ids).length === 0) return opening;
+    const road = standardRoad(
+      bookingBulkActions,
+      checkedBody(
+        () => bookingApi.fetchBookingList({ id__in: ids, page_size: ids.length }),
+        expectPage<Booking>,
+        'the bookings',
       ),
+      callbacks,
+      {
+        successPayload: (answer) => answer.results,
+        successValue: (answer) => answer.results,
+        logChannel: LOG,
+      },
     );
-  };
+    return { ...road, before: [...opening, ...(road.before ?? [])] };
+  });
 }
 
 /** One booking through the bulk load; `onSuccess` gets the record itself. */
@@ -166,53 +165,42 @@ export function isRegisteredCheck(
   offerId: number,
   callbacks?: OperationCallbacks<Booking[]>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        isRegisteredActions,
-        async () =>
-          expectPage<Booking>(
-            (
-              await bookingApi.fetchBookingList({
-                offer: offerId,
-                mine: true,
-                booking_status_code: BOOKING_STATUS_OK.id,
-                page_size: 1,
-              })
-            ).data,
-            'the bookings',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => answer.results.length > 0,
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-        },
-      ),
-    );
+  const query = {
+    offer: offerId,
+    mine: true,
+    booking_status_code: BOOKING_STATUS_OK.id,
+    page_size: 1,
+  };
+  return roadOperation(() =>
+    standardRoad(
+      isRegisteredActions,
+      checkedBody(() => bookingApi.fetchBookingList(query), expectPage<Booking>, 'the bookings'),
+      callbacks,
+      {
+        successPayload: (answer) => answer.results.length > 0,
+        successValue: (answer) => answer.results,
+        logChannel: LOG,
+      },
+    ),
+  );
 }
 
 export function fetchBookingBroadcastRoom(
   bookingId: number,
   callbacks?: OperationCallbacks<BroadcastRoom>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        broadcastActions,
-        async () =>
-          expectRecord<BroadcastRoom>(
-            (await bookingApi.fetchBookingBroadcastRoom(bookingId)).data,
-            'the live room',
-          ),
-        callbacks,
-        { logChannel: LOG },
+  return roadOperation(() =>
+    standardRoad(
+      broadcastActions,
+      checkedBody(
+        () => bookingApi.fetchBookingBroadcastRoom(bookingId),
+        expectRecord<BroadcastRoom>,
+        'the live room',
       ),
-    );
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /** Asks the server to book the same class every week; `onSuccess` gets the answer's body. */
@@ -220,16 +208,18 @@ export function doRecurrence(
   request: RecurrenceRequest,
   callbacks?: OperationCallbacks<unknown>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      before: [doRecurrenceActions.IS_LOADING(true), doRecurrenceActions.ERROR(null)],
-      request: async () =>
-        expectObject((await bookingApi.doRecurrence(request)).data, 'the recurrence answer'),
-      onFailure: (error) => [doRecurrenceActions.ERROR(toFailure(error))],
-      after: [doRecurrenceActions.IS_LOADING(false)],
-      callbacks,
-      logChannel: LOG,
-    });
+  return roadOperation(() => ({
+    before: [doRecurrenceActions.IS_LOADING(true), doRecurrenceActions.ERROR(null)],
+    request: checkedBody(
+      () => bookingApi.doRecurrence(request),
+      expectObject,
+      'the recurrence answer',
+    ),
+    onFailure: (error) => [doRecurrenceActions.ERROR(toFailure(error))],
+    after: [doRecurrenceActions.IS_LOADING(false)],
+    callbacks,
+    logChannel: LOG,
+  }));
 }
 
 /**
@@ -326,25 +316,22 @@ let rosterOffer: number | null = null;
 
 /** The bookings of one class (up to 300); `onSuccess` gets them. */
 export function fetchByOffer(offerId: number, callbacks?: OperationCallbacks<Booking[]>): AppThunk {
-  return (dispatch, getState) => {
+  return roadOperation(() => {
     rosterOffer = offerId;
-    return runRoad(dispatch, getState, {
-      ...standardRoad(
+    return notingFailure(
+      standardRoad(
         byOfferActions,
-        async () =>
-          expectPage<Booking>(
-            (await bookingApi.fetchBookingList({ page_size: 300, in_offer: offerId })).data,
-            'the roster',
-          ),
+        checkedBody(
+          () => bookingApi.fetchBookingList({ page_size: 300, in_offer: offerId }),
+          expectPage<Booking>,
+          'the roster',
+        ),
         callbacks,
         { successValue: (answer) => answer.results, isCurrent: () => rosterOffer === offerId },
       ),
-      onFailure: (error) => {
-        warnFailure('roster not loaded', error);
-        return [byOfferActions.ERROR(toFailure(error))];
-      },
-    });
-  };
+      (error) => warnFailure('roster not loaded', error),
+    );
+  });
 }
 
 function updateAttendance(
@@ -352,17 +339,14 @@ function updateAttendance(
   request: (bookingId: number) => ReturnType<typeof bookingApi.confirmAttendance>,
   callbacks?: OperationCallbacks<Booking>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        updateActions,
-        async () => expectRecord<Booking>((await request(bookingId)).data, 'the booking'),
-        callbacks,
-        { logChannel: LOG },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      updateActions,
+      checkedBody(() => request(bookingId), expectRecord<Booking>, 'the booking'),
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /** Marks the booking attended; `onSuccess` gets the updated booking. */

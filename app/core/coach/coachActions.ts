@@ -1,9 +1,9 @@
 import { createActionGroup } from '../store/actionGroup';
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import { bulkQuery, distinctIds, idsToRequest, ONE_HOUR } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
 import { claimIds } from '../store/idsInFlight';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as coachApi from './coachApi';
 import type { CoachRecord } from './types';
@@ -18,8 +18,8 @@ export const bulkRetrieveActions = createActionGroup<CoachRecord[]>('COACH/BULK_
   'SUCCESS',
 ]);
 
-const listOf = (query: Parameters<typeof coachApi.fetchCoachList>[0]) => async () =>
-  expectList<CoachRecord>((await coachApi.fetchCoachList(query)).data, 'coach list');
+const listOf = (query: Parameters<typeof coachApi.fetchCoachList>[0]) =>
+  checkedBody(() => coachApi.fetchCoachList(query), expectList<CoachRecord>, 'coach list');
 
 /**
  * Coaches by id, skipping those stored less than an hour ago and those another coach load is
@@ -58,18 +58,14 @@ export function fetchAssociatedCoachBulk(
   associatedIds: readonly MaybeId[],
   callbacks?: OperationCallbacks<CoachRecord[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation(() => {
     const wanted = distinctIds(associatedIds);
-    if (wanted.length === 0) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        bulkRetrieveActions,
-        listOf({ associated_coach__in: wanted, page_size: null }),
-        callbacks,
-        { logChannel: LOG },
-      ),
+    if (wanted.length === 0) return null;
+    return standardRoad(
+      bulkRetrieveActions,
+      listOf({ associated_coach__in: wanted, page_size: null }),
+      callbacks,
+      { logChannel: LOG },
     );
-  };
+  });
 }

@@ -1,13 +1,14 @@
 import { formatISO } from 'date-fns/formatISO';
 
+import type { QueryParams } from '../http/buildUrlParams';
 import * as offerApi from '../offer/offerApi';
-import { retrieveOfferActions } from '../offer/offerActions';
+import { retrieveOfferActions, retrieveOfferRoad } from '../offer/offerActions';
 import type { Offer } from '../offer/types';
 import { createActionGroup } from '../store/actionGroup';
-import { expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import type { PagedResponse, PageAnswer } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { type PageAnswer, type PagedResponse, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 
 export { retrieveOfferActions };
 
@@ -38,35 +39,28 @@ export function today(now: Date = new Date()): string {
   return formatISO(now, { representation: 'date' });
 }
 
+/** A page of the coach's offers from today on, 15 at a time; `filter` narrows them. */
+const offerPage = (page: number, filter: QueryParams = {}) =>
+  checkedBody(
+    () => offerApi.fetchOfferList({ page, page_size: 15, ...filter, coach: 0, min_date: today() }),
+    expectPage<Offer>,
+    'offer page',
+  );
+
 /** The coach's next page of offers from today on; the stored `next_page` is always the one asked. */
 export function fetchOfferList(
   _page?: number | null,
   callbacks?: OperationCallbacks<Offer[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = getState().coachInterface.offer.mainList;
-    if (list.loading || !list.next_page) return;
-    const page = list.next_page;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        offerListActions,
-        async () =>
-          expectPage<Offer>(
-            (await offerApi.fetchOfferList({ page, page_size: 15, coach: 0, min_date: today() }))
-              .data,
-            'offer page',
-          ),
-        callbacks,
-        {
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-          generation: (state) => state.coachInterface.offer.mainList.generation,
-        },
-      ),
-    );
-  };
+  return roadOperation((getState) => {
+    const page = pageToLoad(getState().coachInterface.offer.mainList);
+    if (page === null) return null;
+    return standardRoad(offerListActions, offerPage(page), callbacks, {
+      successValue: (answer) => answer.results,
+      logChannel: LOG,
+      generation: (state) => state.coachInterface.offer.mainList.generation,
+    });
+  });
 }
 
 /** One page of the coach's offers of one meta-activity from today on. */
@@ -75,47 +69,21 @@ export function fetchActivityOffers(
   page: number,
   callbacks?: OperationCallbacks<Offer[]>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        byMetaActivityActions,
-        async () =>
-          expectPage<Offer>(
-            (
-              await offerApi.fetchOfferList({
-                page,
-                page_size: 15,
-                meta_activity: metaActivity,
-                coach: 0,
-                min_date: today(),
-              })
-            ).data,
-            'offer page',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-          generation: (state) => state.coachInterface.offer.byMetaActivity.generation,
-        },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      byMetaActivityActions,
+      offerPage(page, { meta_activity: metaActivity }),
+      callbacks,
+      {
+        ...pageOptions<Offer>(page),
+        logChannel: LOG,
+        generation: (state) => state.coachInterface.offer.byMetaActivity.generation,
+      },
+    ),
+  );
 }
 
 /** One offer, stored by the offer store (this slice has no handler for it). */
 export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        retrieveOfferActions,
-        async () => expectRecord<Offer>((await offerApi.retrieveOffer(id)).data, 'the offer'),
-        callbacks,
-        { logChannel: LOG },
-      ),
-    );
+  return roadOperation(() => retrieveOfferRoad(id, callbacks, LOG));
 }

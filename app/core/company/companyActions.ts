@@ -1,10 +1,9 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectRecord } from '../store/answerShapes';
+import { checkedBody, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import type { PageAnswer } from '../store/lists';
-import { nextPageOf } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { type PageAnswer, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as companyApi from './companyApi';
@@ -28,14 +27,12 @@ export const MEMBERSHIP_PAGE_SIZE = 3;
 
 /** A company's theme into the `company` copy (basket, checkout, private services...). */
 export function fetchCompanyTheme(companyId: Id): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(retrieveThemeActions, async () =>
-        expectTheme((await companyApi.fetchCompanyTheme(companyId)).data, 'theme'),
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      retrieveThemeActions,
+      checkedBody(() => companyApi.fetchCompanyTheme(companyId), expectTheme, 'theme'),
+    ),
+  );
 }
 
 /**
@@ -46,35 +43,24 @@ export function fetchMembershipList(
   extraQuery: QueryParams = {},
   callbacks: OperationCallbacks<MembershipRecord[]> = {},
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = getState().company.membership;
-    const page = nextPageOf(list);
-    if (list.loading || page === null) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        membershipListActions,
-        async () =>
-          expectRecordPage<MembershipRecord>(
-            (
-              await companyApi.fetchMembershipList({
-                page_size: MEMBERSHIP_PAGE_SIZE,
-                page,
-                ...extraQuery,
-              })
-            ).data,
-            'memberships',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          successValue: (answer) => answer.results,
-          generation: (state) => state.company.membership.generation,
-        },
+  return roadOperation((getState) => {
+    const page = pageToLoad(getState().company.membership);
+    if (page === null) return null;
+    return standardRoad(
+      membershipListActions,
+      checkedBody(
+        () =>
+          companyApi.fetchMembershipList({ page_size: MEMBERSHIP_PAGE_SIZE, page, ...extraQuery }),
+        expectRecordPage<MembershipRecord>,
+        'memberships',
       ),
+      callbacks,
+      {
+        ...pageOptions<MembershipRecord>(page),
+        generation: (state) => state.company.membership.generation,
+      },
     );
-  };
+  });
 }
 
 /** Back to the first page, unless a page is loading; then `onSuccess()` at once. */
@@ -91,15 +77,15 @@ export function fetchMembership(
   id: Id,
   callbacks: OperationCallbacks<MembershipRecord> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        membershipRetrieveActions,
-        async () =>
-          expectRecord<MembershipRecord>((await companyApi.fetchMembership(id)).data, 'membership'),
-        callbacks,
+  return roadOperation(() =>
+    standardRoad(
+      membershipRetrieveActions,
+      checkedBody(
+        () => companyApi.fetchMembership(id),
+        expectRecord<MembershipRecord>,
+        'membership',
       ),
-    );
+      callbacks,
+    ),
+  );
 }

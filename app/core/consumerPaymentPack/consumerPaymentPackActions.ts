@@ -3,9 +3,9 @@ import { format } from 'date-fns/format';
 
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectRecord } from '../store/answerShapes';
+import { checkedBody, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList } from '../store/recordListShapes';
 import * as consumerPaymentPackApi from './consumerPaymentPackApi';
@@ -26,7 +26,8 @@ export const registerBookingActions = createActionGroup<unknown>(
   PHASES,
 );
 
-const owned = (data: unknown) => expectRecordList<ConsumerPaymentPack>(data, 'owned passes');
+const owned = (request: () => Promise<{ data: unknown }>) =>
+  checkedBody(request, expectRecordList<ConsumerPaymentPack>, 'owned passes');
 
 /** The device's local date 30 days from now, "YYYY-MM-DD". */
 export function maxDate(now: Date = new Date()): string {
@@ -38,19 +39,13 @@ export function fetchOfferCompatibleConsumerPackList(
   offerId: Id,
   callbacks: OperationCallbacks<ConsumerPaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        listOfferCompatibleActions,
-        async () =>
-          owned(
-            (await consumerPaymentPackApi.fetchOfferCompatibleConsumerPaymentPacks(offerId)).data,
-          ),
-        callbacks,
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      listOfferCompatibleActions,
+      owned(() => consumerPaymentPackApi.fetchOfferCompatibleConsumerPaymentPacks(offerId)),
+      callbacks,
+    ),
+  );
 }
 
 /**
@@ -62,7 +57,7 @@ export function fetchConsumerPaymentPackByCompany(
   extraQuery: QueryParams = {},
   callbacks: OperationCallbacks<ConsumerPaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch, getState) => {
+  return roadOperation(() => {
     const query: QueryParams = {
       company: companyId,
       mine: true,
@@ -70,16 +65,12 @@ export function fetchConsumerPaymentPackByCompany(
       reverted: false,
       ...extraQuery,
     };
-    return runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        listByCompanyActions,
-        async () => owned((await consumerPaymentPackApi.fetchConsumerPaymentPackList(query)).data),
-        callbacks,
-      ),
+    return standardRoad(
+      listByCompanyActions,
+      owned(() => consumerPaymentPackApi.fetchConsumerPaymentPackList(query)),
+      callbacks,
     );
-  };
+  });
 }
 
 /**
@@ -93,22 +84,18 @@ export function registerBooking(
   bookingOptionId: Id,
   callbacks: OperationCallbacks<unknown> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        registerBookingActions,
-        async () =>
-          expectRecord<{ id: Id }>(
-            (
-              await consumerPaymentPackApi.registerBooking(consumerPaymentPackId, offerId, {
-                booking_option: bookingOptionId,
-              })
-            ).data,
-            'the booking',
-          ),
-        callbacks,
+  return roadOperation(() =>
+    standardRoad(
+      registerBookingActions,
+      checkedBody(
+        () =>
+          consumerPaymentPackApi.registerBooking(consumerPaymentPackId, offerId, {
+            booking_option: bookingOptionId,
+          }),
+        expectRecord<{ id: Id }>,
+        'the booking',
       ),
-    );
+      callbacks,
+    ),
+  );
 }

@@ -1,10 +1,10 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds, FIFTEEN_MINUTES, idsToRequest } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import type { PagedResponse, PageAnswer } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { type PageAnswer, type PagedResponse, pageOptions } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import * as establishmentApi from './establishmentApi';
 import type { Establishment, EstablishmentMarker } from './types';
@@ -38,9 +38,10 @@ export const nearestEstablishmentActions = createActionGroup<EstablishmentMarker
 
 export const resetEstablishmentByMetaActivity = byMetaActivityActions.RESET;
 
-const listOf = (query: QueryParams) => async () =>
-  expectPage<Establishment>(
-    (await establishmentApi.fetchEstablishmentList(query)).data,
+const listOf = (query: QueryParams) =>
+  checkedBody(
+    () => establishmentApi.fetchEstablishmentList(query),
+    expectPage<Establishment>,
     'establishment list',
   );
 
@@ -49,20 +50,10 @@ export function fetchEstablishmentBulk(
   ids: readonly MaybeId[],
   callbacks?: OperationCallbacks<EstablishmentPage>,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation((getState) => {
     const wanted = idsToRequest(ids, getState().establishment.byId, FIFTEEN_MINUTES);
-    if (wanted.length === 0) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        establishmentBulkRetrieveActions,
-        listOf({ page_size: null, id__in: wanted }),
-        callbacks,
-        { logChannel: LOG },
-      ),
-    );
-  };
+    return wanted.length === 0 ? null : venuesByIds({ id__in: wanted }, callbacks);
+  });
 }
 
 /** Venues by associated-establishment ids (not record ids, so no freshness skip). */
@@ -70,20 +61,22 @@ export function fetchAssociatedEstablishmentBulk(
   associatedIds: readonly MaybeId[],
   callbacks?: OperationCallbacks<EstablishmentPage>,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation(() => {
     const wanted = distinctIds(associatedIds);
-    if (wanted.length === 0) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        establishmentBulkRetrieveActions,
-        listOf({ page_size: null, associated_establishment__in: wanted }),
-        callbacks,
-        { logChannel: LOG },
-      ),
-    );
-  };
+    return wanted.length === 0
+      ? null
+      : venuesByIds({ associated_establishment__in: wanted }, callbacks);
+  });
+}
+
+/** The bulk loads' road: every venue the ids name, unpaged. */
+function venuesByIds(ids: QueryParams, callbacks?: OperationCallbacks<EstablishmentPage>) {
+  return standardRoad(
+    establishmentBulkRetrieveActions,
+    listOf({ page_size: null, ...ids }),
+    callbacks,
+    { logChannel: LOG },
+  );
 }
 
 /** One venue; its answer replaces the stored record whole. */
@@ -91,21 +84,18 @@ export function fetchEstablishment(
   id: Id,
   callbacks?: OperationCallbacks<Establishment>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        retrieveActions,
-        async () =>
-          expectRecord<Establishment>(
-            (await establishmentApi.fetchEstablishment(id)).data,
-            'establishment',
-          ),
-        callbacks,
-        { logChannel: LOG },
+  return roadOperation(() =>
+    standardRoad(
+      retrieveActions,
+      checkedBody(
+        () => establishmentApi.fetchEstablishment(id),
+        expectRecord<Establishment>,
+        'establishment',
       ),
-    );
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /**
@@ -119,28 +109,24 @@ export function fetchEstablishmentByMetaActivity(
   callbacks?: OperationCallbacks<Establishment[]>,
   extra: QueryParams = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        byMetaActivityActions,
-        listOf({
-          meta_activity: metaActivityId,
-          page,
-          page_size: 5,
-          ordering: 'geolocation',
-          ...extra,
-        }),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          successValue: (answer) => answer.results,
-          logChannel: LOG,
-          generation: (state) => state.establishment.byMetaActivity.generation,
-        },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      byMetaActivityActions,
+      listOf({
+        meta_activity: metaActivityId,
+        page,
+        page_size: 5,
+        ordering: 'geolocation',
+        ...extra,
+      }),
+      callbacks,
+      {
+        ...pageOptions<Establishment>(page),
+        logChannel: LOG,
+        generation: (state) => state.establishment.byMetaActivity.generation,
+      },
+    ),
+  );
 }
 
 /** Up to 300 venues of one company, nearest first. `onSuccess` gets the `results`. */
@@ -148,17 +134,14 @@ export function fetchEstablishmentByCompany(
   companyId: Id,
   callbacks?: OperationCallbacks<Establishment[]>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        byCompanyActions,
-        listOf({ company: companyId, page: 1, page_size: 300, ordering: 'geolocation' }),
-        callbacks,
-        { successValue: (answer) => answer.results, logChannel: LOG },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      byCompanyActions,
+      listOf({ company: companyId, page: 1, page_size: 300, ordering: 'geolocation' }),
+      callbacks,
+      { successValue: (answer) => answer.results, logChannel: LOG },
+    ),
+  );
 }
 
 /**
@@ -169,26 +152,17 @@ export function fetchNearestEstablishmentList(
   companyId?: Id | null,
   callbacks?: OperationCallbacks<EstablishmentMarker[]>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        nearestEstablishmentActions,
-        async () =>
-          expectList<EstablishmentMarker>(
-            (
-              await establishmentApi.fetchEstablishmentMarkerList({
-                company: companyId ?? null,
-                page: 1,
-                page_size: 300,
-                ordering: 'geolocation',
-              })
-            ).data,
-            'marker list',
-          ),
-        callbacks,
-        { logChannel: LOG },
+  const query = { company: companyId ?? null, page: 1, page_size: 300, ordering: 'geolocation' };
+  return roadOperation(() =>
+    standardRoad(
+      nearestEstablishmentActions,
+      checkedBody(
+        () => establishmentApi.fetchEstablishmentMarkerList(query),
+        expectList<EstablishmentMarker>,
+        'marker list',
       ),
-    );
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }

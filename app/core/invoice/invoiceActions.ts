@@ -1,8 +1,9 @@
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { nextPageOf, type PageAnswer } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { type PageAnswer, pageOptions, pageToLoad } from '../store/lists';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as invoiceApi from './invoiceApi';
@@ -30,37 +31,24 @@ export function fetchInvoiceByCompany(
   companyId: Id,
   callbacks: OperationCallbacks<Invoice[]> = {},
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = getState().invoice.byCompany;
-    const page = nextPageOf(list);
-    if (list.loading || page === null) return;
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        invoiceListActions,
-        async () =>
-          expectRecordPage<Invoice>(
-            (
-              await invoiceApi.fetchInvoiceList({
-                page_size: INVOICE_PAGE_SIZE,
-                page,
-                company: companyId,
-                reverted: false,
-              })
-            ).data,
-            'invoices',
-            hasInvoiceShape,
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          successValue: (answer) => answer.results,
-          generation: (state) => state.invoice.byCompany.generation,
-        },
+  return roadOperation((getState) => {
+    const page = pageToLoad(getState().invoice.byCompany);
+    if (page === null) return null;
+    const query = { page_size: INVOICE_PAGE_SIZE, page, company: companyId, reverted: false };
+    return standardRoad(
+      invoiceListActions,
+      checkedBody(
+        () => invoiceApi.fetchInvoiceList(query),
+        (data, what) => expectRecordPage<Invoice>(data, what, hasInvoiceShape),
+        'invoices',
       ),
+      callbacks,
+      {
+        ...pageOptions<Invoice>(page),
+        generation: (state) => state.invoice.byCompany.generation,
+      },
     );
-  };
+  });
 }
 
 /** Back to the first page. Refused while a page is loading, and `onSuccess` is then not called. */
@@ -77,34 +65,29 @@ export function finalizeInvoice(
   uuid: string,
   callbacks: OperationCallbacks<Invoice> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        finalizeActions,
-        async () => expectInvoice((await invoiceApi.finalizeInvoice(uuid)).data, 'the invoice'),
-        callbacks,
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      finalizeActions,
+      checkedBody(() => invoiceApi.finalizeInvoice(uuid), expectInvoice, 'the invoice'),
+      callbacks,
+    ),
+  );
 }
 
 /** Has the invoice's PDF mailed to the user; the confirmation comes before `onSuccess()`. */
 export function sendInvoice(uuid: string, callbacks: OperationCallbacks<void> = {}): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      ...standardRoad(
-        sendInvoiceAction,
-        async () => expectAcknowledgement((await invoiceApi.sendInvoice(uuid)).data, 'the mailing'),
-        undefined,
-        { successPayload: () => undefined },
-      ),
-      callbacks: {
+  return roadOperation((_getState, dispatch) =>
+    standardRoad(
+      sendInvoiceAction,
+      checkedBody(() => invoiceApi.sendInvoice(uuid), expectAcknowledgement, 'the mailing'),
+      {
         onSuccess: () => {
           void dispatch(snackbarSuccess(INVOICE_SENT));
           callbacks.onSuccess?.();
         },
         onError: callbacks.onError,
       },
-    });
+      { successPayload: () => undefined },
+    ),
+  );
 }

@@ -1,11 +1,9 @@
 import type { QueryParams } from '../http/buildUrlParams';
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
-import { expectPage } from '../store/answerShapes';
+import { checkedBody, expectPage } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { toFailure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, type OperationCallbacks } from '../store/operation';
-import type { RootState } from '../store/rootReducer';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import * as memberApi from './memberApi';
 import type { Member, MemberNote } from './types';
 
@@ -30,21 +28,20 @@ function memberRoad<R>(
   request: (filters: QueryParams) => Promise<{ data: unknown }>,
   callbacks: OperationCallbacks<R[]> | undefined,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation(() => {
     // A class nobody booked has no member to ask for.
-    if (asksForNothing(filters[listKey])) return;
-    await runRoad<PagedResponse<R>, R[], RootState>(dispatch, getState, {
-      before: [group.IS_LOADING(true), group.ERROR(null)],
-      request: async () => expectPage<R>((await request(filters)).data, 'member page'),
-      onAnswer: (answer) => [group.SUCCESS(answer)],
-      onFailure: (error) => [group.ERROR(toFailure(error))],
-      // The summary only: no body, which could quote what was asked for.
-      warning: 'members: request failed',
-      after: [group.IS_LOADING(false)],
+    if (asksForNothing(filters[listKey])) return null;
+    return standardRoad(
+      group,
+      checkedBody(() => request(filters), expectPage<R>, 'member page'),
       callbacks,
-      successValue: (answer) => answer.results,
-    });
-  };
+      {
+        successValue: (answer) => answer.results,
+        // The summary only: no body, which could quote what was asked for.
+        warning: 'members: request failed',
+      },
+    );
+  });
 }
 
 /** Members by id, merged into the store; `onSuccess` gets the answer's records. */

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { logWarning } from '../log';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { runRoad } from '../store/operation';
+import { roadOperation } from '../store/operation';
 import * as membershipApi from './membershipApi';
 import type { MembershipSummary } from './types';
 
@@ -22,20 +22,19 @@ class NoList extends Error {}
  * An answer landing after the session it was asked in has ended is dropped.
  */
 export function fetchAll(): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      before: [membershipListing.IS_LOADING(true), membershipListing.ERROR(false)],
-      request: async () => {
-        const answer: unknown = await membershipApi.fetchAll();
-        if (!Array.isArray(answer)) throw new NoList();
-        return answer as MembershipSummary[];
-      },
-      onAnswer: (answer) => [membershipListing.SUCCESS(answer)],
-      onFailure: (error) => {
-        if (error instanceof NoList) logWarning('memberships: the answer holds no list');
-        else logWarning('memberships: load failed', toFailure(error).message);
-        return [membershipListing.ERROR(true)];
-      },
-      after: [membershipListing.IS_LOADING(false)],
-    });
+  return roadOperation(() => ({
+    before: [membershipListing.IS_LOADING(true), membershipListing.ERROR(false)],
+    request: async () => {
+      const answer: unknown = await membershipApi.fetchAll();
+      if (!Array.isArray(answer)) throw new NoList();
+      return answer as MembershipSummary[];
+    },
+    onAnswer: (answer) => [membershipListing.SUCCESS(answer)],
+    onFailure: (error) => {
+      if (error instanceof NoList) logWarning('memberships: the answer holds no list');
+      else logWarning('memberships: load failed', toFailure(error).message);
+      return [membershipListing.ERROR(true)];
+    },
+    after: [membershipListing.IS_LOADING(false)],
+  }));
 }

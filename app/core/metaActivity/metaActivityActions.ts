@@ -3,6 +3,7 @@ import { createDebug } from '../log';
 import { fetchAllLoves } from '../relevantActivity/relevantActivityActions';
 import {
   BrokenAnswerError,
+  checkedBody,
   expectList,
   expectObject,
   expectPage,
@@ -11,7 +12,13 @@ import {
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
 import { nextPageOf, type PagedResponse } from '../store/lists';
-import { guardAnswers, runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import {
+  guardAnswers,
+  phasesWithoutRequest,
+  roadOperation,
+  standardRoad,
+  type OperationCallbacks,
+} from '../store/operation';
 import type { Id } from '../store/records';
 import {
   byEstablishmentActions,
@@ -24,13 +31,7 @@ import type { MetaActivity } from './types';
 
 // The action types and the feed's bulk load have modules of their own (the start takes them
 // without the rest); they are handed out here too.
-export {
-  byEstablishmentActions,
-  coachMetaActivityListActions,
-  listLoveActions,
-  metaActivityBulkRetrieveActions,
-  metaActivityRetrieveAction,
-} from './metaActivityActionTypes';
+export * from './metaActivityActionTypes';
 export { fetchMetaActivityBulk } from './metaActivityBulk';
 
 const LOG = 'kelvra:metaActivity';
@@ -38,45 +39,39 @@ const debug = createDebug(LOG);
 
 export const resetMetaActivityByEstablishment = byEstablishmentActions.RESET;
 
-const plainListOf =
-  (query: Parameters<typeof metaActivityApi.fetchMetaActivityList>[0]) => async () =>
-    expectList<MetaActivity>(
-      (await metaActivityApi.fetchMetaActivityList(query)).data,
-      'meta-activity list',
-    );
+const plainListOf = (query: Parameters<typeof metaActivityApi.fetchMetaActivityList>[0]) =>
+  checkedBody(
+    () => metaActivityApi.fetchMetaActivityList(query),
+    expectList<MetaActivity>,
+    'meta-activity list',
+  );
 
 /** One meta-activity; shares the slice's loading flag and error with the bulk load. */
 export function fetchMetaActivity(id: Id, callbacks?: OperationCallbacks<MetaActivity>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        metaActivityRetrieveAction,
-        async () =>
-          expectRecord<MetaActivity>(
-            (await metaActivityApi.fetchMetaActivity(id)).data,
-            'meta-activity',
-          ),
-        callbacks,
-        { logChannel: LOG },
+  return roadOperation(() =>
+    standardRoad(
+      metaActivityRetrieveAction,
+      checkedBody(
+        () => metaActivityApi.fetchMetaActivity(id),
+        expectRecord<MetaActivity>,
+        'meta-activity',
       ),
-    );
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /** The signed-in coach's meta-activities open to customers. */
 export function fetchCoachMetaActivities(callbacks?: OperationCallbacks<MetaActivity[]>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        coachMetaActivityListActions,
-        plainListOf({ page_size: null, as_coach: true, customer_available: true }),
-        callbacks,
-        { logChannel: LOG },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      coachMetaActivityListActions,
+      plainListOf({ page_size: null, as_coach: true, customer_available: true }),
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /**
@@ -88,66 +83,50 @@ export function fetchMetaActivityByEstablishment(
   establishmentId: Id,
   callbacks?: OperationCallbacks<PagedResponse<MetaActivity>>,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = () => getState().metaActivity.byEstablishment;
-    if (list().loading) return;
+  return roadOperation((getState) => {
+    const list = getState().metaActivity.byEstablishment;
+    if (list.loading) return null;
     const group = byEstablishmentActions;
-    const page = nextPageOf(list());
-    if (page === null) {
-      dispatch(group.IS_LOADING(true));
-      dispatch(group.ERROR(null));
-      dispatch(group.IS_LOADING(false));
-      return;
-    }
-    await runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        group,
-        async () =>
-          expectPage<MetaActivity>(
-            (
-              await metaActivityApi.fetchMetaActivityList({
-                establishment: establishmentId,
-                page,
-                customer_available: true,
-                with_future_slots: true,
-              })
-            ).data,
-            'meta-activity page',
-          ),
-        callbacks,
-        {
-          successPayload: (answer) => ({ ...answer, page }),
-          logChannel: LOG,
-          generation: (state) => state.metaActivity.byEstablishment.generation,
-        },
+    const page = nextPageOf(list);
+    if (page === null) return phasesWithoutRequest(group);
+    const query = {
+      establishment: establishmentId,
+      page,
+      customer_available: true,
+      with_future_slots: true,
+    };
+    return standardRoad(
+      group,
+      checkedBody(
+        () => metaActivityApi.fetchMetaActivityList(query),
+        expectPage<MetaActivity>,
+        'meta-activity page',
       ),
+      callbacks,
+      {
+        successPayload: (answer) => ({ ...answer, page }),
+        logChannel: LOG,
+        generation: (state) => state.metaActivity.byEstablishment.generation,
+      },
     );
-  };
+  });
 }
 
 /** The ids of the loved meta-activities; a custom app asks for its own company's only. */
 export function fetchMetaActivityLoveIdList(callbacks?: OperationCallbacks<Id[]>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        listLoveActions,
-        async () =>
-          expectList<Id>(
-            (
-              await metaActivityApi.fetchMetaActivityLoveIdList(
-                isCustomApp ? { company: customAppIdentifier } : undefined,
-              )
-            ).data,
-            'love id list',
-          ),
-        callbacks,
-        { logChannel: LOG },
+  const filter = isCustomApp ? { company: customAppIdentifier } : undefined;
+  return roadOperation(() =>
+    standardRoad(
+      listLoveActions,
+      checkedBody(
+        () => metaActivityApi.fetchMetaActivityLoveIdList(filter),
+        expectList<Id>,
+        'love id list',
       ),
-    );
+      callbacks,
+      { logChannel: LOG },
+    ),
+  );
 }
 
 /**
@@ -181,20 +160,19 @@ export function fetchRecurrenceWeekAvailable(
   metaActivityId: Id,
   callbacks: OperationCallbacks<number> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      request: async () => {
-        const answer = expectObject<{ recurrence_week_available?: unknown }>(
-          (await metaActivityApi.fetchRecurrenceWeekAvailable(metaActivityId)).data,
-          'the recurrence weeks',
-        );
-        const weeks = answer.recurrence_week_available;
-        if (typeof weeks !== 'number' || !Number.isFinite(weeks)) {
-          throw new BrokenAnswerError('the recurrence weeks are not a number');
-        }
-        return weeks;
-      },
-      callbacks,
-      logChannel: LOG,
-    });
+  return roadOperation(() => ({
+    request: async () => {
+      const answer = expectObject<{ recurrence_week_available?: unknown }>(
+        (await metaActivityApi.fetchRecurrenceWeekAvailable(metaActivityId)).data,
+        'the recurrence weeks',
+      );
+      const weeks = answer.recurrence_week_available;
+      if (typeof weeks !== 'number' || !Number.isFinite(weeks)) {
+        throw new BrokenAnswerError('the recurrence weeks are not a number');
+      }
+      return weeks;
+    },
+    callbacks,
+    logChannel: LOG,
+  }));
 }

@@ -1,9 +1,14 @@
 // The bulk load of meta-activities by id: the feed's, at start; the other operations of the
 // meta-activities come with the screens that run them.
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import {
+  phasesWithoutRequest,
+  roadOperation,
+  standardRoad,
+  type OperationCallbacks,
+} from '../store/operation';
 import type { Id } from '../store/records';
 import { metaActivityBulkRetrieveActions } from './metaActivityActionTypes';
 import * as metaActivityApi from './metaActivityApi';
@@ -23,25 +28,24 @@ export function fetchMetaActivityBulk(
   ids: readonly MaybeId[],
   callbacks?: OperationCallbacks<MetaActivity[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation((getState) => {
     const group = metaActivityBulkRetrieveActions;
-    dispatch(group.IS_LOADING(true));
-    dispatch(group.ERROR(null));
     const fresh = new Set(getFreshMetactivityList(getState()).map(String));
     const wanted = distinctIds(ids).filter((id) => !fresh.has(String(id)));
-    if (wanted.length > 0) {
-      const road = standardRoad(
+    if (wanted.length === 0) return phasesWithoutRequest(group);
+    return {
+      ...standardRoad(
         group,
-        async () =>
-          expectList<MetaActivity>(
-            (await metaActivityApi.fetchMetaActivityList({ page_size: null, id__in: wanted })).data,
-            'meta-activity list',
-          ),
+        checkedBody(
+          () => metaActivityApi.fetchMetaActivityList({ page_size: null, id__in: wanted }),
+          expectList<MetaActivity>,
+          'meta-activity list',
+        ),
         callbacks,
         { logChannel: LOG },
-      );
-      await runRoad(dispatch, getState, { ...road, before: [], after: [] });
-    }
-    dispatch(group.IS_LOADING(false));
-  };
+      ),
+      // The loading state ends even when the answer is dropped as late.
+      closesWhenDropped: true,
+    };
+  });
 }

@@ -3,14 +3,14 @@ import { createAction } from '@reduxjs/toolkit';
 import type { QueryParams } from '../http/buildUrlParams';
 import { createDebug } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure, type Failure } from '../store/failure';
 import type { PagedResponse } from '../store/lists';
 import {
   droppedLate,
   guardAnswers,
-  runRoad,
+  roadOperation,
   standardRoad,
   type OperationCallbacks,
 } from '../store/operation';
@@ -72,30 +72,29 @@ export function fetchOfferByMetaActivityByEstablishment(
   establishment: number,
   callbacks: OperationCallbacks<Offer[]> = {},
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation<PagedResponse<Offer>, Offer[]>((getState) => {
     const venue = () =>
       getVenueState(getState().offer.byMetaActivityByEstablishment, establishment);
-    if (venue().loading || !venue().next_page) return;
+    if (venue().loading || !venue().next_page) return null;
     const group = byMetaActivityByEstablishmentActions;
-    await runRoad(dispatch, getState, {
+    return {
       generation: (state) => state.offer.venuesGeneration,
       before: [
         group.IS_LOADING({ establishment, loading: true }),
         group.ERROR({ establishment, error: null }),
       ],
-      request: async () =>
-        expectPage<Offer>(
-          (
-            await offerApi.fetchOfferList({
-              meta_activity: metaActivity,
-              establishment,
-              page_size: 15,
-              page: venue().next_page,
-              ...BASE_QUERY,
-            })
-          ).data,
-          'offer page',
-        ),
+      request: checkedBody(
+        () =>
+          offerApi.fetchOfferList({
+            meta_activity: metaActivity,
+            establishment,
+            page_size: 15,
+            page: venue().next_page,
+            ...BASE_QUERY,
+          }),
+        expectPage<Offer>,
+        'offer page',
+      ),
       onAnswer: (answer) => [group.SUCCESS({ ...answer, establishment })],
       onFailure: (error) => {
         debug('offers of a venue not loaded', toFailure(error).message);
@@ -104,8 +103,8 @@ export function fetchOfferByMetaActivityByEstablishment(
       after: [group.IS_LOADING({ establishment, loading: false })],
       callbacks,
       successValue: (answer) => answer.results,
-    });
-  };
+    };
+  });
 }
 
 export const byMetaActivityByEstablishmentBaseState: OfferPageState = Object.freeze({
@@ -168,28 +167,29 @@ export function fetchListCalendarOffers(callbacks: OperationCallbacks<Offer[]> =
 }
 
 export function retrieveOffer(id: number, callbacks?: OperationCallbacks<Offer>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        retrieveOfferActions,
-        async () => expectRecord<Offer>((await offerApi.retrieveOffer(id)).data, 'the offer'),
-        callbacks,
-      ),
-    );
+  return roadOperation(() => retrieveOfferRoad(id, callbacks));
+}
+
+/** The road of one offer into the offer store, for the screens of members and of coaches. */
+export function retrieveOfferRoad(
+  id: number,
+  callbacks?: OperationCallbacks<Offer>,
+  logChannel?: string,
+) {
+  return standardRoad(
+    retrieveOfferActions,
+    checkedBody(() => offerApi.retrieveOffer(id), expectRecord<Offer>, 'the offer'),
+    callbacks,
+    { logChannel },
+  );
 }
 
 export function fetchOfferRegisteredIds(callbacks?: OperationCallbacks<number[]>): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        listRegisteredIds,
-        async () =>
-          expectList<number>((await offerApi.fetchOfferRegisteredIds()).data, 'registered ids'),
-        callbacks,
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      listRegisteredIds,
+      checkedBody(() => offerApi.fetchOfferRegisteredIds(), expectList<number>, 'registered ids'),
+      callbacks,
+    ),
+  );
 }

@@ -1,7 +1,8 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList } from '../store/recordListShapes';
 import * as paymentComboApi from './paymentComboApi';
@@ -18,26 +19,18 @@ export function fetchPaymentComboByCompany(
   companyId: Id,
   callbacks: Pick<OperationCallbacks<PaymentCombo[]>, 'onSuccess'> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          byCompanyActions,
-          async () =>
-            expectRecordList<PaymentCombo>(
-              (
-                await paymentComboApi.fetchPaymentComboList({
-                  manager_only: false,
-                  company: companyId,
-                })
-              ).data,
-              'combos',
-            ),
-          { onSuccess: callbacks.onSuccess },
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        byCompanyActions,
+        checkedBody(
+          () => paymentComboApi.fetchPaymentComboList({ manager_only: false, company: companyId }),
+          expectRecordList<PaymentCombo>,
+          'combos',
         ),
-        'combos of a company',
+        { onSuccess: callbacks.onSuccess },
       ),
-    );
+      'combos of a company',
+    ),
+  );
 }

@@ -1,8 +1,9 @@
 import { createActionGroup } from '../store/actionGroup';
 import { distinctIds } from '../store/bulk';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as paymentPackApi from './paymentPackApi';
@@ -31,9 +32,10 @@ const PAGE_SIZE = 300;
 const results = (page: { results: PaymentPack[] }) => page.results;
 
 /** The page of passes the query asks for, once it is known to be one. */
-const passesFor = (query: Parameters<typeof paymentPackApi.fetchPaymentPackList>[0]) => async () =>
-  expectRecordPage<PaymentPack>(
-    (await paymentPackApi.fetchPaymentPackList(query)).data,
+const passesFor = (query: Parameters<typeof paymentPackApi.fetchPaymentPackList>[0]) =>
+  checkedBody(
+    () => paymentPackApi.fetchPaymentPackList(query),
+    expectRecordPage<PaymentPack>,
     'passes for sale',
   );
 
@@ -45,17 +47,14 @@ export function fetchBulkList(
   ids: readonly (Id | null | undefined)[],
   callbacks: OperationCallbacks<PaymentPack[]> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      standardRoad(
-        listBulkActions,
-        passesFor({ id__in: distinctIds(ids), page_size: PAGE_SIZE }),
-        callbacks,
-        { successPayload: results, successValue: results },
-      ),
-    );
+  return roadOperation(() =>
+    standardRoad(
+      listBulkActions,
+      passesFor({ id__in: distinctIds(ids), page_size: PAGE_SIZE }),
+      callbacks,
+      { successPayload: results, successValue: results },
+    ),
+  );
 }
 
 function loadWithoutOnError(
@@ -64,20 +63,17 @@ function loadWithoutOnError(
   context: string,
   callbacks: SuccessOnly,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          group,
-          passesFor(query),
-          { onSuccess: callbacks.onSuccess },
-          { successPayload: results, successValue: results },
-        ),
-        context,
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        group,
+        passesFor(query),
+        { onSuccess: callbacks.onSuccess },
+        { successPayload: results, successValue: results },
       ),
-    );
+      context,
+    ),
+  );
 }
 
 /** The passes that can pay for a meta-activity of a company (the detail page's strip). */

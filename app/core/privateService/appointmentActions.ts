@@ -3,10 +3,10 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import type { QueryParams } from '../http/buildUrlParams';
-import { expectList, expectPage, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectPage, expectRecord } from '../store/answerShapes';
 import { distinctIds } from '../store/bulk';
 import type { AppThunk } from '../store/configureStore';
-import { runRoad, type OperationCallbacks } from '../store/operation';
+import { phasesWithoutRequest, roadOperation, type OperationCallbacks } from '../store/operation';
 import {
   discardPrivateBookingActions,
   listPrivateBookingCoachActions,
@@ -30,21 +30,18 @@ export function registerPrivateBooking(
   request: PrivateBookingRequest,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassRegisterBookingActions,
-        async () =>
-          expectRecord<PrivateBooking>(
-            (await privateServiceApi.registerPrivateBooking(consumerPassId, request)).data,
-            'appointment',
-          ),
-        (booking) => privateConsumerPassRegisterBookingActions.SUCCESS(booking),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassRegisterBookingActions,
+      checkedBody(
+        () => privateServiceApi.registerPrivateBooking(consumerPassId, request),
+        expectRecord<PrivateBooking>,
+        'appointment',
       ),
-    );
+      privateConsumerPassRegisterBookingActions.SUCCESS,
+      withoutArgument(callbacks),
+    ),
+  );
 }
 
 /** Appointments by id (the consumer's mixed bookings list). */
@@ -52,30 +49,21 @@ export function fetchPrivateBookingBulk(
   ids: readonly (number | null | undefined)[] | null | undefined,
   callbacks?: OperationCallbacks<PrivateBooking[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
+  return roadOperation(() => {
     const wanted = distinctIds(ids ?? []);
-    if (wanted.length === 0) {
-      // As the service bulk load: its loading phases, and no request or callback.
-      dispatch(privateBookingBulkActions.IS_LOADING(true));
-      dispatch(privateBookingBulkActions.ERROR(null));
-      dispatch(privateBookingBulkActions.IS_LOADING(false));
-      return;
-    }
-    await runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateBookingBulkActions,
-        async () =>
-          expectList<PrivateBooking>(
-            (await privateServiceApi.fetchPrivateBookingList({ id__in: wanted })).data,
-            'appointment list',
-          ),
-        (list) => privateBookingBulkActions.SUCCESS(list),
-        callbacks,
+    // As the service bulk load: its loading phases, and no request or callback.
+    if (wanted.length === 0) return phasesWithoutRequest(privateBookingBulkActions);
+    return privateServiceRoad(
+      privateBookingBulkActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivateBookingList({ id__in: wanted }),
+        expectList<PrivateBooking>,
+        'appointment list',
       ),
+      privateBookingBulkActions.SUCCESS,
+      callbacks,
     );
-  };
+  });
 }
 
 /** The device's local date of yesterday, "YYYY-MM-DD", read at each call. */
@@ -92,10 +80,9 @@ export function fetchPrivateBookingListAsCoach(
   params: QueryParams = {},
   callbacks?: OperationCallbacks<PrivateBooking[]>,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const list = () => getState().privateService.privateBooking.asCoach;
-    const page = list().nextPage;
-    if (page === null) return;
+  return roadOperation((getState) => {
+    const page = getState().privateService.privateBooking.asCoach.nextPage;
+    if (page === null) return null;
     const query: QueryParams = {
       page_size: 5,
       coach: 0,
@@ -103,30 +90,26 @@ export function fetchPrivateBookingListAsCoach(
       date_start__gte: yesterday(),
       ...params,
     };
-    await runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        listPrivateBookingCoachActions,
-        async () =>
-          expectPage<PrivateBooking>(
-            (await privateServiceApi.fetchPrivateBookingList(query)).data,
-            'appointment page',
-          ),
-        (answer) => listPrivateBookingCoachActions.SUCCESS(answer),
-        callbacks,
-        {
-          successValue: (answer) => answer.results,
-          generation: (state) => state.privateService.privateBooking.asCoach.generation,
-        },
+    return privateServiceRoad(
+      listPrivateBookingCoachActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivateBookingList(query),
+        expectPage<PrivateBooking>,
+        'appointment page',
       ),
+      listPrivateBookingCoachActions.SUCCESS,
+      callbacks,
+      {
+        successValue: (answer) => answer.results,
+        generation: (state) => state.privateService.privateBooking.asCoach.generation,
+      },
     );
-  };
+  });
 }
 
 /** Back to the first page; a page still in flight is dropped when it answers. */
 export function resetPrivateBookingAsCoach(callbacks?: PlainCallbacks): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     dispatch(listPrivateBookingCoachActions.RESET());
     callbacks?.onSuccess?.();
   };
@@ -137,15 +120,12 @@ export function discardPrivateBooking(
   id: number,
   callbacks?: OperationCallbacks<unknown>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        discardPrivateBookingActions,
-        async () => (await privateServiceApi.discardPrivateBooking(id)).data,
-        (body) => discardPrivateBookingActions.SUCCESS(body),
-        callbacks,
-      ),
-    );
+  return roadOperation(() =>
+    privateServiceRoad(
+      discardPrivateBookingActions,
+      async () => (await privateServiceApi.discardPrivateBooking(id)).data,
+      discardPrivateBookingActions.SUCCESS,
+      callbacks,
+    ),
+  );
 }

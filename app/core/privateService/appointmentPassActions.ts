@@ -1,9 +1,11 @@
 // Appointment passes: those on sale and those the user owns.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { QueryParams } from '../http/buildUrlParams';
-import { expectList, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { toFailure } from '../store/failure';
-import { runRoad } from '../store/operation';
+import { roadOperation } from '../store/operation';
 import {
   privateConsumerPassByCompanyListActions,
   privateConsumerPassListActions,
@@ -24,46 +26,35 @@ export {
 } from './privateServiceActionTypes';
 
 /** The passes for sale usable for a slot format; they replace the compatible list. */
-export function fetchCompatiblePrivatePass(
-  slotId: number,
-  params?: QueryParams,
-  callbacks?: PlainCallbacks,
-): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privatePassListActions,
-        async () =>
-          expectList<PrivatePass>(
-            (await privateServiceApi.fetchCompatiblePrivatePass(slotId, params)).data,
-            'appointment pass list',
-          ),
-        (list) => privatePassListActions.compatibleList(list),
-        withoutArgument(callbacks),
-      ),
-    );
-}
+export const fetchCompatiblePrivatePass = compatibleListLoad(
+  privatePassListActions,
+  (slotId, params) => privateServiceApi.fetchCompatiblePrivatePass(slotId, params),
+  'appointment pass list',
+);
 
 /** The user's passes usable for a slot format, exhausted ones included. */
-export function fetchCompatiblePrivateConsumerPass(
-  slotId: number,
-  params?: QueryParams,
-  callbacks?: PlainCallbacks,
-): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
+export const fetchCompatiblePrivateConsumerPass = compatibleListLoad(
+  privateConsumerPassListActions,
+  (slotId, params) => privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params),
+  'owned appointment pass list',
+);
+
+/** The load of the passes (on sale or owned) usable for one slot format, with its parameters. */
+function compatibleListLoad<P>(
+  group: {
+    IS_LOADING: (loading: boolean) => UnknownAction;
+    ERROR: (failure: null) => UnknownAction;
+    compatibleList: (list: P[]) => UnknownAction;
+  },
+  request: (slotId: number, params?: QueryParams) => Promise<{ data: unknown }>,
+  what: string,
+) {
+  return (slotId: number, params?: QueryParams, callbacks?: PlainCallbacks): AppThunk =>
+    roadOperation(() =>
       privateServiceRoad(
-        privateConsumerPassListActions,
-        async () =>
-          expectList<PrivateConsumerPass>(
-            (await privateServiceApi.fetchCompatiblePrivateConsumerPassList(slotId, params)).data,
-            'owned appointment pass list',
-          ),
-        (list) => privateConsumerPassListActions.compatibleList(list),
+        group,
+        checkedBody(() => request(slotId, params), expectList<P>, what),
+        group.compatibleList,
         withoutArgument(callbacks),
       ),
     );
@@ -71,60 +62,51 @@ export function fetchCompatiblePrivateConsumerPass(
 
 /** A company's passes for sale (marketplace). The only operation here that stores its failure. */
 export function fetchPrivatePassByCompany(companyId: number): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privatePassByCompanyListActions,
-        async () =>
-          expectList<PrivatePass>(
-            (await privateServiceApi.fetchPrivatePassList({ company: companyId })).data,
-            'appointment pass list',
-          ),
-        (list) => privatePassByCompanyListActions.SUCCESS(list),
-        undefined,
-        { failure: (error) => privatePassByCompanyListActions.ERROR(toFailure(error)) },
+  return roadOperation(() =>
+    privateServiceRoad(
+      privatePassByCompanyListActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivatePassList({ company: companyId }),
+        expectList<PrivatePass>,
+        'appointment pass list',
       ),
-    );
+      privatePassByCompanyListActions.SUCCESS,
+      undefined,
+      { failure: (error) => privatePassByCompanyListActions.ERROR(toFailure(error)) },
+    ),
+  );
 }
 
 export function fetchPrivateConsumerPassByCompanyList(
   companyId: number,
   callbacks?: PlainCallbacks,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassByCompanyListActions,
-        async () =>
-          expectList<PrivateConsumerPass>(
-            (await privateServiceApi.fetchPrivateConsumerPassList({ company: companyId })).data,
-            'owned appointment pass list',
-          ),
-        (list) => privateConsumerPassByCompanyListActions.SUCCESS(list),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassByCompanyListActions,
+      checkedBody(
+        () => privateServiceApi.fetchPrivateConsumerPassList({ company: companyId }),
+        expectList<PrivateConsumerPass>,
+        'owned appointment pass list',
       ),
-    );
+      privateConsumerPassByCompanyListActions.SUCCESS,
+      withoutArgument(callbacks),
+    ),
+  );
 }
 
 /** One owned pass, replacing the stored record (after a booking, for its new `used_credits`). */
 export function fetchPrivateConsumerPass(id: number, callbacks?: PlainCallbacks): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        privateConsumerPassRetrieveActions,
-        async () =>
-          expectRecord<PrivateConsumerPass>(
-            (await privateServiceApi.retrievePrivateConsumerPass(id)).data,
-            'owned appointment pass',
-          ),
-        (record) => privateConsumerPassRetrieveActions.SUCCESS(record),
-        withoutArgument(callbacks),
+  return roadOperation(() =>
+    privateServiceRoad(
+      privateConsumerPassRetrieveActions,
+      checkedBody(
+        () => privateServiceApi.retrievePrivateConsumerPass(id),
+        expectRecord<PrivateConsumerPass>,
+        'owned appointment pass',
       ),
-    );
+      privateConsumerPassRetrieveActions.SUCCESS,
+      withoutArgument(callbacks),
+    ),
+  );
 }

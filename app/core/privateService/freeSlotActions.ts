@@ -1,7 +1,7 @@
 // The search of a service's free intervals, day by day.
-import { expectList } from '../store/answerShapes';
+import { checkedBody, expectList } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { runRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, type OperationCallbacks } from '../store/operation';
 import {
   availabilitySlotListActions,
   availabilitySlotSearchActions,
@@ -27,28 +27,24 @@ export function searchAvailableSlots(
   establishmentIds?: readonly number[] | null,
   callbacks?: OperationCallbacks<AvailabilitySlot[]>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      privateServiceRoad(
-        availabilitySlotSearchActions,
-        async () =>
-          expectList<AvailabilitySlot>(
-            (
-              await privateServiceApi.searchAvailableSlots(
-                serviceId,
-                slotId,
-                coachIds,
-                date,
-                establishmentIds,
-              )
-            ).data,
-            'free-slot answer',
+  return roadOperation(() =>
+    privateServiceRoad(
+      availabilitySlotSearchActions,
+      checkedBody(
+        () =>
+          privateServiceApi.searchAvailableSlots(
+            serviceId,
+            slotId,
+            coachIds,
+            date,
+            establishmentIds,
           ),
-        (list) => availabilitySlotSearchActions.SUCCESS(list),
-        callbacks,
-        { generation: (state) => state.privateService.availabilitySlot.searched.generation },
+        expectList<AvailabilitySlot>,
+        'free-slot answer',
       ),
-    );
+      availabilitySlotSearchActions.SUCCESS,
+      callbacks,
+      { generation: (state) => state.privateService.availabilitySlot.searched.generation },
+    ),
+  );
 }

@@ -3,9 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { setUserProperty } from '../analytics/analyticsTracker';
 import { logWarning } from '../log';
 import { errorReporting } from '../platform/errorReporting';
-import { expectRecord } from '../store/answerShapes';
+import { checkedBody, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { callSafely, guardAnswers, runRoad, type OperationCallbacks } from '../store/operation';
+import {
+  callSafely,
+  guardAnswers,
+  roadOperation,
+  type OperationCallbacks,
+} from '../store/operation';
 import {
   PROFILE_ERROR,
   PROFILE_FETCHED,
@@ -19,15 +24,7 @@ import { SPORTS } from './profileConstants';
 import type { ProfileAddress, ProfileFields, ProfileRecord, ProfileUpdateBody } from './types';
 import * as userProfileApi from './userProfileApi';
 
-export {
-  PROFILE_ERROR,
-  PROFILE_FETCHED,
-  PROFILE_FETCHING,
-  PROFILE_FETCHING_FINISHED,
-  PROFILE_UPDATED,
-  PROFILE_UPDATING,
-  type ProfileAction,
-} from './profileActionTypes';
+export * from './profileActionTypes';
 
 const action = (value: ProfileAction) => value as ProfileAction & UnknownAction;
 
@@ -53,29 +50,26 @@ export function buildUpdateBody(fields: ProfileFields): ProfileUpdateBody {
 }
 
 export function fetchProfile(callbacks: OperationCallbacks<void> = {}): AppThunk {
-  return async (dispatch, getState) => {
-    // An answer that lands after a sign-out (or another sign-in) is dropped by the runner: it
-    // would put the previous user's profile in the next session, and name them to error reporting.
-    await runRoad(dispatch, getState, {
-      before: [action({ type: PROFILE_FETCHING })],
-      request: async () =>
-        expectRecord<ProfileRecord>((await userProfileApi.get()).data, 'the profile'),
-      onAnswer: (profile) => {
-        errorReporting.setUser({
-          id: String(profile.id),
-          email: profile.email,
-          username: profile.name ?? '',
-        });
-        return [action({ type: PROFILE_FETCHED, profile })];
-      },
-      onFailure: (error) => {
-        logWarning('profile: read failed', error instanceof Error ? error.message : error);
-        return [];
-      },
-      after: [action({ type: PROFILE_FETCHING_FINISHED })],
-      callbacks: { onSuccess: () => callbacks.onSuccess?.(), onError: callbacks.onError },
-    });
-  };
+  // An answer that lands after a sign-out (or another sign-in) is dropped by the runner: it
+  // would put the previous user's profile in the next session, and name them to error reporting.
+  return roadOperation(() => ({
+    before: [action({ type: PROFILE_FETCHING })],
+    request: checkedBody(() => userProfileApi.get(), expectRecord<ProfileRecord>, 'the profile'),
+    onAnswer: (profile) => {
+      errorReporting.setUser({
+        id: String(profile.id),
+        email: profile.email,
+        username: profile.name ?? '',
+      });
+      return [action({ type: PROFILE_FETCHED, profile })];
+    },
+    onFailure: (error) => {
+      logWarning('profile: read failed', error instanceof Error ? error.message : error);
+      return [];
+    },
+    after: [action({ type: PROFILE_FETCHING_FINISHED })],
+    callbacks: { onSuccess: () => callbacks.onSuccess?.(), onError: callbacks.onError },
+  }));
 }
 
 /**

@@ -9,9 +9,9 @@ import { secureStorage } from '../platform/secureStorage';
 import { fetchProfile } from '../profile/profileActions';
 import { snackbarSuccess } from '../snackbar/snackbarActions';
 import type { AppThunk } from '../store/configureStore';
-import { BrokenAnswerError } from '../store/answerShapes';
+import { BrokenAnswerError, checkedBody } from '../store/answerShapes';
 import { toFailure } from '../store/failure';
-import { runRoad } from '../store/operation';
+import { roadOperation } from '../store/operation';
 import { API_TOKEN_SECURE_KEY } from '../store/persistStorage';
 import {
   facebookIsLoading,
@@ -65,22 +65,21 @@ export function startLoginWithPassword(
   password: string,
   space: string = 'coach',
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      before: [loginIsLoading(true), loginError(null)],
-      request: async () =>
-        expectAuthPayload(
-          (await authenticationApi.getInternalTokenUsingPassword(email, password)).data,
-          'the sign-in answer',
-        ),
-      callbacks: {
-        onSuccess: (payload) => {
-          void dispatch(startLogin(payload, space));
-        },
+  return roadOperation<AuthPayload>((_getState, dispatch) => ({
+    before: [loginIsLoading(true), loginError(null)],
+    request: checkedBody(
+      () => authenticationApi.getInternalTokenUsingPassword(email, password),
+      expectAuthPayload,
+      'the sign-in answer',
+    ),
+    callbacks: {
+      onSuccess: (payload) => {
+        void dispatch(startLogin(payload, space));
       },
-      onFailure: (error) => [loginError(signInError(error))],
-      after: [loginIsLoading(false)],
-    });
+    },
+    onFailure: (error) => [loginError(signInError(error))],
+    after: [loginIsLoading(false)],
+  }));
 }
 
 /**
@@ -123,29 +122,28 @@ export function signUpWithEmail(email: string, password: string): AppThunk {
 }
 
 export function startLoginWithFacebook(): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      before: [facebookIsLoading(true), loginIsLoading(true), loginError(null)],
-      request: async () => {
-        const token = await getFacebookToken();
-        if (!token) throw new Error('No Facebook access token');
-        return expectAuthPayload(
-          (await authenticationApi.getInternalTokenUsingFacebook(token.accessToken)).data,
-          'the Facebook sign-in answer',
-        );
+  return roadOperation<AuthPayload>((_getState, dispatch) => ({
+    before: [facebookIsLoading(true), loginIsLoading(true), loginError(null)],
+    request: async () => {
+      const token = await getFacebookToken();
+      if (!token) throw new Error('No Facebook access token');
+      return expectAuthPayload(
+        (await authenticationApi.getInternalTokenUsingFacebook(token.accessToken)).data,
+        'the Facebook sign-in answer',
+      );
+    },
+    callbacks: {
+      onSuccess: (payload) => {
+        void dispatch(startLogin(payload, 'customer'));
       },
-      callbacks: {
-        onSuccess: (payload) => {
-          void dispatch(startLogin(payload, 'customer'));
-        },
-      },
-      onFailure: (error) => {
-        // The client's error keeps no request body, so the access token is not in the report.
-        errorReporting.captureException(error, 'authentication');
-        return [loginError(toFailure(error))];
-      },
-      after: [loginIsLoading(false), facebookIsLoading(false)],
-    });
+    },
+    onFailure: (error) => {
+      // The client's error keeps no request body, so the access token is not in the report.
+      errorReporting.captureException(error, 'authentication');
+      return [loginError(toFailure(error))];
+    },
+    after: [loginIsLoading(false), facebookIsLoading(false)],
+  }));
 }
 
 /**
@@ -177,21 +175,20 @@ export function logout(completion?: () => void): AppThunk<void> {
 }
 
 export function sendResetPasswordLink(email: string): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      before: [sendResetPasswordLinkIsLoading(true), sendResetPasswordLinkError(null)],
-      request: () => authenticationApi.sendResetPasswordLink(email),
-      callbacks: {
-        onSuccess: () => {
-          void dispatch(snackbarSuccess('authentication:message.resetPasswordSent'));
-        },
+  return roadOperation((_getState, dispatch) => ({
+    before: [sendResetPasswordLinkIsLoading(true), sendResetPasswordLinkError(null)],
+    request: () => authenticationApi.sendResetPasswordLink(email),
+    callbacks: {
+      onSuccess: () => {
+        void dispatch(snackbarSuccess('authentication:message.resetPasswordSent'));
       },
-      onFailure: (error) => {
-        errorReporting.captureException(error, 'authentication');
-        return [sendResetPasswordLinkError(toFailure(error))];
-      },
-      after: [sendResetPasswordLinkIsLoading(false)],
-    });
+    },
+    onFailure: (error) => {
+      errorReporting.captureException(error, 'authentication');
+      return [sendResetPasswordLinkError(toFailure(error))];
+    },
+    after: [sendResetPasswordLinkIsLoading(false)],
+  }));
 }
 
 /** A failure is neither kept nor shown: the form stays as it is. */

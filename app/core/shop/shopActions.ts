@@ -1,11 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { createActionGroup, type ActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import type { Failure } from '../store/failure';
 import { logged } from '../store/failureLog';
 import type { PagedResponse } from '../store/lists';
-import { runRoad, standardRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordList, expectRecordPage } from '../store/recordListShapes';
 import * as shopApi from './shopApi';
@@ -43,42 +44,48 @@ const PAGE_SIZE = 300;
 /** The whole page body goes to `onSuccess`; callers hear nothing of a failure (it is logged). */
 type PageCallbacks<R> = Pick<OperationCallbacks<PagedResponse<R>>, 'onSuccess'>;
 
-const results = <R>(answer: PagedResponse<R>) => answer.results;
-const page = <R>(answer: PagedResponse<R>) => answer;
+/** A company's page of records: stored, handed whole to `onSuccess`, a failure to the error log. */
+function companyPageLoad<R extends { id: Id }>(
+  group: LoadGroup<R[]>,
+  request: () => Promise<{ data: unknown }>,
+  what: string,
+  context: string,
+  callbacks: PageCallbacks<R>,
+): AppThunk {
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        group,
+        checkedBody(request, expectRecordPage<R>, what),
+        { onSuccess: callbacks.onSuccess },
+        { successPayload: (answer) => answer.results, successValue: (answer) => answer },
+      ),
+      context,
+    ),
+  );
+}
 
 /** A company's products on sale in the marketplace, with their sections. */
 export function fetchShopItemByCompany(
   companyId: Id,
   callbacks: PageCallbacks<ShopItem> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          shopitemByCompanyActions,
-          async () =>
-            expectRecordPage<ShopItem>(
-              (
-                await shopApi.fetchShopItemList({
-                  company: companyId,
-                  manager_only: false,
-                  marketplace_enabled: true,
-                  disabled: false,
-                  with_subshop: true,
-                  as_consumer: true,
-                  page_size: PAGE_SIZE,
-                })
-              ).data,
-              'shop items',
-            ),
-          { onSuccess: callbacks.onSuccess },
-          { successPayload: results, successValue: page },
-        ),
-        'shop items of a company',
-      ),
-    );
+  const query = {
+    company: companyId,
+    manager_only: false,
+    marketplace_enabled: true,
+    disabled: false,
+    with_subshop: true,
+    as_consumer: true,
+    page_size: PAGE_SIZE,
+  };
+  return companyPageLoad(
+    shopitemByCompanyActions,
+    () => shopApi.fetchShopItemList(query),
+    'shop items',
+    'shop items of a company',
+    callbacks,
+  );
 }
 
 /** A company's shop sections. */
@@ -86,24 +93,13 @@ export function fetchSubshopByCompany(
   companyId: Id,
   callbacks: PageCallbacks<Subshop> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          subshopByCompanyActions,
-          async () =>
-            expectRecordPage<Subshop>(
-              (await shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE })).data,
-              'shop sections',
-            ),
-          { onSuccess: callbacks.onSuccess },
-          { successPayload: results, successValue: page },
-        ),
-        'shop sections of a company',
-      ),
-    );
+  return companyPageLoad(
+    subshopByCompanyActions,
+    () => shopApi.fetchSubshopList({ company: companyId, page_size: PAGE_SIZE }),
+    'shop sections',
+    'shop sections of a company',
+    callbacks,
+  );
 }
 
 /** A company's featured products (under the basket): a plain array, no paging. */
@@ -111,29 +107,25 @@ export function fetchShopItemFeatured(
   companyId: Id,
   callbacks: OperationCallbacks<ShopItem[]> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(
-          shopItemFeaturedActions,
-          async () =>
-            expectRecordList<ShopItem>(
-              (
-                await shopApi.fetchShopItemList<ShopItem[]>({
-                  marketplace_enabled: true,
-                  featured: true,
-                  disabled: false,
-                  company: companyId,
-                  as_consumer: true,
-                })
-              ).data,
-              'featured shop items',
-            ),
-          callbacks,
+  const query = {
+    marketplace_enabled: true,
+    featured: true,
+    disabled: false,
+    company: companyId,
+    as_consumer: true,
+  };
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        shopItemFeaturedActions,
+        checkedBody(
+          () => shopApi.fetchShopItemList<ShopItem[]>(query),
+          expectRecordList<ShopItem>,
+          'featured shop items',
         ),
-        'featured shop items of a company',
+        callbacks,
       ),
-    );
+      'featured shop items of a company',
+    ),
+  );
 }

@@ -60,3 +60,15 @@ export async function readJsonBody(response: Response, what: string): Promise<un
     throw new BrokenAnswerError(`${what} is not JSON`);
   }
 }
+
+/**
+ * A request whose answer's body is checked to the shape the store reads (`expectList`,
+ * `expectPage`, `expectRecord`...) before the road goes on: a body of another shape fails it.
+ */
+export function checkedBody<T>(
+  request: () => Promise<{ data: unknown }>,
+  shape: (data: unknown, what: string) => T,
+  what: string,
+): () => Promise<T> {
+  return async () => shape((await request()).data, what);
+}

@@ -22,3 +22,9 @@ export function toFailure(error: unknown): Failure {
   if (typeof error === 'string') return { message: error };
   return { message: 'Unknown failure', body: error };
 }
+
+/** A failure in one line for a log: its message, and the answer's status when one came. */
+export function failureSummary(error: unknown): string {
+  const { message, status } = toFailure(error);
+  return status === undefined ? message : `${message} (${status})`;
+}

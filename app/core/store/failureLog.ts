@@ -4,8 +4,8 @@
 import { PRODUCTION } from '../config/appConfig';
 import { logError } from '../log';
 import { errorReporting } from '../platform/errorReporting';
-import { toFailure } from './failure';
-import type { Road } from './operation';
+import { failureSummary } from './failure';
+import { notingFailure, type Road } from './operation';
 
 export type FailureLog = (context: string, error: unknown) => void;
 
@@ -15,8 +15,7 @@ export function createFailureLog(production: boolean): FailureLog {
       errorReporting.captureException(error, 'network');
       return;
     }
-    const { message, status } = toFailure(error);
-    logError(`${context}:`, status === undefined ? message : `${message} (${status})`);
+    logError(`${context}:`, failureSummary(error));
   };
 }
 
@@ -27,11 +26,5 @@ export function logged<Answer, Value, S>(
   road: Road<Answer, Value, S>,
   context: string,
 ): Road<Answer, Value, S> {
-  return {
-    ...road,
-    onFailure: (error) => {
-      logFailure(context, error);
-      return road.onFailure ? road.onFailure(error) : [];
-    },
-  };
+  return notingFailure(road, (error) => logFailure(context, error));
 }

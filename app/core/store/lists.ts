@@ -92,3 +92,19 @@ export function nextGeneration(part: { generation?: number }): number {
 export function nextPageOf(list: Pick<ListState, 'next_page'>): number | null {
   return list.next_page ? list.next_page : null;
 }
+
+/** The page a paged operation asks for now: none while a page is loading or after the last one. */
+export function pageToLoad(list: Pick<ListState, 'loading' | 'next_page'>): number | null {
+  return list.loading ? null : nextPageOf(list);
+}
+
+/**
+ * The road options of a paged load: SUCCESS carries the answer with the page asked for, and
+ * `onSuccess` gets the page's results.
+ */
+export function pageOptions<R>(page: number) {
+  return {
+    successPayload: (answer: PagedResponse<R>): PageAnswer<R> => ({ ...answer, page }),
+    successValue: (answer: PagedResponse<R>) => answer.results,
+  };
+}

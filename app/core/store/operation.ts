@@ -1,6 +1,11 @@
 // The road every asynchronous operation takes: its actions before the request, the request, its
 // actions on an answer or a failure, the caller's callbacks, and its closing actions. Operations
 // never fail towards their caller: a failure ends in the store and in `onError`.
+//
+// An operation module writes each operation the same way: the thunk from `roadOperation`, whose
+// builder reads the state it needs, returns null where a guard says no, and otherwise returns a
+// road (`standardRoad`, or an area's own preset such as the private services'); the request as
+// `checkedBody(call, expectList<…>, 'what')`, so that a body of another shape fails the road.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createDebug, logWarning } from '../log';
@@ -8,6 +13,7 @@ import { errorReporting } from '../platform/errorReporting';
 import type { ActionGroup, Phase } from './actionGroup';
 import { toFailure } from './failure';
 import type { RootState } from './rootReducer';
+import type { AppThunk } from './storeSetup';
 
 export interface OperationCallbacks<Value = unknown, Err = unknown> {
   onSuccess?: (value: Value) => void;
@@ -163,6 +169,60 @@ export async function runRoad<Answer, Value = Answer, S = unknown>(
   } finally {
     if (ownsFlags) road.after?.forEach((action) => dispatch(action));
   }
+}
+
+/**
+ * The thunk of an operation that takes one road, built when the thunk runs from the state of that
+ * moment (its callbacks may dispatch through the thunk's own `dispatch`). The builder may return instead the actions to dispatch with no request and no callback
+ * (a list with nothing to ask for that still shows its phases), or null to do nothing at all (a
+ * page already loading, no page left, no id to ask for).
+ */
+export function roadOperation<Answer, Value = Answer>(
+  build: (
+    getState: () => RootState,
+    dispatch: Parameters<AppThunk>[0],
+  ) => Road<Answer, Value, RootState> | Actions | null,
+): AppThunk {
+  return (dispatch, getState) => {
+    const road = build(getState, dispatch);
+    if (road === null) return Promise.resolve();
+    if (isActionList(road)) {
+      road.forEach((action) => dispatch(action));
+      return Promise.resolve();
+    }
+    return runRoad(dispatch, getState, road);
+  };
+}
+
+function isActionList<Answer, Value>(
+  road: Road<Answer, Value, RootState> | Actions,
+): road is Actions {
+  return Array.isArray(road);
+}
+
+/**
+ * What a load with nothing to ask for dispatches when it still shows its phases (for a
+ * `roadOperation` builder to return): loading, no error, loaded; no request, no callback.
+ */
+export function phasesWithoutRequest(group: {
+  IS_LOADING: (loading: boolean) => UnknownAction;
+  ERROR: (failure: null) => UnknownAction;
+}): UnknownAction[] {
+  return [group.IS_LOADING(true), group.ERROR(null), group.IS_LOADING(false)];
+}
+
+/** The road with `note` told of its failure (a log line) before the road's own failure actions. */
+export function notingFailure<Answer, Value, S>(
+  road: Road<Answer, Value, S>,
+  note: (error: unknown) => void,
+): Road<Answer, Value, S> {
+  return {
+    ...road,
+    onFailure: (error) => {
+      note(error);
+      return road.onFailure ? road.onFailure(error) : [];
+    },
+  };
 }
 
 type LoadingGroup<S> = ActionGroup<S, Extract<Phase, 'IS_LOADING' | 'ERROR' | 'SUCCESS'>>;

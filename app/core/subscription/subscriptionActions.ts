@@ -1,7 +1,7 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { toFailure } from '../store/failure';
-import { runRoad, type OperationCallbacks } from '../store/operation';
+import { roadOperation, standardRoad, type OperationCallbacks } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectRecordPage } from '../store/recordListShapes';
 import * as subscriptionApi from './subscriptionApi';
@@ -20,25 +20,19 @@ export function fetchContractByCompany(
   companyId: Id,
   callbacks: OperationCallbacks<SubscriptionContract[]> = {},
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(dispatch, getState, {
-      // This store clears its error before raising the flag.
-      before: [byCompanyActions.ERROR(null), byCompanyActions.IS_LOADING(true)],
-      request: async () =>
-        expectRecordPage<SubscriptionContract>(
-          (
-            await subscriptionApi.fetchContractList({
-              company: companyId,
-              manager_only: false,
-              page_size: 300,
-            })
-          ).data,
-          'subscription contracts',
-        ),
-      onAnswer: (answer) => [byCompanyActions.SUCCESS(answer.results)],
-      onFailure: (error) => [byCompanyActions.ERROR(toFailure(error))],
-      after: [byCompanyActions.IS_LOADING(false)],
+  const query = { company: companyId, manager_only: false, page_size: 300 };
+  return roadOperation(() => {
+    const road = standardRoad(
+      byCompanyActions,
+      checkedBody(
+        () => subscriptionApi.fetchContractList(query),
+        expectRecordPage<SubscriptionContract>,
+        'subscription contracts',
+      ),
       callbacks,
-      successValue: (answer) => answer.results,
-    });
+      { successPayload: (answer) => answer.results, successValue: (answer) => answer.results },
+    );
+    // This store clears its error before raising the flag.
+    return { ...road, before: [byCompanyActions.ERROR(null), byCompanyActions.IS_LOADING(true)] };
+  });
 }

@@ -1,7 +1,8 @@
 import { createActionGroup } from '../store/actionGroup';
+import { checkedBody } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
 import { logged } from '../store/failureLog';
-import { runRoad, standardRoad } from '../store/operation';
+import { roadOperation, standardRoad } from '../store/operation';
 import type { Id } from '../store/records';
 import { expectTheme } from '../company/themeShape';
 import * as themeApi from './themeApi';
@@ -15,15 +16,13 @@ export const themeDetail = createActionGroup<CompanyTheme>('THEME/DETAIL', [
 
 /** A company's theme into the `theme` copy; a failure goes to the error log. */
 export function fetchCompanyTheme(companyId: Id): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      logged(
-        standardRoad(themeDetail, async () =>
-          expectTheme((await themeApi.fetchCompanyTheme(companyId)).data, 'theme'),
-        ),
-        'company theme',
+  return roadOperation(() =>
+    logged(
+      standardRoad(
+        themeDetail,
+        checkedBody(() => themeApi.fetchCompanyTheme(companyId), expectTheme, 'theme'),
       ),
-    );
+      'company theme',
+    ),
+  );
 }

@@ -1,9 +1,15 @@
 import { logWarning } from '../log';
 import { createActionGroup } from '../store/actionGroup';
-import { expectList, expectRecord } from '../store/answerShapes';
+import { checkedBody, expectList, expectRecord } from '../store/answerShapes';
 import type { AppThunk } from '../store/configureStore';
-import { toFailure } from '../store/failure';
-import { runRoad, standardRoad, type OperationCallbacks, type Road } from '../store/operation';
+import { failureSummary } from '../store/failure';
+import {
+  notingFailure,
+  roadOperation,
+  standardRoad,
+  type OperationCallbacks,
+  type Road,
+} from '../store/operation';
 import type { BookingOption } from './types';
 import * as waitingListApi from './waitingListApi';
 
@@ -23,17 +29,9 @@ export const discardActions = createActionGroup<number>('WAITING_LIST/OPTION/DIS
 ]);
 
 function warned<A, V, S>(road: Road<A, V, S>, context: string): Road<A, V, S> {
-  return {
-    ...road,
-    onFailure: (error) => {
-      const { message, status } = toFailure(error);
-      logWarning(
-        `waiting list: ${context}`,
-        status === undefined ? message : `${message} (${status})`,
-      );
-      return road.onFailure ? road.onFailure(error) : [];
-    },
-  };
+  return notingFailure(road, (error) =>
+    logWarning(`waiting list: ${context}`, failureSummary(error)),
+  );
 }
 
 /** The user's options, of one company when given; `onSuccess` gets the list. */
@@ -41,27 +39,23 @@ export function fetchBookingOptionAsConsumer(
   company?: number | null,
   callbacks?: OperationCallbacks<BookingOption[]>,
 ): AppThunk {
-  return (dispatch, getState) => {
-    const filters = company ? { company, mine: true } : { mine: true };
+  const filters = company ? { company, mine: true } : { mine: true };
+  return roadOperation(() => {
     const road = standardRoad(
       asConsumerActions,
-      async () =>
-        expectList<BookingOption>(
-          (await waitingListApi.fetchFilteredBookingOptions(filters)).data,
-          'the options',
-        ),
+      checkedBody(
+        () => waitingListApi.fetchFilteredBookingOptions(filters),
+        expectList<BookingOption>,
+        'the options',
+      ),
       callbacks,
     );
     // This list clears its error before it raises its loading flag.
-    return runRoad(
-      dispatch,
-      getState,
-      warned(
-        { ...road, before: [asConsumerActions.ERROR(null), asConsumerActions.IS_LOADING(true)] },
-        'options not loaded',
-      ),
+    return warned(
+      { ...road, before: [asConsumerActions.ERROR(null), asConsumerActions.IS_LOADING(true)] },
+      'options not loaded',
     );
-  };
+  });
 }
 
 /** Puts the user (`member` null) on the offer's waiting list; `onSuccess` gets the new option. */
@@ -70,23 +64,20 @@ export function registerToWaitingList(
   member: number | null,
   callbacks?: OperationCallbacks<BookingOption>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      warned(
-        standardRoad(
-          registerActions,
-          async () =>
-            expectRecord<BookingOption>(
-              (await waitingListApi.registerOptionToWaitingList(offerId, member)).data,
-              'the waiting-list option',
-            ),
-          callbacks,
+  return roadOperation(() =>
+    warned(
+      standardRoad(
+        registerActions,
+        checkedBody(
+          () => waitingListApi.registerOptionToWaitingList(offerId, member),
+          expectRecord<BookingOption>,
+          'the waiting-list option',
         ),
-        'registration failed',
+        callbacks,
       ),
-    );
+      'registration failed',
+    ),
+  );
 }
 
 /** Leaves the waiting list; `onSuccess` gets the option's id. The list changes at its next load. */
@@ -94,20 +85,17 @@ export function discardBookingOption(
   optionId: number,
   callbacks?: OperationCallbacks<number>,
 ): AppThunk {
-  return (dispatch, getState) =>
-    runRoad(
-      dispatch,
-      getState,
-      warned(
-        standardRoad(
-          discardActions,
-          async () => {
-            await waitingListApi.discardBookingOption(optionId);
-            return optionId;
-          },
-          callbacks,
-        ),
-        'option not discarded',
+  return roadOperation(() =>
+    warned(
+      standardRoad(
+        discardActions,
+        async () => {
+          await waitingListApi.discardBookingOption(optionId);
+          return optionId;
+        },
+        callbacks,
       ),
-    );
+      'option not discarded',
+    ),
+  );
 }

@@ -156,6 +156,7 @@ const IMPERSONAL: Record<string, string> = {
   'offer/configureListCalendarOffers': CATALOGUE,
   'offer/fetchListCalendarOffers': CATALOGUE,
   'offer/retrieveOffer': CATALOGUE,
+  'offer/retrieveOfferRoad': NO_OPERATION,
   'onboarding/setPhone': NO_OPERATION,
   'onboarding/requestNewCode': SESSION,
   'onboarding/validatePinCode': SESSION,
