@@ -173,9 +173,10 @@ export async function runRoad<Answer, Value = Answer, S = unknown>(
 
 /**
  * The thunk of an operation that takes one road, built when the thunk runs from the state of that
- * moment (its callbacks may dispatch through the thunk's own `dispatch`). The builder may return instead the actions to dispatch with no request and no callback
- * (a list with nothing to ask for that still shows its phases), or null to do nothing at all (a
- * page already loading, no page left, no id to ask for).
+ * moment (its callbacks may dispatch through the thunk's own `dispatch`). The builder may return
+ * instead the actions to dispatch with no request and no callback (a list with nothing to ask for
+ * that still shows its phases), or null to do nothing at all (a page already loading, no page
+ * left, no id to ask for).
  */
 export function roadOperation<Answer, Value = Answer>(
   build: (
