@@ -148,4 +148,4 @@ if (failed.length > 0) {
 }
 
 console.log('\n━━ done');
-for (const [name, ms] of timings) console.log(`  ${name.padEnd(34)} ${(ms / 1000).toFixed(1)} s`);
+for (const [name, ms] of timings) console.log(`  ${name.padEnd(46)} ${(ms / 1000).toFixed(1)} s`);
