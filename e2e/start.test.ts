@@ -6,20 +6,11 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { E2E_PORTS } from './ports.mjs';
+import { until } from './support';
 
 const ROOT = join(__dirname, '..');
 // Beside the browser tests' own four ports.
 const [API, BACKOFFICE, WEB, CATALOGUE] = [10, 11, 12, 13].map((offset) => E2E_PORTS.api + offset);
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => Promise<boolean>, ms: number, what: string) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await sleep(250);
-  }
-}
 
 const accepts = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -76,18 +67,18 @@ for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
     npm.stderr.on('data', (chunk) => (output += chunk));
     let started: number[] = [];
     try {
-      await until(() => accepts(API), 60_000, 'the local platform server');
+      await until(() => accepts(API), 'the local platform server', 60_000);
       // The server is up and the web export under way: everything npm start runs by now.
       await until(
         async () => (started = descendants(npm.pid!)).length >= 3,
-        30_000,
         'the web export',
+        30_000,
       );
       npm.kill(signal);
       for (const port of [API, BACKOFFICE, WEB, CATALOGUE]) {
-        await until(() => free(port), 20_000, `port ${port} to be free`);
+        await until(() => free(port), `port ${port} to be free`, 20_000);
       }
-      await until(async () => !started.some(alive), 10_000, 'every process to end');
+      await until(async () => !started.some(alive), 'every process to end', 10_000);
     } catch (error) {
       throw new Error(`${(error as Error).message}\n--- npm start said:\n${output}`);
     } finally {
@@ -115,7 +106,7 @@ test('npm start prints the app’s address once the app is served, before the wi
   npm.stderr.on('data', (chunk) => (output += chunk));
   let started: number[] = [];
   try {
-    await until(async () => output.includes('The app: '), 300_000, 'the app’s address');
+    await until(async () => output.includes('The app: '), 'the app’s address', 300_000);
     started = descendants(npm.pid!);
     if (!output.includes(`The app: http://127.0.0.1:${WEB}`)) throw new Error('another address');
     if (!(await accepts(WEB))) throw new Error('the address is printed before the app is served');
@@ -129,14 +120,14 @@ test('npm start prints the app’s address once the app is served, before the wi
     await answer.text();
     await until(
       async () => /GET \/api\/v1\/mobile_app\/check_app_version\/ 200 \d+ms/.test(output),
-      10_000,
       'the request’s line',
+      10_000,
     );
     const line = output.split('\n').find((text) => text.includes('check_app_version'))!;
     if (/probe|Token|authorization|\{/.test(line)) throw new Error(`a long line: ${line}`);
     npm.kill('SIGTERM');
     for (const port of [API, BACKOFFICE, WEB, CATALOGUE]) {
-      await until(() => free(port), 20_000, `port ${port} to be free`);
+      await until(() => free(port), `port ${port} to be free`, 20_000);
     }
   } catch (error) {
     throw new Error(`${(error as Error).message}\n--- npm start said:\n${output}`);

@@ -1,5 +1,3 @@
-import { screen, waitFor } from '@testing-library/react-native';
-
 interface ConsoleGuard {
   allowErrors: boolean;
   /** Lines the current test expects on console.warn; `true` for any line. */
@@ -42,15 +40,4 @@ export function fakeTimersForSnackbars(): void {
     jest.clearAllTimers();
     jest.useRealTimers();
   });
-}
-
-/**
- * Waits until nothing on screen bears `testId`. Unlike `expect(queryByTestId(id)).toBeNull()` in
- * a `waitFor`, a poll that still finds it builds no failure message: printing a whole screen's
- * element tree takes seconds, once per poll.
- */
-export async function waitForNoTestId(testId: string, options?: { timeout?: number }) {
-  await waitFor(() => {
-    if (screen.queryByTestId(testId) !== null) throw new Error(`"${testId}" is still on screen`);
-  }, options);
 }

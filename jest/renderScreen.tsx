@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -73,4 +73,15 @@ export async function renderScreen(
     ),
   );
   return { ...view, ...testStore, navigation };
+}
+
+/**
+ * Waits until nothing on screen bears `testId`. Unlike `expect(queryByTestId(id)).toBeNull()` in
+ * a `waitFor`, a poll that still finds it builds no failure message: printing a whole screen's
+ * element tree takes seconds, once per poll.
+ */
+export async function waitForNoTestId(testId: string, options?: { timeout?: number }) {
+  await waitFor(() => {
+    if (screen.queryByTestId(testId) !== null) throw new Error(`"${testId}" is still on screen`);
+  }, options);
 }

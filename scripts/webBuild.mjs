@@ -78,7 +78,8 @@ export async function runExports(tasks, parallel) {
           output.push(Buffer.from(String(error)));
           resolve(-1);
         });
-        child.once('exit', (exitCode, signal) => resolve(exitCode ?? signal));
+        // 'close' rather than 'exit': the captured output has all arrived by then.
+        child.once('close', (exitCode, signal) => resolve(exitCode ?? signal));
       });
       const ms = Date.now() - started;
       console.log(`\n── ${task.label} (${(ms / 1000).toFixed(1)} s)`);

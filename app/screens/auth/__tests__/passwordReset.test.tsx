@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
+import { waitForNoTestId } from '@testing/renderScreen';
 import { startSignedOut, type } from '@testing/signedOutApp';
 import { testServerForFile } from '@testing/testServer';
 import { calls } from '@app/core/platform/analytics';

@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { BOOKING_ROAD } from '@devserver/fixtures/bookingRoad';
 import { makeEstablishment } from '@devserver/fixtures/establishment';
 import { makeOffer } from '@devserver/fixtures/offer';
 import { signIn, testServerForFile } from '@testing/testServer';
-import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { signedInState } from '@testing/testStore';
 
 import { placeholderScreen } from '@testing/placeholderScreen';

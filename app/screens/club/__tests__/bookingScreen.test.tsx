@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import i18n from '@app/i18n';
-import { renderScreen } from '@testing/renderScreen';
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import { hoursToNoonIn } from '@devserver/fixtures/offer';
@@ -13,7 +13,7 @@ import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
 import { CompanyScreen } from '@app/screens/club/CompanyScreen';
 import { placeholderScreen } from '@testing/placeholderScreen';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile();
 

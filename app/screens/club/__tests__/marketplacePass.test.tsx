@@ -3,14 +3,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BASKET, basketScreenServer, snackbarTexts } from '@testing/basketScreens';
-import { allowConsoleWarnings, fakeTimersForSnackbars, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings, fakeTimersForSnackbars } from '@testing/helpers';
 import { trackRequestsInFlight } from '@testing/requestsInFlight';
 import { fetchMembershipList } from '@app/core/company/companyActions';
 import i18n from '@app/i18n';
 import { MarketplaceConsumerPass } from '@app/screens/club/MarketplaceConsumerPass';
 import { MarketplacePassScreen } from '@app/screens/club/MarketplacePassScreen';
 import { placeholderScreen } from '@testing/placeholderScreen';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 
 const { server, signedIn, bodies } = basketScreenServer();
 const settled = trackRequestsInFlight();

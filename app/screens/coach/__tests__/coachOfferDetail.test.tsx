@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { firstClassesOfDemoCoach } from '@devserver/fixtures/booking';
 import { DEMO_COACH, signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import type { RosterBooking } from '@app/core/booking/bookingSelectors';
 import type { Offer } from '@app/core/offer/types';
 import { initialListState } from '@app/core/store/lists';
@@ -14,7 +14,7 @@ import i18n from '@app/i18n';
 import { CoachOfferDetailScreen } from '@app/screens/coach/CoachOfferDetailScreen';
 import { BookingListItemManager } from '@app/screens/coach/components/BookingListItemManager';
 import { rosterLine, rosterOfClass } from '@app/screens/coach/roster';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 
 const { server, token } = signedInServerForFile(DEMO_COACH);
 

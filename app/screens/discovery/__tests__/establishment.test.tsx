@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { testServerForFile } from '@testing/testServer';
 import { establishmentRecord } from '../../../../devserver/fixtures/establishment';
 import { initialEstablishmentState } from '../../../core/establishment/establishmentReducer';
 import type { RootState } from '../../../core/store/rootReducer';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { placeholderScreen } from '@testing/placeholderScreen';
 import { EstablishmentPreviewScreen, EstablishmentScreen } from '../EstablishmentScreen';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testServerForFile } from '@testing/testServer';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { placeholderScreen } from '@testing/placeholderScreen';
 import { SearchBar } from '../components/SearchBar';
 import { SearchPreviewScreen, SearchScreen } from '../SearchScreen';
 import { isSearchDue, sameDays } from '../searchRules';
-import { waitForNoTestId } from '@testing/helpers';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { makeProfile } from '../../../../devserver/fixtures/factory';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
@@ -8,7 +8,7 @@ import { updates } from '../../../core/platform/updates/testDouble';
 import { initialProfileState } from '../../../core/profile/profileReducer';
 import type { ProfileRecord } from '../../../core/profile/types';
 import i18n from '../../../i18n';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { ageInYears } from '../../../ui/person/ageInYears';
 import { SignUpProfileScreen } from '../../discovery/SignUpProfileScreen';
 import { ProfileEdit } from '../ProfileEdit';

@@ -6,10 +6,10 @@ import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { RootState } from '@app/core/store/rootReducer';
 import i18n from '@app/i18n';
 import { LOGOUT } from '@app/core/session/authenticationActionTypes';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 
 import { placeholderScreen } from '@testing/placeholderScreen';
 import { PrivateServicePreviewScreen, PrivateServiceScreen } from '../PrivateServiceScreen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allowConsoleWarnings, waitForNoTestId } from '@testing/helpers';
+import { allowConsoleWarnings } from '@testing/helpers';
 import { signIn, testServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import type { Fault } from '../../../../../devserver/faults';
 import { withRouteParams } from '../../../../navigation/withRouteParams';
-import { renderScreen } from '@testing/renderScreen';
+import { renderScreen, waitForNoTestId } from '@testing/renderScreen';
 import { CoachProfileScreen } from '../CoachProfileScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
