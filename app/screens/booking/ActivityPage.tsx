@@ -26,7 +26,7 @@ interface PageProps {
 }
 
 /** The header of the page and the invitation to log in: all a visitor sees of an activity. */
-export function MetaActivityPreviewView({ id }: { id: number }) {
+function MetaActivityPreviewView({ id }: { id: number }) {
   const { t } = useTranslation('metaActivity');
   const metaActivity = useAppSelector((state) => getMetaActivity(state, id));
   return (

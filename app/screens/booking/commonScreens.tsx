@@ -88,7 +88,3 @@ export const MembershipBasketDetailRoute =
   GROUPS.MembershipNavigator[COMMON_ROUTES.MembershipNavigator.basket];
 export const MembershipBasketCheckoutRoute =
   GROUPS.MembershipNavigator[COMMON_ROUTES.MembershipNavigator.checkout];
-export const MarketplaceBasketDetailRoute =
-  GROUPS.MarketplaceNavigator[COMMON_ROUTES.MarketplaceNavigator.basket];
-export const MarketplaceBasketCheckoutRoute =
-  GROUPS.MarketplaceNavigator[COMMON_ROUTES.MarketplaceNavigator.checkout];

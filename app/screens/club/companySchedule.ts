@@ -63,9 +63,6 @@ export function dateFilterLabel(t: Translate, dates: readonly string[]): string 
   return t('datetime:selector.nSelected', { nb: dates.length });
 }
 
-// Kept here for the schedule's hook, which reads it beside the rules above.
-export { withUnloadedIds } from '../../core/offer/offerSelectors';
-
 /**
  * The records a page of classes needs, for the bulk loads: activities; coaches then
  * substitutes; venues then the venues that replace them.

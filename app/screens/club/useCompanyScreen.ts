@@ -1,4 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { fetchCurrentBasket } from '../../core/basket/basketActions';
@@ -25,17 +24,7 @@ import type { Establishment } from '../../core/establishment/types';
 import type { MetaActivity } from '../../core/metaActivity/types';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 import { usePassSheet } from '../booking/packPayment/usePassSheet';
-import { relatedIds, withUnloadedIds } from './companySchedule';
-
-// Not tied to a route parameter: built once for every schedule.
-const selectJoinedOffers = offerSelectors.withMetaActivity(
-  offerSelectors.withCoach(offerSelectors.withEstablishment(offerSelectors.getListCalendarOffer)),
-);
-// Exported for the lists benchmark, which draws the schedule from the same selector.
-export const selectCalendarOffers = createSelector(
-  [offerSelectors.getListCalendarOffer, selectJoinedOffers],
-  (stored, joined) => withUnloadedIds(stored, joined ?? []),
-);
+import { relatedIds } from './companySchedule';
 
 const NO_DAYS: readonly string[] = [];
 const NO_OFFERS: readonly CalendarOffer[] = [];
@@ -49,7 +38,8 @@ const NO_OFFERS: readonly CalendarOffer[] = [];
 export function useCompanyScreen(company: number) {
   const dispatch = useAppDispatch();
 
-  const offers = (useAppSelector(selectCalendarOffers) ?? NO_OFFERS) as readonly CalendarOffer[];
+  const offers = (useAppSelector(offerSelectors.getCalendarOfferRows) ??
+    NO_OFFERS) as readonly CalendarOffer[];
   const offersLoading = useAppSelector(offerSelectors.getListCalendarLoading);
   const filters = useAppSelector(offerSelectors.getListCalendarFilters);
   const establishments = useAppSelector(getEstablishmentByCompanyWithSlots);

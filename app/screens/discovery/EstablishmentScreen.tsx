@@ -19,7 +19,7 @@ import { withRouteParams } from '../../navigation/withRouteParams';
 import { colors } from '../../ui/theme/appTheme';
 import type { CardActivity } from '../../ui/activity/card/ActivitySummaryCard';
 import { EstablishmentDetail } from './components/EstablishmentDetail';
-import { destinationOf, type Audience } from './destinations';
+import { openDestination, type Audience } from './destinations';
 
 interface EstablishmentPageProps {
   id: number;
@@ -70,11 +70,7 @@ function EstablishmentPage({ id, audience }: EstablishmentPageProps & { audience
   const page = useEstablishmentPage(id);
   const onActivityPress = useMemo(
     () => (activity: CardActivity) => {
-      const destination = destinationOf(
-        { object_type: 'meta_activity', id: activity.id },
-        audience,
-      );
-      if (destination) navigation.navigate(destination.name, destination.params as never);
+      openDestination(navigation, { object_type: 'meta_activity', id: activity.id }, audience);
     },
     [navigation, audience],
   );

@@ -11,7 +11,7 @@ import { fetchCompanyTheme } from '../../core/theme/themeActions';
 import { useAppNavigation } from '../../navigation/navigate';
 import { ActivityListWithMap, ActivityListWithoutMap } from './components/HomeLayouts';
 import { ConnectMeBanner } from '../../ui/chrome/ConnectMeBanner';
-import { destinationOf, type Audience, type Tapped } from './destinations';
+import { openDestination, type Audience, type Tapped } from './destinations';
 import { withProfileCompletion } from './withProfileCompletion';
 import { useHomeInputs } from './useHomeInputs';
 import {
@@ -52,8 +52,7 @@ function HomePage({
 
   const onAbstractActivityPress = useCallback(
     (item: Tapped) => {
-      const destination = destinationOf(item, audience);
-      if (destination) navigation.navigate(destination.name, destination.params as never);
+      openDestination(navigation, item, audience);
     },
     [navigation, audience],
   );

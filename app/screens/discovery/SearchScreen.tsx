@@ -11,7 +11,7 @@ import { colors } from '../../ui/theme/appTheme';
 import { AbstractActivityList, type AbstractActivityItem } from './components/AbstractActivityList';
 import { MoreFilter } from './components/MoreFilter';
 import { SearchBar } from './components/SearchBar';
-import { destinationOf, type Audience } from './destinations';
+import { openDestination, type Audience } from './destinations';
 import { isSearchDue, sameDays } from './searchRules';
 import {
   withSearchedActivityFeed,
@@ -60,8 +60,7 @@ function SearchView({ loading, data, reloadSearchActivity, audience }: SearchVie
   );
   const onPress = useCallback(
     (item: AbstractActivityItem) => {
-      const destination = destinationOf(item, audience);
-      if (destination) navigation.navigate(destination.name, destination.params as never);
+      openDestination(navigation, item, audience);
     },
     [audience, navigation],
   );

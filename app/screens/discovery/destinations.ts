@@ -1,5 +1,6 @@
 // Where a tap leads on the pages a visitor and a signed-in user both see (the home, search, a
 // venue's page): the same item opens the signed-in screen or its preview.
+import type { AppNavigation } from '../../navigation/navigate';
 
 /** Who is looking: a signed-in user, or a visitor before sign-in. */
 export type Audience = 'member' | 'visitor';
@@ -38,4 +39,14 @@ export function destinationOf(item: Tapped, audience: Audience): Destination | n
   return name === 'WebViewMarketing'
     ? { name, params: { name: String(item.name ?? ''), uri: String(item.uri ?? '') } }
     : { name, params: { id: item.id } };
+}
+
+/** Opens what a tap leads to for this audience; a tap that leads nowhere does nothing. */
+export function openDestination(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  item: Tapped,
+  audience: Audience,
+): void {
+  const destination = destinationOf(item, audience);
+  if (destination) navigation.navigate(destination.name, destination.params as never);
 }

@@ -6,7 +6,7 @@ import type { JoinedOffer } from '../../../core/offer/offerSelectors';
 import { Divider } from '../../../ui/Divider';
 import { Loader } from '../../../ui/lists/Loader';
 import { SlotCard } from '../../../ui/offer/SlotCard';
-import type { EstablishmentWithOffers } from '../detailTypes';
+import type { EstablishmentWithOffers } from '../../../core/offer/venueOffersSelectors';
 import { EstablishmentSummary } from './EstablishmentSummary';
 import { useIsSlotSelected } from './slotSelection';
 import { CardBoundary } from '../../../ui/chrome/ErrorBoundary';

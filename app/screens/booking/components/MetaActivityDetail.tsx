@@ -14,7 +14,7 @@ import { Loader } from '../../../ui/lists/Loader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 import { Title } from '../../../ui/Title';
-import type { EstablishmentWithOffers } from '../detailTypes';
+import type { EstablishmentWithOffers } from '../../../core/offer/venueOffersSelectors';
 import { ActivityList } from './ActivityList';
 import type { SimilarActivityItem } from '../../../ui/activity/card/ActivitySummaryHorizontalCard';
 import { BottomBar } from './BottomBar';

@@ -4,6 +4,7 @@
 // a full class. Screens keep their own loads and hand this hook the class a user chose.
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { isRegisteredCheck } from '../../../core/booking/bookingActions';
 import { getIsRegisteredToOffer } from '../../../core/booking/bookingSelectors';
@@ -29,6 +30,7 @@ import {
   getOfferCompatiblePackLoading,
 } from '../../../core/paymentPack/paymentPackSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { RootState } from '../../../core/store/rootReducer';
 import { useAppNavigation } from '../../../navigation/navigate';
 import type { BusyCallbacks } from '../../../ui/buttons/useBusyPress';
 import { confirmationParams, type BookedClass } from './confirmationParams';
@@ -88,6 +90,9 @@ export function usePassSheet({
   const forSaleLoading = useAppSelector(getOfferCompatiblePackLoading);
   const alreadyRegistered = useAppSelector(getIsRegisteredToOffer);
   const offers = useAppSelector(getOfferData);
+  // Read at the press, so that the press handler (and the rows holding it) stay the same while
+  // class records arrive.
+  const store = useStore<RootState>();
 
   const [held, setHeld] = useState<Held>({ scope, wanted: null, open: false });
   // The offer whose price is being read again, or null.
@@ -116,7 +121,7 @@ export function usePassSheet({
       // the sheet's own rule, one credit).
       const priceKnown =
         typeof chosen.offer.credit_price === 'number' ||
-        typeof offers[String(offerId)]?.credit_price === 'number';
+        typeof getOfferData(store.getState())[String(offerId)]?.credit_price === 'number';
       if (priceKnown) setPriceRead(null);
       else {
         setPriceRead({ scope, id: offerId });
@@ -125,7 +130,7 @@ export function usePassSheet({
       }
       setHeld({ scope, wanted: chosen, open: true });
     },
-    [dispatch, offers, rules.registrationCheck, scope],
+    [dispatch, store, rules.registrationCheck, scope],
   );
 
   const purchase = usePassPurchase({ company, basketRoute, close });
@@ -212,8 +217,6 @@ export function usePassSheet({
   };
 
   return {
-    /** The class last chosen on this page, kept after the sheet closes. */
-    wanted,
     book,
     askWaitingList,
     buyPass,

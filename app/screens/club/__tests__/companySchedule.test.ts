@@ -4,8 +4,8 @@ import {
   relatedIds,
   toggled,
   venueFilterLabel,
-  withUnloadedIds,
 } from '@app/screens/club/companySchedule';
+import { withUnloadedIds } from '@app/core/offer/offerSelectors';
 import type { CalendarOffer } from '@app/ui/calendarList/calendarRows';
 import { makeOffer } from '@devserver/fixtures/offer';
 

@@ -1,5 +1,6 @@
 // The company schedule against the local platform server: its opening, its filters, and the
 // roads a row's tap opens.
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -183,6 +184,19 @@ test.each([
     );
   },
 );
+
+test('a class chosen on one company’s schedule is not shown once the screen turns to another', async () => {
+  const [offer] = lumenClasses([{ hoursFromNow: 30 }]);
+  const { navigation } = await openSchedule();
+  await screen.findByTestId(`schedule_row_${offer.id}_coach`);
+  await tap(`schedule_row_${offer.id}`);
+  expect(screen.getByTestId('pack_payment_modal_title')).toBeOnTheScreen();
+
+  await act(async () => navigation.dispatch(CommonActions.setParams({ company: 11 })));
+  expect(screen.queryByTestId('pack_payment_modal_title')).toBeNull();
+  await waitFor(() => expect(server.requestsTo('/api/v1/company/theme/11/')).toHaveLength(1));
+  await screen.findByTestId('shopping_cart_button');
+});
 
 test('a full class with an open waiting list asks first; "Book" puts the user on it', async () => {
   const [full] = lumenClasses([

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { cardGeometry } from '../../../ui/activity/card/cardGeometry';
+import { NameOverlay } from '../../../ui/activity/card/CardFrame';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme/appTheme';
 
 /** The height of a cover for a window this wide: the pictures' 1.77 shape, in whole units. */
-export const coverHeightFor = (windowWidth: number) => Math.floor(windowWidth / 1.77);
+export const coverHeightFor = (windowWidth: number) => cardGeometry(windowWidth, false).picture;
 
 // Read once, at start: the cards keep the shape the window had then.
 const COVER_HEIGHT = coverHeightFor(Dimensions.get('window').width);
@@ -46,12 +47,7 @@ export function CompanyCoverCard({
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
       />
-      <LinearGradient
-        colors={['transparent', '#00000090']}
-        locations={[0.5, 1]}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <NameOverlay />
       <View style={styles.caption}>
         <Text weight="bold" numberOfLines={2} style={styles.title}>
           {title}
@@ -73,7 +69,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.backgroundGray,
   },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 14 },
   title: { color: colors.white, fontSize: 18 },
   subtitle: { color: '#DDDDDD', fontSize: 12, marginTop: 2 },

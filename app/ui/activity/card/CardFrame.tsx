@@ -72,8 +72,6 @@ export function NameOverlay() {
   );
 }
 
-/** The wide cover card's height, from the window's width when the app starts. */
-export const COVER_CARD_HEIGHT = PICTURE_HEIGHT;
 /** The similar-activity card's picture. */
 export const HORIZONTAL_CARD = { width: 270, height: 140 } as const;
 
@@ -95,7 +93,7 @@ const SHAPES = StyleSheet.create({
     backgroundColor: colors.backgroundGray,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
-  cover: { width: '100%', height: COVER_CARD_HEIGHT, borderRadius: 10 },
+  cover: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10 },
 });
 
 const VEIL_CONTENT = StyleSheet.create({

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { CardFrame } from './CardFrame';
 import { CardPressable, COVER_CARD_PRESS } from './CardPressable';
 
-export { COVER_CARD_HEIGHT } from './CardFrame';
-
 const APP_ICON = require('../../../assets/images/favicon.png') as number;
 
 export interface CoverCardProps {

@@ -1,1 +1,0 @@
-export type { EstablishmentWithOffers, VenueOffers } from '../../core/offer/venueOffersSelectors';
