@@ -713,7 +713,7 @@ function print(steps: StepFigures[]) {
     ratio === null
       ? 'not measured'
       : `${back!.toFixed(0)} / ${cold!.toFixed(0)} ms = ${ratio.toFixed(2)}x`,
-    '<= 1.5x',
+    `<= ${BACK_HOME_GOAL}x`,
     ratio !== null && ratio <= BACK_HOME_GOAL,
   );
   row("requests beyond each step's minimum", `${extra} of ${total}`, '0', extra === 0);

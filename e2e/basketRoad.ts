@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { BasketFixture } from '../devserver/fixtures/commerce';
 import { BASKET_LINES } from '../devserver/fixtures/scenarios';
 import type { Harness } from './harness';
-import type { Row, RoadStep } from './faultTable';
+import { backFrom, type Row, type RoadStep } from './faultTable';
 import { signInDemo } from './support';
 
 const LEA = 1;
@@ -125,8 +125,7 @@ export const basketStep = (requests: RoadStep['requests']): RoadStep => ({
   act: openBasket,
   retry: async (row) => {
     // Back to the activity and its button again: the screen loads anew.
-    await row.page.getByTestId('basket_detail').getByTestId('back_button').click();
-    await row.page.getByTestId('basket_detail').waitFor({ state: 'detached' });
+    await backFrom(row.page, 'basket_detail');
     await openBasket(row);
   },
   done: async (row) => {

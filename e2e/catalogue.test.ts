@@ -78,9 +78,11 @@ test('the widget catalogue draws every section of the kit, with no console error
   // Each choice is drawn after its click returns: wait for it, as a person sees their tap
   // before the next, rather than read at once.
   const dates = page.getByTestId('catalogue_calendar_dates');
-  // A tap the busy page missed (the text unchanged after a while) is tapped again, once.
+  // A tap the busy page missed (the text still as it was after a while) is tapped again, once;
+  // a tap that did land is not, as a second one would take the day back out.
   const tap = async (day: number, shown: string) => {
     const drawn = dates.filter({ hasText: shown });
+    const before = await dates.textContent();
     await days.nth(day).click();
     if (
       await drawn.waitFor({ timeout: 5_000 }).then(
@@ -89,7 +91,7 @@ test('the widget catalogue draws every section of the kit, with no console error
       )
     )
       return;
-    await days.nth(day).click();
+    if ((await dates.textContent()) === before) await days.nth(day).click();
     await drawn.waitFor({ timeout: 5_000 });
   };
   await tap(4, chosen[0]!);

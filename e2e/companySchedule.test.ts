@@ -5,11 +5,11 @@ import { beforeEach, test } from 'node:test';
 
 import type { Offer } from '../app/core/offer/types';
 import { hoursToNoonIn } from '../devserver/fixtures/offer';
-import { keepStudioClasses } from '../devserver/fixtures/scenarios';
+import { keepStudioClasses, SCHEDULE_STUDIO } from '../devserver/fixtures/scenarios';
 import { fileHarness } from './harness';
 import { openApp, requestLog, resetServer, snapshot } from './support';
 
-const LUMEN = 10;
+const LUMEN = SCHEDULE_STUDIO;
 const OFFERS = '/api/v1/offer/';
 
 const harness = fileHarness();

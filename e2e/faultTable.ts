@@ -122,6 +122,19 @@ export async function retryFeed(page: Page, card: string): Promise<void> {
   await page.mouse.wheel(0, -8000);
 }
 
+/** Away from a tab (to the profile) and back to it: a tab loads again there what failed. */
+export async function showTabAgain(page: Page, tab: string): Promise<void> {
+  await page.getByTestId('tab_Profile').click();
+  await page.getByTestId('profile_screen').waitFor();
+  await page.getByTestId(tab).click();
+}
+
+/** Back from a stacked screen by its header's back button, once the screen has left. */
+export async function backFrom(page: Page, screen: string): Promise<void> {
+  await page.getByTestId(screen).getByTestId('back_button').click();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
+
 export interface OwnedPassBooking {
   /** The test id of the owned pass's book button on the sheet that lists it. */
   book: string;

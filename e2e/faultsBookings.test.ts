@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultTable, signedInHome, type Row } from './faultTable';
+import { faultTable, type Row, showTabAgain, signedInHome } from './faultTable';
 import { fileHarness } from './harness';
 import { scrollTo, scrollUntilDrawn } from './scrolling';
 
@@ -47,10 +47,7 @@ faultTable(() => harness, {
         await page.getByTestId('tab_Bookings').click();
       },
       retry: async ({ page }) => {
-        // Away from the tab and back to it, which loads again what failed.
-        await page.getByTestId('tab_Profile').click();
-        await page.getByTestId('profile_screen').waitFor();
-        await page.getByTestId('tab_Bookings').click();
+        await showTabAgain(page, 'tab_Bookings');
       },
       done: async ({ page }) => {
         await page.getByTestId('option_row_2001').waitFor();

@@ -17,7 +17,7 @@ import {
   VINYASA,
   visible,
 } from './basketRoad';
-import { faultTable, type Row } from './faultTable';
+import { backFrom, faultTable, type Row } from './faultTable';
 import { fileHarness } from './harness';
 
 const harness = fileHarness();
@@ -87,8 +87,7 @@ faultTable(() => harness, {
       ],
       act: openCheckout,
       retry: async (row) => {
-        await row.page.getByTestId('basket_checkout').getByTestId('back_button').click();
-        await row.page.getByTestId('basket_checkout').waitFor({ state: 'detached' });
+        await backFrom(row.page, 'basket_checkout');
         await openCheckout(row);
       },
       done: async ({ page }) => {

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { BOOKING_ROAD } from '../devserver/fixtures/bookingRoad';
-import { faultTable, ownedPassBooking, signedInHome, type Row } from './faultTable';
+import { faultTable, ownedPassBooking, type Row, showTabAgain, signedInHome } from './faultTable';
 import { fileHarness } from './harness';
 
 const harness = fileHarness();
@@ -53,10 +53,7 @@ faultTable(() => harness, {
         await page.getByTestId('membership_screen').waitFor();
       },
       retry: async ({ page }) => {
-        // Away from the tab and back to it.
-        await page.getByTestId('tab_Profile').click();
-        await page.getByTestId('profile_screen').waitFor();
-        await page.getByTestId('tab_Membership').click();
+        await showTabAgain(page, 'tab_Membership');
       },
       done: async ({ page }) => {
         await page.getByTestId(`membership_card_${LUMEN}`).waitFor();

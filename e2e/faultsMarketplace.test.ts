@@ -3,7 +3,14 @@
 
 import type { Page } from 'playwright-core';
 
-import { faultTable, intoTheBasket, signedInHome, type Row } from './faultTable';
+import {
+  backFrom,
+  faultTable,
+  intoTheBasket,
+  type Row,
+  showTabAgain,
+  signedInHome,
+} from './faultTable';
 import { fileHarness } from './harness';
 
 const harness = fileHarness();
@@ -38,10 +45,7 @@ faultTable(() => harness, {
       // A card whose basket failed keeps its banner spinning until the tab is shown again.
       lingering: [10, 11, 12].map((company) => `marketplace_card_${company}_basket`),
       retry: async ({ page }) => {
-        // Away from the tab and back to it, which asks again for what failed.
-        await page.getByTestId('tab_Profile').click();
-        await page.getByTestId('profile_screen').waitFor();
-        await page.getByTestId('tab_Marketplace').click();
+        await showTabAgain(page, 'tab_Marketplace');
       },
       done: async ({ page }) => {
         await page.getByTestId(`marketplace_card_${LUMEN}_pass`).waitFor();
@@ -59,8 +63,7 @@ faultTable(() => harness, {
       ],
       act: ({ page }) => openPasses(page),
       retry: async ({ page }) => {
-        await page.getByTestId('marketplace_pass').getByTestId('back_button').click();
-        await page.getByTestId('marketplace_pass').waitFor({ state: 'detached' });
+        await backFrom(page, 'marketplace_pass');
         await openPasses(page);
       },
       done: async ({ page }) => {

@@ -2,7 +2,7 @@
 // a combo put into the basket and a shop section. Each request of the road meets each fault once.
 import type { Page } from 'playwright-core';
 
-import { faultTable, intoTheBasket, type Row } from './faultTable';
+import { backFrom, faultTable, intoTheBasket, type Row, showTabAgain } from './faultTable';
 import { fileHarness } from './harness';
 
 const harness = fileHarness({ build: 'E2E_CUSTOM_WEB_DIR' });
@@ -28,10 +28,8 @@ const shopFront = (page: Page) =>
     .first();
 
 /** Away from the tab and back to it: the shop front asks again for what failed. */
-async function showTabAgain(page: Page) {
-  await page.getByTestId('tab_Profile').click();
-  await page.getByTestId('profile_screen').waitFor();
-  await page.getByTestId('tab_Marketplace').click();
+async function shopFrontAgain(page: Page) {
+  await showTabAgain(page, 'tab_Marketplace');
   await shopFront(page).waitFor();
 }
 
@@ -50,11 +48,6 @@ async function reads(page: Page, testId: string, text: RegExp) {
     await page.waitForTimeout(100);
   }
 }
-
-const backFrom = async (page: Page, screen: string) => {
-  await page.getByTestId(screen).getByTestId('back_button').click();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
-};
 
 const home = {
   name: 'home',
@@ -98,7 +91,7 @@ faultTable(() => harness, {
         await page.getByTestId('tab_Marketplace').click();
         await shopFront(page).waitFor();
       },
-      retry: ({ page }) => showTabAgain(page),
+      retry: ({ page }) => shopFrontAgain(page),
       done: async ({ page }) => {
         await page.getByTestId('marketplace_company_basket').getByText('MY BASKET (0)').waitFor();
         for (const [tile, text] of [

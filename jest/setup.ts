@@ -114,8 +114,14 @@ let lastTestAllowed = { errors: false, warnings: false };
 console.error = (...args: unknown[]) => {
   if (!lastTestAllowed.errors) lateLines.push({ test: lastTest, kind: 'error', args });
 };
+// The state library's note that its development check ran slowly says only that the machine is
+// busy: no test fails on it, in a test or between tests.
+const SLOW_CHECK_NOTE = /^\w+Middleware took \d+ms, which is more than the warning threshold/;
+const isSlowCheckNote = (args: unknown[]) => SLOW_CHECK_NOTE.test(args.map(String).join(' '));
+
 console.warn = (...args: unknown[]) => {
-  if (!lastTestAllowed.warnings) lateLines.push({ test: lastTest, kind: 'warn', args });
+  if (!lastTestAllowed.warnings && !isSlowCheckNote(args))
+    lateLines.push({ test: lastTest, kind: 'warn', args });
 };
 
 function failOnLateLines(): void {
@@ -153,8 +159,6 @@ beforeEach(() => {
   failOnLateLines();
 });
 
-const SLOW_CHECK_NOTE = /^\w+Middleware took \d+ms, which is more than the warning threshold/;
-
 afterEach(async () => {
   // What the test drew is unmounted here, while its console is still watched: an update that
   // lands before then fails this test rather than printing after it.
@@ -175,10 +179,8 @@ afterEach(async () => {
     allowed === true
       ? undefined
       : consoleWarnings.find((args) => {
+          if (isSlowCheckNote(args)) return false;
           const line = args.map(String).join(' ');
-          // The state library's note that its development check ran slowly says only that the
-          // machine is busy.
-          if (SLOW_CHECK_NOTE.test(line)) return false;
           return !allowed.some((expected) =>
             typeof expected === 'string' ? line.includes(expected) : expected.test(line),
           );

@@ -37,8 +37,10 @@ export async function startTestServer(
   return server;
 }
 
-/** Signs a demo account in through the server's own route and returns its API token. */
-/** `agent`: a word for the request's User-Agent (the server keeps demo data per client). */
+/**
+ * Signs a demo account in through the server's own route and returns its API token. `agent`: a
+ * word for the request's User-Agent (the server keeps demo data per client).
+ */
 export async function signIn(server: DevServer, email: string, agent?: string): Promise<string> {
   const response = await fetch(`${server.url}/api/v1/authentication/signin/with-login/`, {
     method: 'POST',

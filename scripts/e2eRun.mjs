@@ -7,11 +7,12 @@ import { spawn } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { E2E_PORT_BASE } from '../e2e/ports.mjs';
 import { ROOT } from './ensure.mjs';
 
 /** Ports of worker `index`: the first worker's are E2E_PORT_BASE's, the next ones 20 further each. */
 export function workerPortBase(index) {
-  return Number(process.env.E2E_PORT_BASE ?? 18400) + 20 * index;
+  return E2E_PORT_BASE + 20 * index;
 }
 
 /**

@@ -12,6 +12,7 @@ ensurePackages();
 const chromium = ensureChromium();
 const { androidExportTask, runExports, webExportTask } = await import('./webBuild.mjs');
 const { runFiles, workerPortBase } = await import('./e2eRun.mjs');
+const { portsAt } = await import('../e2e/ports.mjs');
 
 const WHITE_LABEL_COMPANY = '10';
 
@@ -81,10 +82,13 @@ const workers = Array.from({ length: E2E_WORKERS }, (_, index) => {
     },
   };
 });
-const servers = (base) => ({
-  baseUri: `http://127.0.0.1:${base}`,
-  backofficeUri: `http://127.0.0.1:${base + 1}`,
-});
+const servers = (base) => {
+  const ports = portsAt(base);
+  return {
+    baseUri: `http://127.0.0.1:${ports.api}`,
+    backofficeUri: `http://127.0.0.1:${ports.backoffice}`,
+  };
+};
 
 // The Android bundle (Metro and Hermes bytecode) and the web builds the browser tests use, built
 // side by side: each export has long single-threaded stretches (resolving, tree shaking, writing),

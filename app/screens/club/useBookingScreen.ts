@@ -1,7 +1,6 @@
 // What the bookings screen reads, loads and calls: the mixed list of bookings and appointments
 // with the records each page needs, the waiting-list places, cancellation, leaving a waiting
 // list and turning a place into a booking through the pass modal.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
@@ -33,6 +32,7 @@ import {
 import { useAppNavigation } from '../../navigation/navigate';
 import { usePassSheet } from '../booking/packPayment/usePassSheet';
 import type { BookingRow, TapKind } from './bookingRow';
+import { useFailedLoads, useLoadAgainWhenShown } from '../useLoadAgainWhenShown';
 
 const selectBookingRows = bookingSelectors.withPrivateService(
   bookingSelectors.withMetaActivity(
@@ -77,12 +77,8 @@ export function useBookingScreen() {
     object_type: 'option',
   }));
 
-  // A load of the lists that failed: the tab loads them again when it is shown next, as the web
-  // build has no pull-to-refresh.
-  const loadFailed = useRef(false);
-  const failed = useCallback(() => {
-    loadFailed.current = true;
-  }, []);
+  const loads = useFailedLoads();
+  const { failed, clear } = loads;
 
   // Each page names its bookings and appointments by id only: their records, then the venues,
   // activities and coaches those records name.
@@ -136,12 +132,13 @@ export function useBookingScreen() {
   }, [dispatch, failed]);
 
   const refreshBookingAndOption = useCallback(() => {
-    loadFailed.current = false;
+    clear();
     void dispatch(
       reloadAbstractBookingList({ onSuccess: onAbstractBookingSuccess, onError: failed }),
     );
     refreshBookingOptionList();
-  }, [dispatch, onAbstractBookingSuccess, refreshBookingOptionList, failed]);
+  }, [dispatch, onAbstractBookingSuccess, refreshBookingOptionList, failed, clear]);
+  useLoadAgainWhenShown(loads, refreshBookingAndOption);
 
   const fetchMoreBookings = useCallback(() => {
     void dispatch(
@@ -163,12 +160,6 @@ export function useBookingScreen() {
     const release = () => void cancelling.current.delete(key);
     run().then(release, release);
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loadFailed.current) refreshBookingAndOption();
-    }, [refreshBookingAndOption]),
-  );
 
   // A cancellation the core reports as failed reloads nothing and shows nothing more.
   const cancel = useCallback(

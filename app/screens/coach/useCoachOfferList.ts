@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { fetchOfferList, resetOfferList } from '../../core/coachInterface/coachInterfaceActions';
 import { fetchEstablishmentBulk } from '../../core/establishment/establishmentActions';
@@ -10,6 +9,7 @@ import { isCoachOfferMainListLoading } from '../../core/coachInterface/coachOffe
 import { useAppNavigation } from '../../navigation/navigate';
 import type { CalendarOffer } from '../../ui/calendarList/calendarRows';
 import { agendaRelatedIds, selectAgendaRows } from './agendaRows';
+import { useFailedLoads, useLoadAgainWhenShown } from '../useLoadAgainWhenShown';
 
 /**
  * The coach's classes from today on, page by page, each page followed by the activities and
@@ -21,12 +21,8 @@ export function useCoachOfferList() {
   const offers = useAppSelector(selectAgendaRows);
   const loading = useAppSelector(isCoachOfferMainListLoading);
 
-  // A page or the records of its rows that failed: the list starts over when it is shown next,
-  // as the web build has no pull-to-refresh (and rows left as placeholders take no tap).
-  const loadFailed = useRef(false);
-  const failed = useCallback(() => {
-    loadFailed.current = true;
-  }, []);
+  const loads = useFailedLoads();
+  const { failed, clear } = loads;
 
   const fetchOffers = useCallback(() => {
     void dispatch(
@@ -42,20 +38,15 @@ export function useCoachOfferList() {
   }, [dispatch, failed]);
 
   const refreshOffers = useCallback(() => {
-    loadFailed.current = false;
+    clear();
     dispatch(resetOfferList());
     fetchOffers();
-  }, [dispatch, fetchOffers]);
+  }, [dispatch, fetchOffers, clear]);
+  useLoadAgainWhenShown(loads, refreshOffers);
 
   useEffect(() => {
     refreshOffers();
   }, [refreshOffers]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loadFailed.current) refreshOffers();
-    }, [refreshOffers]),
-  );
 
   // Every class opens its detail, whatever its status: the coach's list has no booking road.
   const openOffer = useCallback(

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import {
   withEstablishment,
@@ -24,6 +23,7 @@ import {
 import type { PrivateBooking } from '../../core/privateService/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { BookingRow } from '../club/bookingRow';
+import { useFailedLoads, useLoadAgainWhenShown } from '../useLoadAgainWhenShown';
 
 // Each appointment with its member, then its venue, then its service.
 const selectAppointments = withPrivateService(
@@ -44,12 +44,8 @@ export function useCoachPrivateBookings() {
   const loading = useAppSelector(isPrivateBookingListLoading);
   const hasMore = useAppSelector(hasMoreCoachPrivateBookings);
 
-  // A page or the records of its cards that failed: the list starts over when it is shown next,
-  // as the web build has no pull-to-refresh.
-  const loadFailed = useRef(false);
-  const failed = useCallback(() => {
-    loadFailed.current = true;
-  }, []);
+  const loads = useFailedLoads();
+  const { failed, clear } = loads;
 
   const fetchNext = useCallback(() => {
     const onError = failed;
@@ -69,19 +65,14 @@ export function useCoachPrivateBookings() {
   }, [dispatch, failed]);
 
   const refresh = useCallback(() => {
-    loadFailed.current = false;
+    clear();
     void dispatch(resetPrivateBookingAsCoach()).then(fetchNext);
-  }, [dispatch, fetchNext]);
+  }, [dispatch, fetchNext, clear]);
+  useLoadAgainWhenShown(loads, refresh);
 
   useEffect(() => {
     fetchNext();
   }, [fetchNext]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loadFailed.current) refresh();
-    }, [refresh]),
-  );
 
   return { rows, loading, hasMore, fetchNext, refresh };
 }

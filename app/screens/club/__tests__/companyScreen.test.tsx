@@ -8,7 +8,7 @@ import { allowConsoleWarnings } from '@testing/helpers';
 import { signedInServerForFile } from '@testing/testServer';
 import { signedInState } from '@testing/testStore';
 import { hoursToNoonIn } from '@devserver/fixtures/offer';
-import { keepStudioClasses } from '@devserver/fixtures/scenarios';
+import { keepStudioClasses, SCHEDULE_STUDIO } from '@devserver/fixtures/scenarios';
 import { shownAlerts } from '@app/core/platform/alerts/testDouble';
 import type { Offer } from '@app/core/offer/types';
 import i18n from '@app/i18n';
@@ -24,7 +24,7 @@ beforeEach(() => {
   shownAlerts.length = 0;
 });
 
-const LUMEN = 10;
+const LUMEN = SCHEDULE_STUDIO;
 const OFFERS = '/api/v1/offer/';
 
 const lumenClasses = (classes: Parameters<typeof keepStudioClasses>[1]) =>
